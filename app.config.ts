@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import devSettings from './settings.development.json';
+
+/**
+ * Build settings. Every value may be overridden from the environment; the
+ * development values live in settings.development.json, which dev-server and
+ * the tests read as well, so the three never disagree.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const buildSettings = {
+  apiBaseUrl: setting(process.env.YOVENTA_API_BASE_URL, devSettings.apiBaseUrl),
+  h5BaseUrl: setting(process.env.YOVENTA_H5_BASE_URL, devSettings.h5BaseUrl),
+  policyBaseUrl: setting(process.env.YOVENTA_POLICY_BASE_URL, devSettings.policyBaseUrl),
+  businessApiUrl: setting(process.env.YOVENTA_BUSINESS_API_URL, devSettings.businessApiUrl),
+  aesKey: setting(process.env.YOVENTA_AES_KEY, devSettings.aesKey),
+  adAnalyticsKey: setting(process.env.YOVENTA_AD_ANALYTICS_KEY, devSettings.adAnalyticsKey),
+  isDebug: setting(process.env.YOVENTA_DEBUG, 'false') === 'true',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Yoventa旅行',
+  slug: 'yoventa-travel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'yoventa',
+  android: {
+    package: 'com.yoventa.travel',
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'READ_MEDIA_IMAGES',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'CAMERA',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-audio'],
+  extra: { settings: buildSettings },
+});

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { appState } from '@/core/app_state';
+import { Nav } from '@/core/navigation';
+import { OverlayHost, StackHost } from '@/core/stack_host';
+import { appPlatform } from '@/platform/app/app_platform';
+import { AppPages } from '@/routes/app_pages';
+import { Routes } from '@/routes/app_routes';
+import { RoutingCallback } from '@/routes/routing_callback';
+
+export const APP_TITLE = 'Yoventa旅行';
+
+let started = false;
+
+/** Wires the route table into the navigation helper and opens the start route once. */
+export function startNavigation(): void {
+  if (started) return;
+  started = true;
+  Nav.configure(AppPages.routeMap(), AppPages.notFound);
+  Nav.onRouteChange(RoutingCallback.routeChange);
+  Nav.setExitHandler(() => appPlatform.exitApp());
+  appPlatform.installBackHandler(() => void Nav.handleBack());
+  // The browser build lets its journeys drive the navigation helper.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
+  void Nav.toNamed(Routes.splash);
+}
+
+const ClosedScreen = () => (
+  <View style={styles.closed} testID="app-closed">
+    <Text style={styles.closedText}>应用已关闭</Text>
+  </View>
+);
+
+/** The application object: the route stack under the toast and loading overlays. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
+  }, []);
+  if (appState.closed) return <ClosedScreen />;
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <StackHost />
+      <OverlayHost />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  closedText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,51 @@
+import { assetManifest } from '@/gen/asset_manifest';
+import { GroMoreUtils } from '@/utils/gro_more_utils';
+
+import { CityModel } from './city_model';
+import { CorvaneConfig, type AbsProjectConfig } from './project_config';
+import { settings } from './settings';
+
+/** Static configuration of the app. */
+export class GlobalConfig {
+  private static _config: AbsProjectConfig | undefined;
+  private static _city: CityModel | undefined;
+  static readonly myFeedUuids: string[] = [];
+
+  static get isDebug(): boolean {
+    return settings().isDebug;
+  }
+
+  /** The default departure city. */
+  static get city(): CityModel {
+    GlobalConfig._city ??= new CityModel({ name: '长沙市', id: 1877 });
+    return GlobalConfig._city;
+  }
+
+  static initProjectConfig(): CorvaneConfig {
+    const c = new CorvaneConfig();
+    GlobalConfig._config = c;
+    return c;
+  }
+
+  /** The project configuration; made on first need if the splash has not made it yet. */
+  static get config(): AbsProjectConfig {
+    return GlobalConfig._config ?? GlobalConfig.initProjectConfig();
+  }
+
+  static async initAdConfig(): Promise<boolean> {
+    await GroMoreUtils.getInstance().init();
+    return true;
+  }
+
+  static async appIconPath(): Promise<string> {
+    return (await GlobalConfig.assetExists('assets/images/mine/icon_app007.png')) ? 'mine/icon_app007' : 'mine/icon_app';
+  }
+
+  static async assetExists(path: string): Promise<boolean> {
+    try {
+      return Object.prototype.hasOwnProperty.call(assetManifest, path);
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,305 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableShallow } from 'mobx';
+
+import { registry } from './registry';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** One entry of the route table. */
+export interface RouteDef {
+  /** Builds the page; the page reads its arguments with `useRouteArgs`. */
+  page: () => ReactNode;
+  /** Registers the page's controllers (lazily) when the route is pushed. */
+  binding?: () => void;
+}
+
+export interface PopupOptions {
+  /** A tap on the dimmed area closes the popup (default true). */
+  barrierDismissible?: boolean;
+  /** Colour of the dimmed area. */
+  barrierColor?: string;
+  /** The system back key closes the popup (default true). */
+  backDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly args: unknown;
+  readonly render: () => ReactNode;
+  readonly options: PopupOptions;
+  /** @internal */
+  resolve: (value: unknown) => void;
+  /** @internal back handlers of the page, newest last */
+  willPop: (() => boolean | Promise<boolean>)[];
+}
+
+export interface RouteChange {
+  type: 'push' | 'pop' | 'replace' | 'remove';
+  current: string;
+  previous?: string;
+}
+
+let nextId = 1;
+const ANONYMOUS = '';
+
+/**
+ * The navigation helper: one stack of routes (pages, dialogs and bottom
+ * sheets), pushed by name or as a nameless page, each with its arguments and a
+ * result. Arguments are kept here rather than serialised, so they may hold
+ * callbacks. Controllers registered while a route is pushed or built belong
+ * to that route and are deleted when it is removed.
+ */
+class Navigation {
+  stack: RouteEntry[] = [];
+  private routes: Record<string, RouteDef> = {};
+  private notFound: (name: string) => RouteDef = () => ({ page: () => null });
+  private readonly listeners: ((c: RouteChange) => void)[] = [];
+  private exitHandler: () => void = () => {};
+
+  constructor() {
+    makeObservable(this, { stack: observableShallow, applyStack: action });
+  }
+
+  configure(routes: Record<string, RouteDef>, notFound: (name: string) => RouteDef): void {
+    this.routes = routes;
+    this.notFound = notFound;
+  }
+
+  /** What leaving the app does (the platform layer sets it). */
+  setExitHandler(handler: () => void): void {
+    this.exitHandler = handler;
+  }
+
+  exitApp(): void {
+    this.exitHandler();
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  routeNames(): string[] {
+    return Object.keys(this.routes);
+  }
+
+  onRouteChange(listener: (c: RouteChange) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const i = this.listeners.indexOf(listener);
+      if (i >= 0) this.listeners.splice(i, 1);
+    };
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the top page (dialogs and sheets have no name of their own). */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i].name;
+    }
+    return '';
+  }
+
+  /**
+   * The arguments of the route a controller is being made for, or else of the
+   * top page.
+   */
+  get arguments(): unknown {
+    const owner = registry.owner;
+    if (owner) {
+      const e = this.stack.find((r) => r.id === owner);
+      if (e) return e.args;
+    }
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i].args;
+    }
+    return undefined;
+  }
+
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeNamed(name, args), 'push');
+  }
+
+  /** Pushes a page that has no route name; `binding` registers its controller first. */
+  push<T = unknown>(render: () => ReactNode, opts: { binding?: () => void; name?: string; args?: unknown } = {}): Promise<T | undefined> {
+    const def: RouteDef = { page: render, binding: opts.binding };
+    return this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, def, {}), 'push');
+  }
+
+  /** Replaces the top route with a named one. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.makeNamed(name, args);
+    const top = this.stack[this.stack.length - 1];
+    const p = this.pushEntry<T>(entry, 'replace', top ? [top] : []);
+    return p;
+  }
+
+  /** Replaces every route with a named one. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeNamed(name, args), 'replace', [...this.stack]);
+  }
+
+  /** Pushes a named route and removes the routes beneath it while `keep` is false for them. */
+  offNamedUntil<T = unknown>(name: string, keep: (routeName: string) => boolean, args?: unknown): Promise<T | undefined> {
+    const removed: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (keep(this.stack[i].name)) break;
+      removed.push(this.stack[i]);
+    }
+    return this.pushEntry<T>(this.makeNamed(name, args), 'replace', removed);
+  }
+
+  /** Pops the top route with an optional result. Does nothing on the last route. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.removeEntries([top], 'pop', result);
+  }
+
+  /** Pops routes until one named `name` (or satisfying the predicate) is on top. */
+  until(nameOrTest: string | ((name: string) => boolean)): void {
+    const test = typeof nameOrTest === 'string' ? (n: string) => n === nameOrTest : nameOrTest;
+    const removed: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i > 0; i--) {
+      if (test(this.stack[i].name) && this.stack[i].kind === 'page') break;
+      removed.push(this.stack[i]);
+    }
+    if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
+  }
+
+  /** Removes one route wherever it stands. */
+  removeRoute(id: string, result?: unknown): void {
+    const e = this.stack.find((r) => r.id === id);
+    if (e) this.removeEntries([e], 'remove', result);
+  }
+
+  dialog<T = unknown>(render: () => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeEntry(ANONYMOUS, 'dialog', undefined, { page: render }, options), 'push');
+  }
+
+  bottomSheet<T = unknown>(render: () => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>(this.makeEntry(ANONYMOUS, 'sheet', undefined, { page: render }, options), 'push');
+  }
+
+  get isPopupOpen(): boolean {
+    const top = this.current;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  /** Closes the dialogs and sheets on top of the stack. */
+  closePopups(): void {
+    const removed: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i >= 0 && this.stack[i].kind !== 'page'; i--) removed.push(this.stack[i]);
+    if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
+  }
+
+  /**
+   * The system back key: the top route's own handlers decide first (a handler
+   * answering false keeps the route); the last route leaves the app.
+   */
+  async handleBack(): Promise<void> {
+    const top = this.current;
+    if (!top) return;
+    if (top.kind !== 'page') {
+      if (top.options.backDismissible !== false) this.back();
+      return;
+    }
+    const handler = top.willPop[top.willPop.length - 1];
+    if (handler) {
+      const allow = await handler();
+      if (!allow) return;
+    }
+    if (this.stack.length <= 1) this.exitApp();
+    else this.back();
+  }
+
+  /** @internal used by the page hook */
+  addWillPop(id: string, handler: () => boolean | Promise<boolean>): () => void {
+    const e = this.stack.find((r) => r.id === id);
+    if (!e) return () => {};
+    e.willPop.push(handler);
+    return () => {
+      const i = e.willPop.indexOf(handler);
+      if (i >= 0) e.willPop.splice(i, 1);
+    };
+  }
+
+  /** Forgets every route; for tests. */
+  reset(): void {
+    const all = [...this.stack];
+    this.applyStack([]);
+    for (const e of all) {
+      registry.deleteOwnedBy(e.id);
+      e.resolve(undefined);
+    }
+  }
+
+  applyStack(next: RouteEntry[]): void {
+    this.stack = next;
+  }
+
+  private makeNamed(name: string, args: unknown): RouteEntry {
+    const def = this.hasRoute(name) ? this.routes[name] : this.notFound(name);
+    return this.makeEntry(name, 'page', args, def, {});
+  }
+
+  private makeEntry(name: string, kind: RouteKind, args: unknown, def: RouteDef, options: PopupOptions): RouteEntry {
+    const id = `r${nextId++}`;
+    const entry: RouteEntry = {
+      id,
+      name,
+      kind,
+      args,
+      options,
+      resolve: () => {},
+      willPop: [],
+      render: () => registry.withOwner(id, def.page),
+    };
+    if (def.binding) registry.withOwner(id, def.binding);
+    return entry;
+  }
+
+  private pushEntry<T>(entry: RouteEntry, type: 'push' | 'replace', removed: RouteEntry[] = []): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    const promise = new Promise<T | undefined>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    const remaining = this.stack.filter((e) => !removed.includes(e));
+    this.applyStack([...remaining, entry]);
+    for (const e of removed) this.finish(e, undefined);
+    this.notify({ type, current: this.currentRoute, previous });
+    return promise;
+  }
+
+  private removeEntries(removed: RouteEntry[], type: 'pop' | 'remove', result: unknown): void {
+    const previous = this.currentRoute;
+    this.applyStack(this.stack.filter((e) => !removed.includes(e)));
+    removed.forEach((e, i) => this.finish(e, i === 0 ? result : undefined));
+    this.notify({ type, current: this.currentRoute, previous });
+  }
+
+  private finish(e: RouteEntry, result: unknown): void {
+    registry.deleteOwnedBy(e.id);
+    e.resolve(result);
+  }
+
+  private notify(change: RouteChange): void {
+    for (const l of [...this.listeners]) l(change);
+  }
+}
+
+export const Nav = new Navigation();
+
+/** Reads a value of an argument map, with a default when absent or of another type. */
+export function argOf<T>(args: unknown, key: string, fallback: T): T {
+  if (args === null || typeof args !== 'object') return fallback;
+  const v = (args as Record<string, unknown>)[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof fallback === 'number' && typeof v === 'number') return (Number.isInteger(fallback) ? Math.trunc(v) : v) as T;
+  if (typeof fallback !== 'undefined' && fallback !== null && typeof v !== typeof fallback) return fallback;
+  return v as T;
+}

@@ -1,0 +1,56 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { Nav } from './navigation';
+import { registry, type Type } from './registry';
+import type { Controller } from './controller';
+
+export interface RouteInfo {
+  id: string;
+  name: string;
+  args: unknown;
+}
+
+export const RouteContext = createContext<RouteInfo>({ id: '', name: '', args: undefined });
+
+/** The route this component is shown in. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext);
+}
+
+/** The arguments of the route this component is shown in. */
+export function useRouteArgs<T = unknown>(): T {
+  return useContext(RouteContext).args as T;
+}
+
+/**
+ * Finds the page's controller; with a factory, registers it first (owned by
+ * this route) when it is not registered yet. Runs its `onReady` after the
+ * first frame.
+ */
+export function useController<T extends Controller>(type: Type<T>, factory?: () => T, tag?: string): T {
+  const route = useRoute();
+  const [controller] = useState(() =>
+    registry.withOwner(route.id || undefined, () => {
+      if (factory && !registry.isRegistered(type, tag)) registry.put(type, factory(), tag);
+      return registry.find(type, tag);
+    }),
+  );
+  useEffect(() => {
+    const id = requestAnimationFrame(() => controller._runReady());
+    return () => cancelAnimationFrame(id);
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * Lets the page decide about the system back key: the handler answers whether
+ * the route may be left.
+ */
+export function useWillPop(handler: () => boolean | Promise<boolean>): void {
+  const route = useRoute();
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => Nav.addWillPop(route.id, () => ref.current()), [route.id]);
+}

@@ -1,0 +1,19 @@
+import { BackHandler } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { AppPlatform } from './app_platform_types';
+
+export const appPlatform: AppPlatform = {
+  installBackHandler(onBack) {
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+  lockPortrait() {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+  },
+};

@@ -1,0 +1,9 @@
+/** What the app asks of the operating system at start and when it leaves. */
+export interface AppPlatform {
+  /** Calls `onBack` for every press of the system back key. */
+  installBackHandler(onBack: () => void): void;
+  /** Leaves the app. */
+  exitApp(): void;
+  /** Portrait up and down only; the answer is not awaited. */
+  lockPortrait(): void;
+}

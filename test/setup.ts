@@ -1,0 +1,9 @@
+import devSettings from '../settings.development.json';
+import { overrideSettings } from '@/config/settings';
+
+overrideSettings({ ...devSettings, isDebug: false });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
