@@ -24,5 +24,5 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 }

@@ -1,0 +1,4 @@
+import { BaseController } from '@/common/base_controller';
+
+/** Placeholder until the phrasebook lands. */
+export class CommonExpressionLogic extends BaseController {}

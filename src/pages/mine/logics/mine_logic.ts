@@ -1,0 +1,4 @@
+import { BaseController } from '@/common/base_controller';
+
+/** Placeholder until the mine tab lands. */
+export class MineLogic extends BaseController {}
