@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { registry } from '@/core/registry';
+import { useController, useWillPop } from '@/core/route_context';
+import { sp, sw } from '@/core/screen';
+import { CommonExpressionPage } from '@/pages/common_expression/common_expression_page';
+import { CommonExpressionLogic } from '@/pages/common_expression/logics/common_expression_logic';
+import { MinePage } from '@/pages/mine/mine_page';
+import { NotePage } from '@/pages/notebook/note_page';
+import { TTravelType } from '@/pages/travel/models/t_travel_type';
+import { TeamFreeTravelPage } from '@/pages/travel/team_free_travel_page';
+import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+
+import { MainLogic } from './logics/main_logic';
+import { ClickUtils } from './utils/click_utils';
+
+export interface TabItem {
+  label: string;
+  icon: string;
+  activeIcon: string;
+}
+
+/** The bottom bar's tabs, in order. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: '旅行', icon: 'main/icon_home_default', activeIcon: 'main/icon_home_select' },
+  { label: '出国常用语', icon: 'main/icon_collection_default', activeIcon: 'main/icon_collection_select' },
+  { label: '行程记录', icon: 'main/icon_notify_default', activeIcon: 'main/icon_notify_select' },
+  { label: '我的', icon: 'main/icon_mine_default', activeIcon: 'main/icon_mine_select' },
+];
+
+const SELECTED_COLOR = '#0F0F0F';
+const UNSELECTED_COLOR = '#999999';
+
+/** The four tab pages in bar order; the phrasebook gets the controller the binding registered. */
+function getTabWidget() {
+  return [
+    <TeamFreeTravelPage key="travel" travelType={TTravelType.unlimited} />,
+    <CommonExpressionPage key="expression" logic={registry.find(CommonExpressionLogic)} />,
+    <NotePage key="note" />,
+    <MinePage key="mine" />,
+  ];
+}
+
+function TabItemWidget({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`main-tab-${item.label}`}
+    >
+      <View style={styles.iconBox}>
+        <LoadAssetImage name={selected ? item.activeIcon : item.icon} width={sw(24)} height={sw(24)} fit="cover" />
+      </View>
+      <Text style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+/** "/main": the four tabs over a stack that builds each tab the first time it is shown and keeps it. */
+export const MainPage = observer(function MainPage() {
+  const logic = useController(MainLogic);
+  // the first back press warns, a second one within a second leaves the app
+  useWillPop(() => ClickUtils.exitBy2Click());
+  return (
+    <View style={styles.page} testID="main-page">
+      <View style={styles.body}>
+        <LazyIndexedStack index={logic.currentIndex}>{getTabWidget()}</LazyIndexedStack>
+      </View>
+      <View style={styles.bar} role="tablist">
+        {TAB_ITEMS.map((item, i) => (
+          <TabItemWidget key={item.label} item={item} selected={i === logic.currentIndex} onPress={() => logic.onTabTap(i)} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    height: sw(56),
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: sw(40), height: sw(24), alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: sw(2), fontSize: sp(12) },
+});

@@ -1,0 +1,55 @@
+/** What the app asks of the WeChat SDK: registration, the installed test and login authorisation. */
+
+/** The normal-auth request of a login. */
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+  /** Whether the SDK may answer without showing WeChat's own page. */
+  nonAutomatic: boolean;
+}
+
+/** The SDK's answer to an authorisation request: a code, or none when the user refused or it failed. */
+export interface WeChatAuthResponse {
+  kind: 'auth';
+  code: string | null;
+  state: string | null;
+  errCode: number;
+}
+
+/** Any other answer the SDK delivers (share, payment…); login ignores these. */
+export interface WeChatOtherResponse {
+  kind: 'other';
+  type: string;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+
+export interface WeChatRegistration {
+  appId: string;
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
+  universalLink: string;
+}
+
+/**
+ * One client of the SDK. Every client hears every answer the SDK delivers
+ * while it is subscribed, as the SDK has one answer channel for the app.
+ */
+export interface WeChatClient {
+  registerApp(registration: WeChatRegistration): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Sends the request; true when WeChat took it. The answer arrives through `subscribe`. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Follows the SDK's answers; the returned function ends the subscription. */
+  subscribe(listener: (response: WeChatResponse) => void): () => void;
+}
+
+/** How the stand-in behaves; the browser build reads it from `window.__wechatStandIn` / localStorage['wechatStandIn']. */
+export interface WeChatStandInConfig {
+  /** WeChat is on the phone (default true). */
+  installed?: boolean;
+  /** What the user does on WeChat's authorisation page (default 'agree'). */
+  auth?: 'agree' | 'refuse' | 'silent';
+  /** Milliseconds before the answer arrives (default 300). */
+  delayMs?: number;
+}
