@@ -18,6 +18,7 @@ export const buildSettings = {
   businessApiUrl: setting(process.env.YOVENTA_BUSINESS_API_URL, devSettings.businessApiUrl),
   aesKey: setting(process.env.YOVENTA_AES_KEY, devSettings.aesKey),
   adAnalyticsKey: setting(process.env.YOVENTA_AD_ANALYTICS_KEY, devSettings.adAnalyticsKey),
+  wechatAppId: setting(process.env.YOVENTA_WECHAT_APP_ID, devSettings.wechatAppId),
   isDebug: setting(process.env.YOVENTA_DEBUG, 'false') === 'true',
 };
 

@@ -8,6 +8,7 @@ export interface BuildSettings {
   businessApiUrl: string;
   aesKey: string;
   adAnalyticsKey: string;
+  wechatAppId: string;
   isDebug: boolean;
 }
 
@@ -27,6 +28,7 @@ export function settings(): BuildSettings {
     businessApiUrl: s.businessApiUrl ?? '',
     aesKey: s.aesKey ?? '',
     adAnalyticsKey: s.adAnalyticsKey ?? '',
+    wechatAppId: s.wechatAppId ?? '',
     isDebug: s.isDebug ?? false,
   };
 }
