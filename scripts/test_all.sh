@@ -1,23 +1,45 @@
 #!/usr/bin/env bash
 # Every check: typecheck, lint, unit and component tests, the web export and
-# the browser journeys. Ends with one line of totals.
+# the browser journeys. Ends with one line of totals, "N passed, N failed, N skipped",
+# where a failed typecheck, lint or export counts as one failure each.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure_deps.sh || exit 1
-CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" || exit 1
+bash scripts/ensure_deps.sh || { echo "npm test: the npm packages could not be installed." >&2; exit 1; }
+if ! CHROMIUM_PATH="$(bash scripts/find_chromium.sh)"; then
+  echo "npm test: stopped before running anything, because the browser journeys need Chromium." >&2
+  exit 1
+fi
 export CHROMIUM_PATH
 mkdir -p test-results
-status=0
+rm -f test-results/jest.json test-results/playwright.json
+failed_steps=()
 step() { echo; echo "== $1"; }
 
-step "typecheck"; npx tsc --noEmit -p . || status=1
-step "lint"; npx eslint . --max-warnings=0 || status=1
-step "jest"
-npx jest --ci --silent --json --outputFile=test-results/jest.json 2>&1 | tail -n 40 || true
-node -e "const r=require('./test-results/jest.json');process.exit(r.success?0:1)" || status=1
-step "web export"; EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist > test-results/export.log 2>&1 || { tail -n 40 test-results/export.log; status=1; }
-step "playwright"
-PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=list,json || status=1
+step "typecheck"
+npx tsc --noEmit -p . || failed_steps+=(typecheck)
 
-node scripts/totals.js || status=1
-exit $status
+step "lint"
+npx eslint . --max-warnings=0 || failed_steps+=(lint)
+
+step "jest"
+if npx jest --ci --silent --json --outputFile=test-results/jest.json > test-results/jest.log 2>&1; then
+  tail -n 6 test-results/jest.log
+else
+  # the whole report when something failed; only the summary otherwise
+  grep -v '^PASS ' test-results/jest.log
+fi
+
+step "web export"
+if EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist > test-results/export.log 2>&1; then
+  echo "exported to dist"
+  step "playwright"
+  # Playwright empties its output folder first, so it gets one of its own beside the Jest results
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/playwright.json npx playwright test --reporter=list,json --output test-results/playwright
+else
+  tail -n 40 test-results/export.log
+  failed_steps+=(export)
+  echo "the browser journeys were not run: the web build could not be exported"
+fi
+
+echo
+STEP_FAILURES="${failed_steps[*]:-}" node scripts/totals.js

@@ -41,9 +41,12 @@ export class GlobalConfig {
     return (await GlobalConfig.assetExists('assets/images/mine/icon_app007.png')) ? 'mine/icon_app007' : 'mine/icon_app';
   }
 
+  /** Whether the asset manifest lists `path`; false when the manifest cannot be read. */
   static async assetExists(path: string): Promise<boolean> {
     try {
-      return Object.prototype.hasOwnProperty.call(assetManifest, path);
+      const manifest: unknown = assetManifest;
+      if (manifest === null || typeof manifest !== 'object' || Array.isArray(manifest)) return false;
+      return Object.prototype.hasOwnProperty.call(manifest, path);
     } catch {
       return false;
     }

@@ -11,8 +11,9 @@ export abstract class AbsProjectConfig {
 const POLICY_APP_ID = '1297';
 const ALIAS_CODE = '007';
 
+/** The root of the policy site; a trailing "/" in the setting is dropped so the paths join cleanly. */
 export function policyBaseUrl(): string {
-  return settings().policyBaseUrl;
+  return settings().policyBaseUrl.replace(/\/+$/, '');
 }
 
 export class CorvaneConfig extends AbsProjectConfig {

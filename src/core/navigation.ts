@@ -57,6 +57,9 @@ class Navigation {
   private notFound: (name: string) => RouteDef = () => ({ page: () => null });
   private readonly listeners: ((c: RouteChange) => void)[] = [];
   private exitHandler: () => void = () => {};
+  // routes whose binding is running: they are not on the stack yet, but a
+  // controller their binding makes at once reads their arguments
+  private readonly building = new Map<string, RouteEntry>();
 
   constructor() {
     makeObservable(this, { stack: observableShallow, applyStack: action });
@@ -111,7 +114,7 @@ class Navigation {
   get arguments(): unknown {
     const owner = registry.owner;
     if (owner) {
-      const e = this.stack.find((r) => r.id === owner);
+      const e = this.stack.find((r) => r.id === owner) ?? this.building.get(owner);
       if (e) return e.args;
     }
     for (let i = this.stack.length - 1; i >= 0; i--) {
@@ -259,7 +262,14 @@ class Navigation {
       willPop: [],
       render: () => registry.withOwner(id, def.page),
     };
-    if (def.binding) registry.withOwner(id, def.binding);
+    if (def.binding) {
+      this.building.set(id, entry);
+      try {
+        registry.withOwner(id, def.binding);
+      } finally {
+        this.building.delete(id);
+      }
+    }
     return entry;
   }
 
@@ -288,7 +298,13 @@ class Navigation {
   }
 
   private notify(change: RouteChange): void {
-    for (const l of [...this.listeners]) l(change);
+    for (const l of [...this.listeners]) {
+      try {
+        l(change);
+      } catch (e) {
+        console.error('route-change listener failed', e);
+      }
+    }
   }
 }
 
@@ -299,7 +315,11 @@ export function argOf<T>(args: unknown, key: string, fallback: T): T {
   if (args === null || typeof args !== 'object') return fallback;
   const v = (args as Record<string, unknown>)[key];
   if (v === undefined || v === null) return fallback;
-  if (typeof fallback === 'number' && typeof v === 'number') return (Number.isInteger(fallback) ? Math.trunc(v) : v) as T;
+  if (typeof fallback === 'number' && typeof v === 'number') {
+    if (!Number.isFinite(v)) return fallback;
+    return (Number.isInteger(fallback) ? Math.trunc(v) : v) as T;
+  }
   if (typeof fallback !== 'undefined' && fallback !== null && typeof v !== typeof fallback) return fallback;
+  if (Array.isArray(fallback) !== Array.isArray(v) && typeof fallback === 'object' && fallback !== null) return fallback;
   return v as T;
 }

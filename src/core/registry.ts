@@ -114,11 +114,21 @@ class Registry {
   }
 
   private init(instance: unknown): void {
-    if (instance instanceof Controller) instance.onInit();
+    if (!(instance instanceof Controller)) return;
+    // an asynchronous start that fails is the controller's own fault; it must
+    // not surface as an unhandled rejection that takes the page down
+    const started: unknown = instance.onInit();
+    if (started instanceof Promise) started.catch((e: unknown) => console.error(`${instance.constructor.name}.onInit failed`, e));
   }
 
   private close(instance: unknown): void {
-    if (instance instanceof Controller) instance._runClose();
+    if (!(instance instanceof Controller)) return;
+    try {
+      instance._runClose();
+    } catch (e) {
+      // one controller failing to close must not keep its route's others, or the navigation, from finishing
+      console.error(`${instance.constructor.name}.onClose failed`, e);
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Component, memo, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
@@ -9,6 +9,34 @@ import { ToastView, LoadingView } from './overlay_views';
 import { screenWidth, screenHeight } from './screen';
 
 const SLIDE_MS = 280;
+
+/**
+ * Keeps a page whose drawing fails from taking the whole app down: the page
+ * shows a short message and a way back instead.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('a page failed to draw', error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed} testID="page-failed">
+        <Text style={styles.failedText}>页面加载失败</Text>
+        <Pressable onPress={() => Nav.back()} accessibilityRole="button" style={styles.failedButton}>
+          <Text style={styles.failedButtonText}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
 
 /** A page slides in from the right, the way the platform's own pages do. */
 const PageLayer = memo(function PageLayer({
@@ -24,9 +52,11 @@ const PageLayer = memo(function PageLayer({
   animate: boolean;
   onSettled: (id: string) => void;
 }) {
-  const x = useRef(new Animated.Value(animate ? screenWidth() : 0)).current;
+  // whether the page slides in is decided once, when it first appears
+  const [slides] = useState(animate);
+  const [x] = useState(() => new Animated.Value(slides ? screenWidth() : 0));
   useEffect(() => {
-    if (!animate) {
+    if (!slides) {
       onSettled(entry.id);
       return;
     }
@@ -43,15 +73,24 @@ const PageLayer = memo(function PageLayer({
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!interactive}
     >
-      <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>{entry.render()}</RouteContext.Provider>
+      <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
+        <RouteErrorBoundary>
+          <RouteBody entry={entry} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
     </Animated.View>
   );
 });
 
+/** The route's own content; a component of its own so that a failure while drawing it reaches the boundary. */
+function RouteBody({ entry }: { entry: RouteEntry }) {
+  return <>{entry.render()}</>;
+}
+
 const PopupLayer = memo(function PopupLayer({ entry }: { entry: RouteEntry }) {
   const isSheet = entry.kind === 'sheet';
-  const y = useRef(new Animated.Value(isSheet ? screenHeight() : 0)).current;
-  const fade = useRef(new Animated.Value(0)).current;
+  const [y] = useState(() => new Animated.Value(isSheet ? screenHeight() : 0));
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.parallel([
       Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }),
@@ -70,7 +109,11 @@ const PopupLayer = memo(function PopupLayer({ entry }: { entry: RouteEntry }) {
         style={[isSheet ? styles.sheet : styles.dialog, { transform: [{ translateY: y }], opacity: isSheet ? 1 : fade }]}
         pointerEvents="box-none"
       >
-        <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>{entry.render()}</RouteContext.Provider>
+        <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
+          <RouteErrorBoundary>
+            <RouteBody entry={entry} />
+          </RouteErrorBoundary>
+        </RouteContext.Provider>
       </Animated.View>
     </View>
   );
@@ -83,17 +126,21 @@ const PopupLayer = memo(function PopupLayer({ entry }: { entry: RouteEntry }) {
  */
 export const StackHost = observer(function StackHost() {
   const stack = Nav.stack;
-  const seen = useRef(new Set<string>());
-  const [settled, setSettled] = useState<ReadonlySet<string>>(new Set());
-  const markSettled = useRef((id: string) => setSettled((prev) => new Set(prev).add(id))).current;
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
+  // pages that have gone are forgotten whenever another one settles
+  const [markSettled] = useState(
+    () => (id: string) =>
+      setSettled((prev) => {
+        const live = new Set(Nav.stack.map((e) => e.id));
+        return new Set([...prev, id].filter((p) => live.has(p)));
+      }),
+  );
   // The top page, and the one under it so that a page sliding in has its
   // predecessor behind it.
   const pages = stack.map((e, i) => (e.kind === 'page' ? i : -1)).filter((i) => i >= 0);
   const topPage = pages[pages.length - 1] ?? -1;
   const underPage = pages[pages.length - 2] ?? -1;
-  const first = seen.current.size === 0;
   const layers = stack.map((entry, i) => {
-    const isNew = !seen.current.has(entry.id);
     if (entry.kind !== 'page') return <PopupLayer key={entry.id} entry={entry} />;
     return (
       <PageLayer
@@ -101,13 +148,11 @@ export const StackHost = observer(function StackHost() {
         entry={entry}
         visible={i === topPage || (i === underPage && !settled.has(stack[topPage]?.id ?? ''))}
         interactive={i === topPage}
-        animate={isNew && !first && i > 0}
+        // read only when the layer first appears: a page pushed over another slides in
+        animate={i > 0}
         onSettled={markSettled}
       />
     );
-  });
-  useEffect(() => {
-    seen.current = new Set(stack.map((e) => e.id));
   });
   return <View style={styles.root}>{layers}</View>;
 });
@@ -127,4 +172,8 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
+  failedText: { fontSize: 16, color: '#333333', marginBottom: 16 },
+  failedButton: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 18, backgroundColor: '#FFFFFF' },
+  failedButtonText: { fontSize: 15, color: '#333333' },
 });

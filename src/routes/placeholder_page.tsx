@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
+import { sp, sw } from '@/core/screen';
 
 function BackBar({ title }: { title: string }) {
   return (
@@ -46,11 +47,21 @@ export function NotFoundPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F6F8' },
-  bar: { height: 88, paddingTop: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  backText: { fontSize: 16, color: '#333333' },
-  title: { position: 'absolute', left: 80, right: 80, top: 44, lineHeight: 44, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+  bar: { height: sw(88), paddingTop: sw(44), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { paddingHorizontal: sw(16), height: sw(44), justifyContent: 'center', zIndex: 1 },
+  backText: { fontSize: sp(16), color: '#333333' },
+  title: {
+    position: 'absolute',
+    left: sw(80),
+    right: sw(80),
+    top: sw(44),
+    lineHeight: sw(44),
+    textAlign: 'center',
+    fontSize: sp(17),
+    fontWeight: '600',
+    color: '#333333',
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#333333', marginBottom: 8 },
-  hint: { fontSize: 14, color: '#999999' },
+  name: { fontSize: sp(18), color: '#333333', marginBottom: sw(8) },
+  hint: { fontSize: sp(14), color: '#999999' },
 });

@@ -1,27 +1,31 @@
+import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
 
 /** Provinces (and municipalities) that stay whole in the stored list. */
 const WHOLE_PROVINCES = new Set([3482, 3071, 1535, 1419, 2751, 2731]);
 
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
 /**
  * The stored city list: the six named provinces whole and, in place of every
- * other province, its children. Elements of other levels are dropped, and a
- * malformed province is skipped without losing the rest. Gives undefined when
+ * other province, its children. Elements of other levels are dropped. A
+ * malformed province (children that are not a list) is skipped, and so is a
+ * child that is not an object, without losing the rest. Gives undefined when
  * the data is not an array at all.
  */
-export function filterCityList(data: unknown): unknown[] | undefined {
+export function filterCityList(data: unknown): Record<string, unknown>[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  const out: unknown[] = [];
-  for (const e of data) {
-    if (e === null || typeof e !== 'object' || Array.isArray(e)) continue;
-    const region = e as Record<string, unknown>;
-    if (region.level !== 'province') continue;
+  const out: Record<string, unknown>[] = [];
+  for (const region of data) {
+    if (!isObject(region) || region.level !== 'province') continue;
     if (typeof region.id === 'number' && WHOLE_PROVINCES.has(region.id)) {
       out.push(region);
       continue;
     }
     if (!Array.isArray(region.children)) continue;
-    out.push(...region.children);
+    for (const child of region.children) if (isObject(child)) out.push(child);
   }
   return out;
 }
@@ -50,12 +54,21 @@ export class CityUtils {
 
   /** Starts loading the asset and returns at once; the filtered list is stored when it arrives. */
   async init(): Promise<void> {
-    this.stored = this.loader()
+    this.stored = Promise.resolve()
+      .then(() => this.loader())
       .then(async (data) => {
         const list = filterCityList(data);
         if (!list) return false;
         const ok = await UserUtil.saveCityInfo(JSON.stringify(list));
-        for (const l of [...this.listeners]) l();
+        // readers see the list as soon as the store holds it, even if persisting it failed
+        if (!SpUtil.isOpen) return false;
+        for (const l of [...this.listeners]) {
+          try {
+            l();
+          } catch (e) {
+            console.error('city list listener failed', e);
+          }
+        }
         return ok;
       })
       .catch(() => false);

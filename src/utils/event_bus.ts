@@ -9,14 +9,22 @@ export const AppEvents = {
   updateUserInfo: 'updateUserInfo',
 } as const;
 
+interface Registration {
+  readonly callback: EventCallback;
+  active: boolean;
+}
+
 /**
  * Named application events with a payload. Emission is synchronous and calls
- * the most recently registered callback first; a callback registered during
- * an emission is not called by it.
+ * the most recently registered callback first. The callbacks an emission
+ * calls are the ones registered when it began: one registered during it is
+ * not called, and one whose registration ended during it (its controller
+ * closed) is not called any more. An exception thrown by a callback ends the
+ * emission and reaches the emitter.
  */
 export class EventBus {
   private static _singleton: EventBus | undefined;
-  private readonly map = new Map<string, EventCallback[]>();
+  private readonly map = new Map<string, Registration[]>();
 
   static get instance(): EventBus {
     EventBus._singleton ??= new EventBus();
@@ -30,12 +38,14 @@ export class EventBus {
       list = [];
       this.map.set(name, list);
     }
-    list.push(callback);
+    const reg: Registration = { callback, active: true };
+    list.push(reg);
     return () => {
+      if (!reg.active) return;
+      reg.active = false;
       const l = this.map.get(name);
-      if (!l) return;
-      const i = l.indexOf(callback);
-      if (i >= 0) l.splice(i, 1);
+      const i = l ? l.indexOf(reg) : -1;
+      if (i >= 0) l!.splice(i, 1);
     };
   }
 
@@ -43,11 +53,14 @@ export class EventBus {
     const list = this.map.get(name);
     if (!list) return;
     const snapshot = [...list];
-    for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i](payload);
+    for (let i = snapshot.length - 1; i >= 0; i--) {
+      if (snapshot[i].active) snapshot[i].callback(payload);
+    }
   }
 
   /** Forgets every registration; for tests. */
   clear(): void {
+    for (const list of this.map.values()) for (const reg of list) reg.active = false;
     this.map.clear();
   }
 }

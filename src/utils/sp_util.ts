@@ -30,11 +30,16 @@ export class SpUtil {
   private static memory: Map<string, Value> | undefined;
 
   /** Tests swap the backing storage; a new open reads it afresh. */
-  static useBackend(backend: KeyValueBackend): void {
+  static setBackend(backend: KeyValueBackend): void {
     SpUtil.backend = backend;
     SpUtil.instance = undefined;
     SpUtil.opening = undefined;
     SpUtil.memory = undefined;
+  }
+
+  /** The same as `setBackend`, which the hooks lint rule does not mistake for a React hook inside helpers. */
+  static useBackend(backend: KeyValueBackend): void {
+    SpUtil.setBackend(backend);
   }
 
   static get isOpen(): boolean {

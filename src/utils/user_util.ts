@@ -34,9 +34,9 @@ function readLogin(key: LoginKey): LoginResult | undefined {
 }
 
 async function saveLogin(key: LoginKey, result: LoginResult): Promise<boolean> {
-  tokens[key] = result.token;
   const kept = SpUtil.putObject(key, result.withToken(null));
   if (!kept) return false;
+  tokens[key] = result.token;
   try {
     if (result.token) await secrets.set(tokenKeys[key], result.token);
     else await secrets.remove(tokenKeys[key]);
@@ -47,11 +47,16 @@ async function saveLogin(key: LoginKey, result: LoginResult): Promise<boolean> {
 }
 
 export class UserUtil {
-  /** Tests hand in their own secret store. */
-  static useSecretStore(store: SecretStore): void {
+  /** Tests hand in their own secret store; the tokens are loaded from it by the next `init`. */
+  static setSecretStore(store: SecretStore): void {
     secrets = store;
     tokens.user_info = null;
     tokens.tourist_info = null;
+  }
+
+  /** The same as `setSecretStore`, which the hooks lint rule does not mistake for a React hook inside helpers. */
+  static useSecretStore(store: SecretStore): void {
+    UserUtil.setSecretStore(store);
   }
 
   /**

@@ -9,3 +9,5 @@ export function isRange(date: Date, start: Date | null | undefined, end: Date | 
   if (!start || !end) return false;
   return date.getTime() > start.getTime() && date.getTime() < end.getTime();
 }
+
+export const DateTimeExtension = { isSameDay, isRange } as const;

@@ -8,3 +8,5 @@ export function isValidPhoneNumber(text: string): boolean {
 export function isValidEmail(text: string): boolean {
   return text !== '' && EMAIL.test(text);
 }
+
+export const StringExtension = { isValidPhoneNumber, isValidEmail } as const;

@@ -1,0 +1,211 @@
+import { Controller } from './controller';
+import { argOf, Nav, type RouteChange } from './navigation';
+import { registry } from './registry';
+
+class ALogic extends Controller {
+  argsAtInit: unknown;
+  override onInit(): void {
+    this.argsAtInit = Nav.arguments;
+  }
+}
+class BLogic extends ALogic {}
+
+const page = () => null;
+const names = () => Nav.stack.map((e) => e.name);
+const notFound = jest.fn((_name: string) => ({ page }));
+
+beforeAll(() => {
+  Nav.configure(
+    {
+      '/splash': { page },
+      '/main': { page },
+      '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
+      // a binding that makes its controller at once
+      '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
+      '/c': { page },
+    },
+    notFound,
+  );
+});
+
+beforeEach(() => {
+  Nav.reset();
+  registry.reset();
+  void Nav.toNamed('/splash');
+});
+
+describe('Nav', () => {
+  test('toNamed settles with the result of back when its route is left', async () => {
+    const result = Nav.toNamed<{ id: number }>('/a', { storeId: 3 });
+    expect(Nav.currentRoute).toBe('/a');
+    Nav.back({ id: 1877 });
+    await expect(result).resolves.toEqual({ id: 1877 });
+    expect(names()).toEqual(['/splash']);
+  });
+
+  test('a route left without a result settles with undefined; back on the last route does nothing', async () => {
+    const result = Nav.toNamed('/a');
+    Nav.back();
+    await expect(result).resolves.toBeUndefined();
+    Nav.back('ignored');
+    expect(names()).toEqual(['/splash']);
+  });
+
+  test('offAllNamed replaces every route and settles the ones it removed', async () => {
+    const a = Nav.toNamed('/a');
+    const c = Nav.toNamed('/c');
+    void Nav.offAllNamed('/main');
+    expect(names()).toEqual(['/main']);
+    await expect(Promise.all([a, c])).resolves.toEqual([undefined, undefined]);
+  });
+
+  test('offNamed replaces the top route; offNamedUntil removes routes until one is kept', () => {
+    void Nav.toNamed('/main');
+    void Nav.toNamed('/a');
+    void Nav.offNamed('/c');
+    expect(names()).toEqual(['/splash', '/main', '/c']);
+    void Nav.toNamed('/a');
+    void Nav.offNamedUntil('/b', (n) => n === '/main', { x: 1 });
+    expect(names()).toEqual(['/splash', '/main', '/b']);
+  });
+
+  test.each([
+    ['a name', '/main', ['/splash', '/main']],
+    ['a test', (n: string) => n === '/splash', ['/splash']],
+    ['a name not on the stack, which keeps the first route', '/nowhere', ['/splash']],
+  ])('until %s pops down to it', (_l, target, left) => {
+    void Nav.toNamed('/main');
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/c');
+    Nav.until(target);
+    expect(names()).toEqual(left);
+  });
+
+  test('a name outside the route table opens the not-found page under that name', () => {
+    void Nav.toNamed('/tourMain');
+    expect(notFound).toHaveBeenCalledWith('/tourMain');
+    expect(Nav.currentRoute).toBe('/tourMain');
+  });
+
+  test("a route's controllers are made for it, read its arguments in onInit, and go with it", () => {
+    void Nav.toNamed('/a', { orderNo: 'A1' });
+    // a route above reads its own arguments, not the top page's
+    void Nav.toNamed('/b', { orderNo: 'B2' });
+    const a = registry.find(ALogic);
+    const b = registry.find(BLogic);
+    expect(a.argsAtInit).toEqual({ orderNo: 'A1' });
+    expect(b.argsAtInit).toEqual({ orderNo: 'B2' });
+    Nav.back();
+    expect(b.isClosed).toBe(true);
+    expect(registry.isRegistered(BLogic)).toBe(false);
+    expect(registry.find(ALogic)).toBe(a);
+    Nav.back();
+    expect(a.isClosed).toBe(true);
+  });
+
+  test('arguments may hold callbacks, which reach the controller as they were given', () => {
+    const callback = jest.fn();
+    void Nav.toNamed('/b', { orderNo: 'P1', callback });
+    const args = registry.find(BLogic).argsAtInit as { callback: () => void };
+    args.callback();
+    expect(args.callback).toBe(callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('the same route pushed twice has a controller of its own each time', () => {
+    void Nav.toNamed('/b', { n: 1 });
+    const first = registry.find(BLogic);
+    Nav.back();
+    void Nav.toNamed('/b', { n: 2 });
+    const second = registry.find(BLogic);
+    expect(second).not.toBe(first);
+    expect(second.argsAtInit).toEqual({ n: 2 });
+  });
+
+  test('a nameless page registers its controller through its binding and returns its result', async () => {
+    class PickerLogic extends Controller {}
+    const result = Nav.push<string>(page, { binding: () => registry.lazyPut(PickerLogic, () => new PickerLogic()) });
+    const logic = registry.find(PickerLogic);
+    expect(Nav.currentRoute).toBe('');
+    Nav.back('北京市');
+    await expect(result).resolves.toBe('北京市');
+    expect(logic.isClosed).toBe(true);
+  });
+
+  test('dialogs and sheets settle with the value given to back and keep the page name', async () => {
+    void Nav.toNamed('/main');
+    const dialog = Nav.dialog<boolean>(page, { barrierDismissible: false });
+    expect([Nav.isPopupOpen, Nav.currentRoute]).toEqual([true, '/main']);
+    Nav.back(true);
+    await expect(dialog).resolves.toBe(true);
+    const sheet = Nav.bottomSheet<string>(page);
+    Nav.closePopups();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(['/splash', '/main']);
+  });
+
+  test('every change is reported, and a failing listener does not stop the others', () => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const changes: RouteChange[] = [];
+    const offBad = Nav.onRouteChange(() => {
+      throw new Error('listener');
+    });
+    const off = Nav.onRouteChange((c) => changes.push(c));
+    void Nav.toNamed('/a');
+    void Nav.offNamed('/c');
+    Nav.back();
+    off();
+    offBad();
+    void Nav.toNamed('/a');
+    expect(changes).toEqual([
+      { type: 'push', current: '/a', previous: '/splash' },
+      { type: 'replace', current: '/c', previous: '/a' },
+      { type: 'pop', current: '/splash', previous: '/c' },
+    ]);
+    err.mockRestore();
+  });
+
+  describe('back key', () => {
+    test("a page's handler can keep the route; the last route leaves the app", async () => {
+      const exit = jest.fn();
+      Nav.setExitHandler(exit);
+      void Nav.toNamed('/a');
+      let allow = false;
+      Nav.addWillPop(Nav.current!.id, () => allow);
+      await Nav.handleBack();
+      expect(Nav.currentRoute).toBe('/a');
+      allow = true;
+      await Nav.handleBack();
+      expect(Nav.currentRoute).toBe('/splash');
+      await Nav.handleBack();
+      expect(exit).toHaveBeenCalledTimes(1);
+    });
+
+    test('closes a dialog unless it refuses the back key', async () => {
+      void Nav.dialog(page, { backDismissible: false });
+      await Nav.handleBack();
+      expect(Nav.isPopupOpen).toBe(true);
+      Nav.closePopups();
+      void Nav.dialog(page);
+      await Nav.handleBack();
+      expect(Nav.isPopupOpen).toBe(false);
+    });
+  });
+});
+
+describe('argOf', () => {
+  test.each([
+    [undefined, 'storeId', 0, 0],
+    [{ storeId: 12 }, 'storeId', 0, 12],
+    [{ storeId: 12.7 }, 'storeId', 0, 12],
+    [{ storeId: Number.NaN }, 'storeId', 0, 0],
+    [{ storeId: '12' }, 'storeId', 0, 0],
+    [{ backRoute: null }, 'backRoute', '', ''],
+    [{ backRoute: '/travelShop' }, 'backRoute', '', '/travelShop'],
+    [{ insureData: { a: 1 } }, 'insureData', [], []],
+    [{ showAd: 'yes' }, 'showAd', false, false],
+    ['not a map', 'webUrl', '', ''],
+  ])('argOf(%p, %p, %p) is %p', (args, key, fallback, expected) => {
+    expect(argOf(args, key, fallback)).toEqual(expected);
+  });
+});
