@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Nav } from './navigation';
@@ -29,11 +30,16 @@ export function useRouteArgs<T = unknown>(): T {
  */
 export function useController<T extends Controller>(type: Type<T>, factory?: () => T, tag?: string): T {
   const route = useRoute();
+  // Made outside the render's tracking: a controller reading observables
+  // (the route stack, its arguments) while it starts must not subscribe the
+  // page to them.
   const [controller] = useState(() =>
-    registry.withOwner(route.id || undefined, () => {
-      if (factory && !registry.isRegistered(type, tag)) registry.put(type, factory(), tag);
-      return registry.find(type, tag);
-    }),
+    untracked(() =>
+      registry.withOwner(route.id || undefined, () => {
+        if (factory && !registry.isRegistered(type, tag)) registry.put(type, factory(), tag);
+        return registry.find(type, tag);
+      }),
+    ),
   );
   useEffect(() => {
     const id = requestAnimationFrame(() => controller._runReady());

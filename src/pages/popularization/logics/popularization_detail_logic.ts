@@ -1,0 +1,36 @@
+import { action, makeObservable, observable, untracked } from 'mobx';
+
+import { AdBaseController } from '@/common/ad_base_controller';
+import { Nav } from '@/core/navigation';
+
+function textArg(args: Record<string, unknown>, key: string): string {
+  const v = args[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/** Controller of the article page "/popularizationDetail": title, HTML body and top picture from the route's arguments. */
+export class PopularizationDetailLogic extends AdBaseController {
+  title = '';
+  content = '';
+  topImg = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { title: observable, content: observable, topImg: observable, setArticle: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // read once; the page must not follow later changes of the route stack
+    this.setArticle(untracked(() => Nav.arguments));
+  }
+
+  /** A missing key, or one that is not a text, leaves its part empty. */
+  setArticle(args: unknown): void {
+    if (args === null || typeof args !== 'object') return;
+    const map = args as Record<string, unknown>;
+    this.title = textArg(map, 'title');
+    this.content = textArg(map, 'content');
+    this.topImg = textArg(map, 'topImg');
+  }
+}

@@ -1,0 +1,47 @@
+import * as Crypto from 'expo-crypto';
+import { action, makeObservable, observable, untracked } from 'mobx';
+
+import { AdBaseController } from '@/common/ad_base_controller';
+import type { ScriptRunner } from '@/common/web_page_nest/platform_web_view_types';
+import { argOf, Nav } from '@/core/navigation';
+
+/** Controller of the plain web page "/webView": a page without the bridge, titled by its document. */
+export class WebViewLogic extends AdBaseController {
+  webUrl = '';
+  title = '';
+  showAd = false;
+  pageTitle = '';
+  webController: ScriptRunner | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { pageTitle: observable, onPageFinished: action, readArguments: action });
+  }
+
+  override onInit(): void {
+    // read once; the page must not follow later changes of the route stack
+    this.readArguments(untracked(() => Nav.arguments));
+    super.onInit();
+  }
+
+  readArguments(args: unknown): void {
+    this.webUrl = argOf(args, 'webUrl', '');
+    this.title = argOf(args, 'title', '');
+    this.showAd = argOf(args, 'showAd', false);
+    this.pageTitle = this.title;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (this.showAd) void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
+  }
+
+  attachWebController = (runner: ScriptRunner): void => {
+    this.webController = runner;
+  };
+
+  /** Every finished load: the wanted title stays; without one, the page's own document title shows. */
+  onPageFinished(documentTitle: string): void {
+    this.pageTitle = this.title !== '' ? this.title : documentTitle;
+  }
+}

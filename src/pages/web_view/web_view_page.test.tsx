@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { PlatformWebViewProps } from '@/common/web_page_nest/platform_web_view_types';
+import { Nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { RouteContext } from '@/core/route_context';
+
+import { WebViewLogic } from './logics/web_view_logic';
+import { WebViewPage } from './web_view_page';
+
+const mockViews: PlatformWebViewProps[] = [];
+
+jest.mock('@/common/web_page_nest/platform_web_view', () => ({
+  PlatformWebView: (props: PlatformWebViewProps) => {
+    mockViews.push(props);
+    return null;
+  },
+}));
+
+const POLICY = 'http://localhost:8090/h5/policy?appId=1297&aliasCode=007';
+
+/** Pushes "/webView" with `args` and renders its page the way the stack does. */
+function open(args: unknown) {
+  void Nav.push(() => <WebViewPage />, { name: '/webView', args });
+  const entry = Nav.stack[Nav.stack.length - 1];
+  const utils = render(<RouteContext.Provider value={{ id: entry.id, name: entry.name, args }}>{entry.render()}</RouteContext.Provider>);
+  const view = mockViews[mockViews.length - 1];
+  return { entry, view, ...utils };
+}
+
+beforeEach(() => {
+  mockViews.length = 0;
+  Nav.reset();
+  registry.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['without a title: empty until loaded, then the document title of each load', { webUrl: POLICY }, ['', '隐私政策', '用户协议']],
+  ['with a title: the given title stays', { webUrl: POLICY, title: '服务条款' }, ['服务条款', '服务条款', '服务条款']],
+])('%s', (_name, args, shown) => {
+  const { view } = open(args);
+  expect(view.onChannelMessage).toBeUndefined();
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown[0]);
+  act(() => view.onLoadEnd?.('隐私政策', POLICY));
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown[1]);
+  act(() => view.onLoadEnd?.('用户协议', POLICY));
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown[2]);
+});
+
+test('two pages drawing the same random tag still get controllers of their own', () => {
+  jest.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+  const first = open({ webUrl: POLICY, title: '一' });
+  const second = open({ webUrl: POLICY, title: '二' });
+  expect(registry.isRegistered(WebViewLogic, '4999')).toBe(true);
+  expect(registry.isRegistered(WebViewLogic, '2499')).toBe(true);
+  expect(first.getByTestId('web-view-title')).toHaveTextContent('一');
+  expect(second.getByTestId('web-view-title')).toHaveTextContent('二');
+  // each page's controller goes with its own route
+  act(() => Nav.removeRoute(second.entry.id));
+  expect(registry.isRegistered(WebViewLogic, '2499')).toBe(false);
+  expect(registry.isRegistered(WebViewLogic, '4999')).toBe(true);
+});
+
+test.each([
+  ['no arguments', undefined],
+  ['an empty address', { webUrl: '' }],
+  ['a script address', { webUrl: 'javascript:alert(document.cookie)' }],
+  ['a file', { webUrl: 'file:///data/data/app/shared_prefs.xml' }],
+])('%s: a message instead of a web view', (_name, args) => {
+  open(args);
+  expect(screen.getByText('页面地址无效')).toBeTruthy();
+  expect(mockViews).toHaveLength(0);
+});
+
+test('"showAd" asks for one interstitial after the first frame', () => {
+  const show = jest.spyOn(WebViewLogic.prototype, 'showInterstitialAction').mockResolvedValue(undefined);
+  const logic = registry.withOwner('r-ad', () => {
+    const l = new WebViewLogic();
+    l.readArguments({ webUrl: POLICY, showAd: true });
+    return l;
+  });
+  logic._runReady();
+  logic._runReady();
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(show.mock.calls[0][0].uuid).toMatch(/^[0-9a-f-]{36}$/);
+
+  const quiet = new WebViewLogic();
+  quiet.readArguments({ webUrl: POLICY });
+  quiet._runReady();
+  expect(show).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { leaveRoute } from '@/common/web_page_nest/leave_route';
+import { BackChevron } from '@/common/web_page_nest/nav_icons';
+import { PlatformWebView } from '@/common/web_page_nest/platform_web_view';
+import { toWebUri } from '@/common/web_page_nest/webview_container';
+import { registry } from '@/core/registry';
+import { useController, useRoute } from '@/core/route_context';
+import { sp, sw } from '@/core/screen';
+import { mColorGrey, mColorGreyBg, tLevel1Black3 } from '@/style/style';
+import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
+
+import { WebViewLogic } from './logics/web_view_logic';
+
+/** A tag no other open web page holds: the decimal text of a random number from 0 to 9998. */
+function freeTag(): string {
+  for (;;) {
+    const tag = String(Math.floor(Math.random() * 9999));
+    if (!registry.isRegistered(WebViewLogic, tag)) return tag;
+  }
+}
+
+/** The plain web page "/webView": policy pages, agreements, lists and adverts, without the bridge. */
+export const WebViewPage = observer(function WebViewPage() {
+  const route = useRoute();
+  const [tag] = useState(freeTag);
+  const logic = useController(WebViewLogic, () => new WebViewLogic(), tag);
+  // only web addresses are loaded: anything else (a script address, a file) could act as the app
+  const [uri] = useState(() => toWebUri(logic.webUrl));
+  const leave = () => leaveRoute(route.id);
+  return (
+    <View style={[styles.page, { paddingTop: statusBarHeight() }]} testID="web-view-page">
+      <View style={styles.bar}>
+        <View style={styles.leading}>
+          <BackChevron size={24} color="#333333" onPress={leave} testID="web-view-back" />
+        </View>
+        <Text style={[tLevel1Black3, styles.title]} numberOfLines={1} testID="web-view-title">
+          {logic.pageTitle}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {uri !== undefined ? (
+          <PlatformWebView
+            testID="web-view-frame"
+            source={{ uri }}
+            onRunner={logic.attachWebController}
+            onLoadEnd={(title) => logic.onPageFinished(title)}
+          />
+        ) : (
+          <View style={styles.invalid}>
+            <Text style={styles.invalidText}>页面地址无效</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mColorGrey },
+  bar: { height: APP_BAR_HEIGHT, backgroundColor: mColorGreyBg, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: sw(65), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { position: 'absolute', left: sw(65), right: sw(65), textAlign: 'center' },
+  body: { flex: 1 },
+  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  invalidText: { fontSize: sp(14), color: '#999999' },
+});
