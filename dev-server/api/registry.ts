@@ -29,12 +29,19 @@ export interface ApiRoute {
   handler: ApiHandler;
   /** The call needs a logged-in user (not the guest). */
   needsUser?: boolean;
+  /** The call needs a live session, the guest's or a user's. */
+  needsLogin?: boolean;
+}
+
+export interface ApiOptions {
+  needsUser?: boolean;
+  needsLogin?: boolean;
 }
 
 const routes = new Map<string, ApiRoute>();
 
-export function defineApi(path: string, handler: ApiHandler, opts: { needsUser?: boolean } = {}): void {
-  routes.set(path, { path, handler, needsUser: opts.needsUser });
+export function defineApi(path: string, handler: ApiHandler, opts: ApiOptions = {}): void {
+  routes.set(path, { path, handler, needsUser: opts.needsUser, needsLogin: opts.needsLogin });
 }
 
 export function findApi(path: string): ApiRoute | undefined {

@@ -1,0 +1,223 @@
+import type { Server } from 'node:http';
+import { createServer } from 'node:net';
+import { create } from 'axios';
+
+import devSettings from '../../settings.development.json';
+import { startServers } from '../../dev-server/server';
+import { overrideSettings } from '@/config/settings';
+import { overlay } from '@/core/overlay';
+import { aesDecrypt } from '@/utils/extension/aes';
+import { UserUtil } from '@/utils/user_util';
+
+import { CollectionRepository } from '../pages/collection/apis/collection_repository';
+import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { TravelRepository } from '../pages/travel/apis/travel_repository';
+import { CommonApiClient } from './common_api_client';
+import { HttpManager } from './http_manager';
+import { freshStore } from './testing/fake_transport';
+
+// Real round trips: the app's interceptors on one side, the stand-in server's protocol on the other.
+// Jest resolves axios to its browser build; Node's own HTTP transport comes from the Node build.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeHttp = (require('axios/dist/node/axios.cjs') as typeof import('axios')).getAdapter('http');
+const http = new HttpManager({ adapter: nodeHttp });
+
+let servers: Server[] = [];
+let base = '';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+beforeAll(async () => {
+  for (let attempt = 0; attempt < 5 && servers.length === 0; attempt++) {
+    const port = await freePort();
+    try {
+      servers = await startServers(port, port + 1);
+      base = `http://127.0.0.1:${port}`;
+    } catch {
+      // the neighbouring port was taken; try another pair
+    }
+  }
+  overrideSettings({ ...devSettings, isDebug: false, apiBaseUrl: `${base}/api` });
+  await freshStore();
+});
+
+afterAll(async () => {
+  overrideSettings({ ...devSettings, isDebug: false });
+  await Promise.all(
+    servers.map(
+      (s) =>
+        new Promise<void>((resolve) => {
+          s.closeAllConnections();
+          s.close(() => resolve());
+        }),
+    ),
+  );
+});
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+describe('round trips through the interceptors', () => {
+  test('guest login, then a user login by SMS code; a wrong code is refused', async () => {
+    const common = new CommonApiClient(http);
+    const guest = await common.touristLogin();
+    expect(guest.isSuccess).toBe(true);
+    expect(guest.data?.token).toMatch(/^[0-9a-f]{48}$/);
+    await UserUtil.saveTouristInfo(guest.data!);
+
+    expect((await common.sendMobileCode({ mobile: '13812345678' })).isSuccess).toBe(true);
+    const wrong = await common.mobileLogin({ mobile: '13812345678', code: '000000' });
+    expect([wrong.code, wrong.msg]).toEqual([400, '验证码错误或已过期']);
+    const user = await common.mobileLogin({ mobile: '13812345678', code: devSettings.devSmsCode });
+    expect(user.data?.mobile).toBe('13812345678');
+    expect(user.data?.token).not.toBe(guest.data?.token);
+    await UserUtil.saveUserInfo(user.data!);
+
+    const info = await common.getCustomerInfo();
+    expect((info.data as { mobile: string }).mobile).toBe('13812345678');
+  });
+
+  test.each([
+    ['wx-dev-7f3a', 200],
+    ['real-wechat-code', 400],
+  ])('WeChat login with %s answers %i', async (code, expected) => {
+    expect((await new CommonApiClient(http).wechatLogin({ code, isCheckCode: 1 })).code).toBe(expected);
+  });
+
+  test('travel: a plain call (insurance) and an encrypted one (pricing)', async () => {
+    const repo = new TravelRepository(http);
+    const insurance = await repo.getInsurance({ productsSetMealId: 5001 });
+    expect((insurance.data as { list: unknown[] }).list.length).toBeGreaterThan(0);
+    const price = await repo.beforePay({
+      data: JSON.stringify([{ id: 1, num: 1, date: '2027-01-10' }]),
+      productsSetMealId: 5001,
+      isRoomSharing: false,
+      insuranceIds: '101',
+    });
+    // one adult 2899, single room 150, insurance 20
+    expect((price.data as { totalPrice: number }).totalPrice).toBe(3069);
+  });
+
+  test('orders: the counts and the plain reason list', async () => {
+    const repo = new TravelOrderRepository(http);
+    const counts = await repo.orderCount();
+    expect(counts.data).toEqual({ out_pay_count: 1, travel_count: 1, comment_count: 1, retreat_count: 1 });
+    const reasons = await repo.cancelReason({ type: 2 });
+    expect(reasons.data?.list?.length).toBe(5);
+  });
+
+  test('contacts: a new contact shows up in the list', async () => {
+    const repo = new ContactRepository(http);
+    const before = (await repo.contacts()).data?.list?.length ?? 0;
+    const added = await repo.addContact({ realname: '王五', mobile: '13700001111', qqNumber: '', wxNumber: '' });
+    expect(added.isSuccess).toBe(true);
+    expect((await repo.contacts()).data?.list).toHaveLength(before + 1);
+  });
+
+  test('favourites: a collected shop reads as collected', async () => {
+    expect((await new CollectionRepository(http).collection({ id: 301, type: 2 })).isSuccess).toBe(true);
+    const shop = await new CommonApiClient(http).getStoreShopInfo({ storeId: 301 });
+    expect((shop.data as { is_collect: number }).is_collect).toBe(1);
+  });
+
+  test('an identity photo upload gives a URL that serves the same bytes and adds a traveller', async () => {
+    const upload = await new CommonApiClient(http).uploadFile(`data:image/png;base64,${PNG}`);
+    expect(upload.isSuccess).toBe(true);
+    const served = await create({ adapter: nodeHttp, responseType: 'arraybuffer' }).get(upload.data!.url);
+    expect(Buffer.from(served.data as ArrayBuffer).toString('base64')).toBe(PNG);
+    const contacts = new ContactRepository(http);
+    const before = (await contacts.travelers({ productsSetMealId: 5001 })).data?.list?.length ?? 0;
+    expect((await contacts.addTraveler({ url: upload.data!.url })).isSuccess).toBe(true);
+    expect((await contacts.travelers({ productsSetMealId: 5001 })).data?.list).toHaveLength(before + 1);
+  });
+
+  test('booking: create, pay by WeChat and see it paid', async () => {
+    const repo = new TravelRepository(http);
+    const created = await repo.orderCreate({
+      productsId: '1001',
+      productsSetMealId: 5001,
+      date: '2099-05-01',
+      contactPeople: JSON.stringify({ realname: '张伟', mobile: '13812345678', qq_number: '', wx_number: '' }),
+      travelPeople: '3,4',
+      isRoomSharing: true,
+      insuranceIds: '',
+      specialReason: '',
+      urgentPeople: '',
+    });
+    const orderNo = (created.data as { orderNo: string }).orderNo;
+    expect(orderNo).toMatch(/^YV\d+$/);
+    const pay = await repo.orderPay({ payType: 1, orderNo });
+    expect(pay.data).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), sign: expect.any(String) });
+    expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: false });
+    await new Promise((r) => setTimeout(r, 2100));
+    expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: true });
+  });
+});
+
+test('the stand-in server answers every path the clients call', async () => {
+  const clients = [new CommonApiClient(http), new TravelRepository(http), new TravelOrderRepository(http), new ContactRepository(http), new CollectionRepository(http)];
+  const unanswered: string[] = [];
+  for (const client of clients) {
+    for (const method of Object.getOwnPropertyNames(Object.getPrototypeOf(client)).filter((m) => m !== 'constructor')) {
+      const call = (client as unknown as Record<string, (arg: unknown) => Promise<{ code?: number; msg?: string }>>)[method];
+      const arg = /UploadHead|uploadFile/.test(method) ? `data:image/png;base64,${PNG}` : {};
+      const result = await call.call(client, arg);
+      if (result.code === -1) unanswered.push(`${method}: ${result.msg}`);
+    }
+  }
+  expect(unanswered).toEqual([]);
+});
+
+describe('faults on demand end each call with a failed result and no crash', () => {
+  const control = create({ adapter: nodeHttp });
+  const setFault = (scope: string, fault: Record<string, unknown>) => control.post(`${base}/api/__control/faults`, { scope, ...fault });
+
+  test.each([
+    ['slow past the time-out', { kind: 'slow', delayMs: 1500 }, -1, '请求超时，请稍后重试'],
+    ['status 500', { kind: 'status500' }, -1, '服务器异常(500)'],
+    ['a body that is not JSON', { kind: 'notJson' }, -1, '数据解析失败'],
+    ['a body that does not decrypt', { kind: 'badCipher' }, -1, '数据解析失败'],
+    ['code 503 with a message', { kind: 'codeWithMsg', code: 503, msg: '系统维护中' }, 503, '系统维护中'],
+    ['code 500 without a message', { kind: 'codeWithoutMsg' }, 500, undefined],
+  ])('%s', async (name, fault, code, msg) => {
+    const scope = `jest-${name}`;
+    await setFault(scope, { path: '/feedback/create', ...fault });
+    const scoped = new HttpManager({ adapter: nodeHttp, timeoutMs: 500, headers: { 'x-dev-fault-scope': scope } });
+    const result = await new CommonApiClient(scoped).feedback({ intro: '页面打不开' });
+    expect([result.code, result.msg]).toEqual([code, msg]);
+    expect(overlay.isLoading).toBe(false);
+    // other requests, and other paths of the same scope, are not touched
+    expect((await new CommonApiClient(http).feedback({ intro: '页面打不开' })).isSuccess).toBe(true);
+    expect((await new CommonApiClient(scoped).touristLogin()).isSuccess).toBe(true);
+    await setFault(scope, { clear: true });
+  });
+});
+
+describe('the stand-in server keeps to the protocol', () => {
+  const raw = create({ adapter: nodeHttp, validateStatus: () => true });
+
+  test('a caller value that is not cipher text is refused, never taken in plain', async () => {
+    const res = await raw.post(`${base}/api/feedback/create`, { appClient: '100003', intro: 'plain' }, { responseType: 'text', transformResponse: [(d: unknown) => d] });
+    const answer = JSON.parse(aesDecrypt(String(res.data))) as { code: number; msg: string };
+    expect([answer.code, answer.msg]).toEqual([400, '参数解密失败: intro']);
+  });
+
+  test.each([
+    ['a user call without a login', () => raw.post(`${base}/api/customer/getCustomerInfo`, {}, { headers: { encryption: 'false' } }), 200, 401],
+    ['GET', () => raw.get(`${base}/api/login/doRegisterTourist`), 405, 405],
+    ['an unknown path', () => raw.post(`${base}/api/no/such/call`, {}, { headers: { encryption: 'false' } }), 404, 404],
+  ])('%s', async (_name, call, status, code) => {
+    const res = await call();
+    expect(res.status).toBe(status);
+    expect((res.data as { code: number }).code).toBe(code);
+  });
+});

@@ -1,0 +1,49 @@
+import devSettings from '../../settings.development.json';
+import { overrideSettings } from '@/config/settings';
+import { LoginResult } from '@/model/login_result';
+import { aesEncrypt } from '@/utils/extension/aes';
+import { UserUtil } from '@/utils/user_util';
+
+import { CommonApiClient } from './common_api_client';
+import { fakeHttp, freshStore, ok } from './testing/fake_transport';
+import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
+
+const SECRETS = ['stored-token-abc', 'answer-token-xyz', '13812345678', '430102198805121234', aesEncrypt('13812345678')];
+
+let lines: string[];
+beforeEach(async () => {
+  await freshStore();
+  await UserUtil.saveUserInfo(new LoginResult(1, null, null, null, null, null, 'stored-token-abc'));
+  lines = [];
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join('')));
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  overrideSettings({ ...devSettings, isDebug: false });
+});
+
+const answer = ok({ token: 'answer-token-xyz', mobile: '13812345678', travel: [{ credential_no: '430102198805121234', realname: '张伟' }] });
+
+test('debug builds log request, answer and error without a token, mobile number or id card', async () => {
+  overrideSettings({ ...devSettings, isDebug: true });
+  await new CommonApiClient(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
+  await new TravelApiClient(fakeHttp(() => answer).http).getInsurance({ mobile: '13812345678', productsSetMealId: 5001 });
+  await new CommonApiClient(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({ intro: 'x' });
+  const log = lines.join('\n');
+  expect(log).toContain('请求url = https://api.test/login/doMobileLogin');
+  expect(log).toContain('请求数据method = POST');
+  expect(log).toContain('响应数据开始code = 200');
+  expect(log).toContain('"productsSetMealId":5001');
+  expect(log).toContain('"appClient":"100003"');
+  expect(log).toContain('张伟');
+  expect(log).toContain('请求异常信息:message = Request failed with status code 500');
+  for (const secret of SECRETS) expect(log).not.toContain(secret);
+});
+
+test('release builds write nothing', async () => {
+  await new CommonApiClient(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
+  await new CommonApiClient(fakeHttp(() => ({ error: 'network' })).http).touristLogin();
+  expect(lines).toEqual([]);
+});
