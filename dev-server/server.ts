@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { handleApi } from './api/protocol';
 import { handleBusiness } from './api/business';
+import { servePhraseAudio } from './api/phrase';
 import { handleH5 } from './h5/site';
 import { send } from './http_util';
 import { serverSettings } from './settings';
@@ -18,6 +19,7 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
   if (path.startsWith('/api/')) return void done(handleApi(req, res, path.slice('/api'.length)));
   if (path.startsWith('/business/')) return void done(handleBusiness(req, res, path.slice('/business'.length)));
   if (path.startsWith('/h5/') || path === '/h5') return void done(handleH5(req, res, path.slice('/h5'.length) || '/', { foreign: false }));
+  if (servePhraseAudio(req, res, path)) return;
   serveStatic(serverSettings.distDir, req, res);
 }
 
