@@ -1,10 +1,82 @@
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this tab lands. */
-export function MinePage() {
+import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
+import { useController } from '@/core/route_context';
+import { screenWidth, sp, sw } from '@/core/screen';
+import { mColorPageBg } from '@/style/style';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { statusBarHeight } from '@/widgets/status_bar_height';
+
+import { MineLogic } from './logics/mine_logic';
+import { AppIcon } from './widgets/app_icon';
+import { MineExtraFunctionalContainer, type MineExtra } from './widgets/mine_extra_functional_container';
+
+const BG_RATIO = 240 / 375;
+
+function menuOf(logic: MineLogic): MineExtra[] {
+  return [
+    { title: '联系我们', icon: 'mine/icon_ke_fu', onTap: () => logic.contactCustomerService() },
+    { title: '关于我们', icon: 'mine/icon_about_us', onTap: () => logic.openAbout() },
+    { title: '第三方信息共享清单', icon: 'mine/icon_yin_si', onTap: () => logic.openThirdPartyInfoShare() },
+    { title: '个人信息收集清单', icon: 'mine/icon_xie_yi', onTap: () => logic.openUserInfoCollect() },
+  ];
+}
+
+/** The "我的" tab: the app, a feed ad, the menu card and the floating feedback button. */
+export const MinePage = observer(function MinePage() {
+  const logic = useController(MineLogic);
+  const width = screenWidth();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="tab-placeholder">
-      <Text>我的</Text>
+    <View style={styles.page} testID="mine-page">
+      <LoadAssetImage name="mine/icon_mine_bg" width={width} height={width * BG_RATIO} fit="cover" style={styles.bg} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: statusBarHeight() + sw(48) }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.head}>
+          <AppIcon size={sw(72)} radius={sw(16)} borderColor="#FFFFFF" />
+          <Text style={styles.name}>Yoventa旅行</Text>
+        </View>
+        {logic.feedAdHeight > 0 ? (
+          <AdFeedView height={logic.feedAdHeight} adUUID={logic.feedAdUuid} width={width - sw(32)} margin={{ top: sw(10) }} />
+        ) : null}
+        <View style={{ height: sw(16) }} />
+        <MineExtraFunctionalContainer items={menuOf(logic)} />
+      </ScrollView>
+      <Pressable
+        style={styles.feedback}
+        onPress={() => logic.openFeedback()}
+        accessibilityRole="button"
+        accessibilityLabel="意见反馈"
+        testID="mine-feedback"
+      >
+        <LoadAssetImage name="mine/icon_feedback" width={sw(48)} height={sw(48)} />
+      </Pressable>
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mColorPageBg },
+  bg: { position: 'absolute', left: 0, top: 0 },
+  content: { paddingHorizontal: sw(16), paddingBottom: sw(96) },
+  head: { alignItems: 'center', marginBottom: sw(20) },
+  name: { marginTop: sw(10), fontSize: sp(20), fontWeight: '600', color: '#FFFFFF' },
+  feedback: {
+    position: 'absolute',
+    right: sw(16),
+    bottom: sw(40),
+    width: sw(60),
+    height: sw(60),
+    borderRadius: sw(30),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,20 @@
+import type { RouteDef } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
+
+import { AboutBinding } from './about/about_binding';
+import { AboutPage } from './about/about_page';
+import { FeedbackBinding } from './feedback/feedback_binding';
+import { FeedbackPage } from './feedback/feedback_page';
+import { MineBinding } from './mine_binding';
+import { MinePage } from './mine_page';
+import { ServicePage } from './service/service_page';
+
+type NamedRoute = RouteDef & { name: string };
+
+/** The route-table entries of the mine tab's pages; "/service" registers its own controller. */
+export const MineRoutes = {
+  mine: { name: Routes.mine, page: () => <MinePage />, binding: MineBinding },
+  feedback: { name: Routes.feedback, page: () => <FeedbackPage />, binding: FeedbackBinding },
+  about: { name: Routes.about, page: () => <AboutPage />, binding: AboutBinding },
+  service: { name: Routes.service, page: () => <ServicePage /> },
+} as const satisfies Record<string, NamedRoute>;

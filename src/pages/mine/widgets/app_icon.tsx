@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { GlobalConfig } from '@/config/global_config';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+
+export interface AppIconProps {
+  size: number;
+  radius: number;
+  borderColor?: string;
+}
+
+/** The app's icon with rounded corners; an empty box of the same size until its name is known, and when it cannot be found. */
+export function AppIcon({ size, radius, borderColor }: AppIconProps) {
+  const [name, setName] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    GlobalConfig.appIconPath().then(
+      (path) => {
+        if (live) setName(path);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const frame = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    overflow: 'hidden' as const,
+    borderWidth: borderColor ? 2 : 0,
+    borderColor,
+  };
+  return (
+    <View style={frame} testID="app-icon">
+      {name !== undefined ? (
+        <LoadAssetImage name={name} width={size - (borderColor ? 4 : 0)} height={size - (borderColor ? 4 : 0)} fit="cover" />
+      ) : null}
+    </View>
+  );
+}
