@@ -42,6 +42,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-audio'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-image',
+    'expo-audio',
+    'expo-media-library',
+    'expo-image-picker',
+    'expo-screen-orientation',
+  ],
   extra: { settings: buildSettings },
 });
