@@ -1,10 +1,295 @@
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until this tab lands. */
-export function TeamFreeTravelPage() {
+import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
+import type { AdvCustomModel } from '@/ad_business/feed_ad/adv_manager';
+import { CityModel } from '@/config/city_model';
+import { Nav } from '@/core/navigation';
+import { useController } from '@/core/route_context';
+import { screenWidth, sp, sw } from '@/core/screen';
+import { Routes } from '@/routes/app_routes';
+import { EmptyLayout } from '@/widgets/empty_layout';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { LoadImage } from '@/widgets/load_image';
+import { RefreshLoadList } from '@/widgets/refresh_load_list';
+import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
+
+import { openDestinationPage } from './destination/destination_page';
+import { TeamFreeTravelLogic } from './logics/team_free_travel_logic';
+import { TTravelType } from './models/t_travel_type';
+import type { TravelHomeRecommendItem } from './models/travel_home_recommend_item';
+import { openProductDetail } from './open_product_detail';
+import { openSearchResults } from './search_result/team_free_search_result_page';
+import { isShown } from './widgets/is_shown';
+import { ScrollEndProbe } from './widgets/scroll_end_probe';
+
+const EMPTY_TEXT = '没有找到相关结果\n请修改条件重新查询';
+
+/** One line of the grid: two cards side by side, or one ad slot across the width. */
+interface GridLine {
+  key: string;
+  /** Row indexes of the ad manager's list shown on this line. */
+  rows: number[];
+  slot: boolean;
+}
+
+/** Lays the ad manager's rows out in lines: cards two by two, each slot on a line of its own. */
+export function gridLines<T>(rows: readonly AdvCustomModel<T>[]): GridLine[] {
+  const lines: GridLine[] = [];
+  let pending: number[] = [];
+  const flush = () => {
+    if (pending.length > 0) lines.push({ key: `c${pending[0]}`, rows: pending, slot: false });
+    pending = [];
+  };
+  rows.forEach((row, i) => {
+    if (row.isAdvert) {
+      flush();
+      lines.push({ key: `s${i}`, rows: [i], slot: true });
+      return;
+    }
+    pending.push(i);
+    if (pending.length === 2) flush();
+  });
+  flush();
+  return lines;
+}
+
+function openProduct(item: TravelHomeRecommendItem): void {
+  void openProductDetail(String(item.id), item.departCity);
+}
+
+const RecommendCard = function RecommendCard({ item }: { item: TravelHomeRecommendItem }) {
+  const width = (screenWidth() - sw(24) - sw(10)) / 2;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="tab-placeholder">
-      <Text>旅行</Text>
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={() => openProduct(item)}
+      accessibilityRole="button"
+      testID={`recommend-${item.id}`}
+    >
+      {item.cover ? (
+        <LoadImage url={item.cover} width={width} height={sw(223)} fit="fill" />
+      ) : (
+        <View style={{ width, height: sw(223), backgroundColor: '#666666' }} />
+      )}
+      <View style={styles.cardBody}>
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {`${item.departCity}出发-${item.name}`}
+        </Text>
+        <View style={{ height: sw(2) }} />
+        <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.yuan}>¥</Text>
+          {item.standardPrice}
+          <Text style={styles.from}>起</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+};
+
+/** The departure city, destination and search button. */
+const SearchCard = observer(function SearchCard({ logic, travelType }: { logic: TeamFreeTravelLogic; travelType: TTravelType }) {
+  const chooseCity = async () => {
+    const city = await Nav.toNamed<CityModel>(Routes.citySelect);
+    if (city instanceof CityModel) logic.setDepartCity(city);
+  };
+  const chooseDestination = async () => {
+    const item = await openDestinationPage({ departCity: logic.departCity, keyword: logic.destination.location, travelType });
+    if (item) logic.chooseDestination(item);
+  };
+  const hasDestination = logic.destination.location !== '';
+  return (
+    <View style={styles.searchCard} testID="travel-search-card">
+      <View style={styles.locationRow}>
+        <LoadAssetImage name="travel/icon_scenic_location" width={sw(18)} height={sw(18)} />
+        <Pressable
+          onPress={() => void chooseCity()}
+          accessibilityRole="button"
+          accessibilityLabel="出发城市"
+          testID="travel-depart-city"
+        >
+          <Text style={styles.city} numberOfLines={1}>
+            {logic.departCity.name ?? ''}
+          </Text>
+        </Pressable>
+        <LoadAssetImage name="travel/icon_arrow_bottom" width={sw(18)} height={sw(18)} />
+        <Pressable
+          style={styles.destination}
+          onPress={() => void chooseDestination()}
+          accessibilityRole="button"
+          accessibilityLabel="目的地"
+          testID="travel-destination"
+        >
+          <Text style={[styles.destinationText, { color: hasDestination ? '#1A1A1A' : '#9F9F9F' }]} numberOfLines={1}>
+            {hasDestination ? logic.destination.location : '目的地'}
+          </Text>
+        </Pressable>
+        {hasDestination ? (
+          <Pressable
+            onPress={() => logic.clear()}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="清除目的地"
+            testID="travel-destination-clear"
+          >
+            <LoadAssetImage name="travel/icon_input_clear" width={sw(16)} height={sw(16)} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.searchButton}
+        onPress={() => void logic.search(travelType, (p) => void openSearchResults(p))}
+        accessibilityRole="button"
+        testID="travel-search"
+      >
+        <Text style={styles.searchText}>搜索</Text>
+      </Pressable>
     </View>
   );
+});
+
+const ListHeader = observer(function ListHeader({ logic, travelType }: { logic: TeamFreeTravelLogic; travelType: TTravelType }) {
+  const gap = Math.max(0, sw(187) - APP_BAR_HEIGHT - statusBarHeight());
+  // the slots' estimated places start at the grid, below this header
+  const height = useRef(0);
+  return (
+    <View onLayout={(e) => (height.current = e.nativeEvent.layout.height)}>
+      <ScrollEndProbe onScrollEnd={(offset) => logic.onScrollEnd(offset - height.current)} />
+      <View style={{ height: Math.max(0, gap - 1) }} />
+      <SearchCard logic={logic} travelType={travelType} />
+      <View style={styles.feedAd}>
+        <AdFeedView
+          height={sw(logic.feedAdHeight)}
+          adUUID={logic.feedAdUuid}
+          width={screenWidth() - sw(24)}
+          margin={{ top: sw(10) }}
+        />
+      </View>
+      <Text style={styles.sectionTitle}>热门推荐</Text>
+    </View>
+  );
+});
+
+export interface TeamFreeTravelPageProps {
+  travelType?: TTravelType;
 }
+
+/** The travel tab: departure city, destination, search, and hot recommendations with feed-ad slots. */
+export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
+  travelType = TTravelType.unlimited,
+}: TeamFreeTravelPageProps) {
+  const logic = useController(TeamFreeTravelLogic, () => new TeamFreeTravelLogic());
+  const root = useRef<View>(null);
+  const loadMore = async () => {
+    if (await isShown(root.current)) await logic.requestRecommends({ isLoadMore: true });
+  };
+  // reading the observable rows here rebuilds the lines whenever a page arrives
+  const lines = gridLines(logic.advManager.advList);
+
+  const renderLine = useCallback(
+    ({ item }: { item: GridLine }) => {
+      if (item.slot)
+        return (
+          <View style={styles.slotLine}>
+            {logic.advManager.getAdvWidget(
+              () => (
+                <View />
+              ),
+              item.rows[0],
+            )}
+          </View>
+        );
+      return (
+        <View style={styles.line}>
+          {item.rows.map((i) => (
+            <View key={i}>
+              {logic.advManager.getAdvWidget(
+                (rec) => (
+                  <RecommendCard item={rec} />
+                ),
+                i,
+              )}
+            </View>
+          ))}
+        </View>
+      );
+    },
+    [logic],
+  );
+
+  const top = statusBarHeight();
+  return (
+    <View style={styles.root} testID="travel-tab" ref={root}>
+      <LoadAssetImage
+        name="travel/icon_team_free_bg"
+        width={screenWidth()}
+        height={(screenWidth() * 240) / 375}
+        fit="fill"
+        style={styles.bg}
+      />
+      <View style={[styles.appBar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]} pointerEvents="none">
+        <Text style={styles.appTitle}>Yoventa旅行</Text>
+      </View>
+      <View style={styles.body}>
+        <RefreshLoadList
+          testID="travel-recommend-list"
+          data={lines}
+          renderItem={renderLine}
+          keyExtractor={(l) => l.key}
+          ListHeaderComponent={<ListHeader logic={logic} travelType={travelType} />}
+          onRefresh={() => logic.requestRecommends()}
+          onLoadMore={logic.recommends.length > 0 ? loadMore : undefined}
+          footerState={logic.footer}
+          loading={!logic.loaded && logic.loadError === ''}
+          emptyComponent={
+            <EmptyLayout text={logic.loadError ? `${logic.loadError}\n下拉可重新加载` : EMPTY_TEXT} topGap={sw(60)} />
+          }
+          contentContainerStyle={styles.listContent}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F9F9F9' },
+  bg: { position: 'absolute', left: 0, top: 0 },
+  appBar: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  appTitle: { fontSize: sp(20), fontWeight: '600', color: '#0F0F0F', lineHeight: APP_BAR_HEIGHT },
+  body: { flex: 1, marginTop: APP_BAR_HEIGHT },
+  listContent: { paddingBottom: sw(10) },
+  searchCard: { backgroundColor: '#FFFFFF', borderRadius: sw(16), marginHorizontal: sw(12), paddingHorizontal: sw(12) },
+  locationRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(14) },
+  city: { maxWidth: sw(100), fontSize: sp(20), fontWeight: '500', color: '#1A1A1A', marginLeft: sw(4) },
+  destination: { flex: 1, marginLeft: sw(12) },
+  destinationText: { fontSize: sp(20) },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  searchButton: {
+    height: sw(48),
+    marginVertical: sw(12),
+    borderRadius: sw(24),
+    backgroundColor: '#21B866',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '500' },
+  feedAd: { alignItems: 'center' },
+  sectionTitle: {
+    fontSize: sp(18),
+    fontWeight: '500',
+    color: '#0F0F0F',
+    marginHorizontal: sw(12),
+    marginTop: sw(10),
+    marginBottom: sw(10),
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(12), marginBottom: sw(10) },
+  slotLine: { marginBottom: sw(10) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: sw(16), overflow: 'hidden' },
+  cardBody: { padding: sw(6) },
+  cardTitle: { fontSize: sp(15), color: '#0F0F0F', lineHeight: sp(21) },
+  price: { fontSize: sp(24), fontWeight: '600', color: '#F94B30' },
+  yuan: { fontSize: sp(14) },
+  from: { fontSize: sp(12), fontWeight: '400', color: '#999999' },
+});

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CityModel } from '@/config/city_model';
+import { Nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { useController } from '@/core/route_context';
+import { sp, sw } from '@/core/screen';
+import { IconTextBtn, IconTextPosition } from '@/widgets/icon_text_btn';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { SearchContiner } from '@/widgets/search_continer';
+import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
+
+import { defaultCitySelectDeps } from './logics/default_city_select_deps';
+import { CitySelectLogic } from './logics/city_select_logic';
+import { AzListView } from './widgets/az_list_view';
+
+const LOCATED_ROW_HEIGHT = 64;
+
+/** Registers the page's controller when the route is pushed. */
+export function CitySelectBinding(): void {
+  registry.lazyPut(CitySelectLogic, () => new CitySelectLogic(defaultCitySelectDeps()));
+}
+
+const LocatedRow = observer(function LocatedRow({ logic }: { logic: CitySelectLogic }) {
+  return (
+    <View style={styles.located} testID="city-located-row">
+      <View style={styles.flex}>
+        <Text style={styles.locatedLabel}>定位城市：</Text>
+        <Text
+          style={styles.locatedName}
+          numberOfLines={1}
+          onPress={() => logic.choose(logic.locationCity)}
+          accessibilityRole="button"
+          testID="city-located-name"
+        >
+          {logic.locationCity.name ?? ''}
+        </Text>
+      </View>
+      <View>
+        <IconTextBtn
+          position={IconTextPosition.iconLeftTextRight}
+          icon="assets/images/common/icon_reposition.png"
+          iconWidth={sw(16)}
+          iconHeight={sw(16)}
+          text="重新定位"
+          fontSize={sp(14)}
+          fontWeight="500"
+          textColor="#21B866"
+          gap={sw(5)}
+          onTap={() => void logic.relocation()}
+          testID="city-relocate"
+        />
+      </View>
+    </View>
+  );
+});
+
+/** "/home/citySelect": the A–Z city list; the chosen city is the route's result. */
+export const CitySelectPage = observer(function CitySelectPage() {
+  const logic = useController(CitySelectLogic, () => new CitySelectLogic(defaultCitySelectDeps()));
+  const top = statusBarHeight();
+  const choose = (city: CityModel) => logic.choose(city);
+  return (
+    <View style={styles.root} testID="city-select-page">
+      <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]}>
+        <Pressable
+          style={styles.back}
+          onPress={() => Nav.back()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="city-back"
+        >
+          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#1A1A1A" />
+        </Pressable>
+        <View style={styles.search}>
+          <SearchContiner
+            hintText="搜索全国城市"
+            testID="city-search"
+            onChanged={(t) => (t === '' ? logic.handleCities() : logic.searchCity(t))}
+            onSubmitted={(t) => {
+              if (t === '') logic.handleCities();
+            }}
+          />
+        </View>
+      </View>
+      {logic.isSearching ? (
+        <AzListView key="results" entries={logic.searchResults} onTapCity={choose} testID="city-search-results" />
+      ) : (
+        <AzListView
+          key="all"
+          entries={logic.cityList}
+          lead={{ height: sw(LOCATED_ROW_HEIGHT), render: () => <LocatedRow logic={logic} /> }}
+          onTapCity={choose}
+          testID="city-list"
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F9F9F9' },
+  flex: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F9F9F9' },
+  back: { paddingLeft: sw(15), paddingRight: sw(15), height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  search: { flex: 1, marginRight: sw(15) },
+  located: { height: sw(LOCATED_ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15) },
+  locatedLabel: { fontSize: sp(14), color: '#9F9F9F' },
+  locatedName: { fontSize: sp(16), color: '#1A1A1A', marginTop: sw(2) },
+});

@@ -1,0 +1,7 @@
+/** One chip of `CatogoryTabWidget`. */
+export class CatogoryTab {
+  constructor(
+    readonly title: string,
+    readonly flag: boolean = false,
+  ) {}
+}

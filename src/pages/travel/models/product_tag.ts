@@ -1,0 +1,30 @@
+import { asJsonMap, hashOf, intField, textField } from './json_fields';
+
+/** One tag of a searched product. */
+export class ProductTag {
+  constructor(
+    readonly id: number = 0,
+    readonly name: string = '',
+  ) {}
+
+  static fromJson(json: unknown): ProductTag {
+    const m = asJsonMap(json, 'ProductTag');
+    return new ProductTag(intField(m, 'id'), textField(m, 'name'));
+  }
+
+  toJson(): { id: number; name: string } {
+    return { id: this.id, name: this.name };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ProductTag && other.id === this.id && other.name === this.name;
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id, this.name);
+  }
+
+  toString(): string {
+    return `ProductTag(id: ${this.id}, name: ${this.name})`;
+  }
+}

@@ -1,0 +1,67 @@
+import { asJsonMap, hashOf, intField, textField } from './json_fields';
+
+/** One hot recommendation of the travel tab. */
+export class TravelHomeRecommendItem {
+  readonly id: number;
+  readonly standardPrice: string;
+  readonly name: string;
+  readonly setMealId: number;
+  readonly score: number;
+  readonly typeName: string;
+  readonly cover: string;
+  readonly departCity: string;
+
+  constructor(init: Partial<Omit<TravelHomeRecommendItem, 'toJson' | 'equals' | 'hashCode' | 'toString'>> = {}) {
+    this.id = init.id ?? 0;
+    this.standardPrice = init.standardPrice ?? '';
+    this.name = init.name ?? '';
+    this.setMealId = init.setMealId ?? 0;
+    this.score = init.score ?? 0;
+    this.typeName = init.typeName ?? '';
+    this.cover = init.cover ?? '';
+    this.departCity = init.departCity ?? '';
+  }
+
+  static fromJson(json: unknown): TravelHomeRecommendItem {
+    const m = asJsonMap(json, 'TravelHomeRecommendItem');
+    return new TravelHomeRecommendItem({
+      id: intField(m, 'id'),
+      standardPrice: textField(m, 'standard_price'),
+      name: textField(m, 'name'),
+      setMealId: intField(m, 'set_meal_id'),
+      score: intField(m, 'score'),
+      typeName: textField(m, 'type_name'),
+      cover: textField(m, 'main_image'),
+      departCity: textField(m, 'depart_city'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      standard_price: this.standardPrice,
+      name: this.name,
+      set_meal_id: this.setMealId,
+      score: this.score,
+      type_name: this.typeName,
+      main_image: this.cover,
+      depart_city: this.departCity,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TravelHomeRecommendItem && JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
+  }
+
+  get hashCode(): number {
+    return hashOf(...Object.values(this.toJson()));
+  }
+
+  toString(): string {
+    return (
+      `TravelHomeRecommendItem(id: ${this.id}, standardPrice: ${this.standardPrice}, name: ${this.name}, ` +
+      `setMealId: ${this.setMealId}, score: ${this.score}, typeName: ${this.typeName}, cover: ${this.cover}, ` +
+      `departCity: ${this.departCity})`
+    );
+  }
+}
