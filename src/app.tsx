@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
+import { AdStandInHost } from '@/ad_sdk_bridge/stand_in/ad_stand_in_host';
+import '@/common/web_page_nest/web_test_hook';
 import { appState } from '@/core/app_state';
 import { Nav } from '@/core/navigation';
 import { OverlayHost, StackHost } from '@/core/stack_host';
@@ -10,6 +12,7 @@ import { appPlatform } from '@/platform/app/app_platform';
 import { AppPages } from '@/routes/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { RoutingCallback } from '@/routes/routing_callback';
+import { WidgetOverlays } from '@/widgets/widget_overlays';
 
 export const APP_TITLE = 'Yoventa旅行';
 
@@ -44,6 +47,8 @@ export const MyApp = observer(function MyApp() {
     <View style={styles.root}>
       <StatusBar style="light" />
       <StackHost />
+      <WidgetOverlays />
+      <AdStandInHost />
       <OverlayHost />
     </View>
   );

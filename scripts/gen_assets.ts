@@ -1,0 +1,500 @@
+/**
+ * Asset names.
+ *
+ *   npx tsx scripts/gen_assets.ts          writes src/gen/asset_manifest.ts and src/gen/assets.gen.ts
+ *                                          from the images under assets/images
+ *   npx tsx scripts/gen_assets.ts --draw   first draws the app's own images (the SVG drawings below,
+ *                                          rendered to PNG in Chromium), then writes the two modules
+ *
+ * The drawings are the app's own simple vector icons; the output of both steps is committed.
+ */
+import { execSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const IMAGES = path.join(ROOT, 'assets', 'images');
+const GEN = path.join(ROOT, 'src', 'gen');
+const IMAGE_EXT = /\.(png|jpe?g|gif|webp)$/i;
+
+// ---------------------------------------------------------------------------
+// Drawings (24-unit view box unless a size says otherwise)
+
+const C = {
+  grey: '#999999',
+  dark: '#333333',
+  black: '#1A1A1A',
+  blue: '#3662EC',
+  sky: '#2FA2FF',
+  green: '#21B866',
+  gold: '#D9A441',
+  red: '#FA3F40',
+  orange: '#FF8A3D',
+  white: '#FFFFFF',
+  pale: '#E8EDF7',
+};
+
+interface Drawing {
+  /** output size in pixels */
+  w: number;
+  h: number;
+  /** view box of the body */
+  vw?: number;
+  vh?: number;
+  body: string;
+  jpg?: boolean;
+}
+
+const icon = (body: string, px = 72): Drawing => ({ w: px, h: px, vw: 24, vh: 24, body });
+
+const stroke = (color: string, width = 2) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+type Dir = 'right' | 'left' | 'up' | 'down';
+const CHEVRON: Record<Dir, string> = {
+  right: 'M9 5l7 7-7 7',
+  left: 'M15 5l-7 7 7 7',
+  up: 'M5 15l7-7 7 7',
+  down: 'M5 9l7 7 7-7',
+};
+const TRIANGLE: Record<Dir, string> = {
+  right: 'M8 5l9 7-9 7z',
+  left: 'M16 5l-9 7 9 7z',
+  up: 'M5 16l7-9 7 9z',
+  down: 'M5 8l7 9 7-9z',
+};
+
+const chevron = (dir: Dir, color: string, width = 2.2) => icon(`<path d="${CHEVRON[dir]}" ${stroke(color, width)}/>`);
+const triangle = (dir: Dir, color: string) => icon(`<path d="${TRIANGLE[dir]}" fill="${color}" stroke="${color}" stroke-width="1" stroke-linejoin="round"/>`);
+const cross = (color: string, width = 2) => icon(`<path d="M6 6l12 12M18 6L6 18" ${stroke(color, width)}/>`);
+const crossCircle = (bg: string, fg: string) =>
+  icon(`<circle cx="12" cy="12" r="11" fill="${bg}"/><path d="M8 8l8 8M16 8l-8 8" ${stroke(fg, 2)}/>`);
+const checkCircle = (bg: string, fg = C.white) =>
+  icon(`<circle cx="12" cy="12" r="11" fill="${bg}"/><path d="M7 12.5l3.3 3.3L17 9" ${stroke(fg, 2.2)}/>`);
+const ring = (color: string) => icon(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.5"/>`);
+const dotRing = (color: string) =>
+  icon(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.5"/><circle cx="12" cy="12" r="5.5" fill="${color}"/>`);
+const checkSquare = (bg: string) =>
+  icon(`<rect x="1.5" y="1.5" width="21" height="21" rx="4" fill="${bg}"/><path d="M6.5 12.5l3.6 3.6L17.5 8.5" ${stroke(C.white, 2.2)}/>`);
+const emptySquare = (color: string) => icon(`<rect x="2" y="2" width="20" height="20" rx="4" fill="none" stroke="${color}" stroke-width="1.5"/>`);
+const magnifier = (color: string) => icon(`<circle cx="10.5" cy="10.5" r="6.5" ${stroke(color, 2)}/><path d="M15.5 15.5L20.5 20.5" ${stroke(color, 2.2)}/>`);
+
+/** One Chinese character on a coloured tile: the feature icons. */
+const glyph = (text: string, bg: string, opts: { round?: boolean; fg?: string; px?: number } = {}) =>
+  icon(
+    `${opts.round ? `<circle cx="12" cy="12" r="11.5" fill="${bg}"/>` : `<rect x="0.5" y="0.5" width="23" height="23" rx="6" fill="${bg}"/>`}` +
+      `<text x="12" y="16.6" font-size="13" font-weight="700" text-anchor="middle" fill="${opts.fg ?? C.white}" font-family="Noto Sans CJK SC, sans-serif">${text}</text>`,
+    opts.px ?? 96,
+  );
+
+const person = (color: string, bg?: string) =>
+  icon(
+    `${bg ? `<circle cx="12" cy="12" r="12" fill="${bg}"/>` : ''}<circle cx="12" cy="9" r="4" fill="${color}"/><path d="M4.5 20.5c1.2-4 4.2-6 7.5-6s6.3 2 7.5 6" fill="${color}"/>`,
+    bg ? 120 : 72,
+  );
+
+const plusMinus = (plus: boolean, color: string) =>
+  icon(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.6"/><path d="M7.5 12h9${plus ? 'M12 7.5v9' : ''}" ${stroke(color, 2)}/>`);
+
+const gradientDefs = (id: string, from: string, to: string, vertical = false) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** A background band: a gradient with a few soft circles. */
+const band = (w: number, h: number, from: string, to: string, vertical = false): Drawing => ({
+  w,
+  h,
+  vw: w,
+  vh: h,
+  body:
+    gradientDefs('g', from, to, vertical) +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.45}" fill="#FFFFFF" opacity="0.10"/>` +
+    `<circle cx="${w * 0.7}" cy="${h * 0.95}" r="${h * 0.3}" fill="#FFFFFF" opacity="0.08"/>`,
+});
+
+/** The empty-state picture: a tray with a magnifier. */
+const emptyPicture = (accent: string): Drawing => ({
+  w: 228,
+  h: 216,
+  vw: 76,
+  vh: 72,
+  body:
+    `<ellipse cx="38" cy="64" rx="30" ry="5" fill="#EEF1F6"/>` +
+    `<path d="M12 30h52v26a4 4 0 0 1-4 4H16a4 4 0 0 1-4-4z" fill="#E3E9F4"/>` +
+    `<path d="M12 30l8-14h36l8 14H48a10 10 0 0 1-20 0z" fill="#F2F5FA" stroke="#D5DDEB" stroke-width="1"/>` +
+    `<circle cx="54" cy="22" r="8" fill="none" stroke="${accent}" stroke-width="3"/><path d="M60 28l6 6" stroke="${accent}" stroke-width="3.5" stroke-linecap="round"/>`,
+});
+
+/** A QR-like pattern of the app's own (not a readable code). */
+function qrPicture(seed: number): Drawing {
+  let s = seed;
+  const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const n = 25;
+  let cells = '';
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#111"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#111"/>`;
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) {
+      const inFinder = (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9);
+      if (!inFinder && rnd() > 0.52) cells += `<rect x="${x}" y="${y}" width="1" height="1" fill="#111"/>`;
+    }
+  return { w: 300, h: 300, vw: n + 4, vh: n + 4, jpg: true, body: `<rect width="${n + 4}" height="${n + 4}" fill="#fff"/><g transform="translate(2 2)">${cells}${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}</g>` };
+}
+
+const tab = (shape: string, color: string) => icon(shape.replace(/COLOR/g, color));
+const TAB_HOME = `<path d="M3.5 11L12 4l8.5 7v9a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1-1z" ${stroke('COLOR', 1.8)}/>`;
+const TAB_TALK = `<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke('COLOR', 1.8)}/><path d="M8 9.5h8M8 12.5h5" ${stroke('COLOR', 1.6)}/>`;
+const TAB_NOTE = `<rect x="5" y="3.5" width="14" height="17" rx="2" ${stroke('COLOR', 1.8)}/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" ${stroke('COLOR', 1.6)}/>`;
+const TAB_MINE = `<circle cx="12" cy="8.5" r="4" ${stroke('COLOR', 1.8)}/><path d="M4.5 20.5c1.2-4 4.2-6 7.5-6s6.3 2 7.5 6" ${stroke('COLOR', 1.8)}/>`;
+const TAB_ON = '#0F0F0F';
+const TAB_OFF = '#A5A5A5';
+
+const card = (w: number, h: number, fill: string, text: string, fg: string, fontSize = h * 0.42, rx = h * 0.18): Drawing => ({
+  w,
+  h,
+  vw: w,
+  vh: h,
+  body:
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${rx}" fill="${fill}"/>` +
+    `<text x="${w / 2}" y="${h / 2 + fontSize * 0.36}" font-size="${fontSize}" font-weight="700" text-anchor="middle" fill="${fg}" font-family="Noto Sans CJK SC, sans-serif">${text}</text>`,
+});
+
+const star = (color: string) => `<path d="M12 2.8l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.6l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z" fill="${color}"/>`;
+
+const level = (count: number): Drawing => {
+  let stars = '';
+  for (let i = 0; i < count; i++) stars += `<g transform="translate(${i * 20} 0) scale(0.8)">${star(C.gold)}</g>`;
+  return { w: count * 60, h: 60, vw: count * 20, vh: 20, body: stars };
+};
+
+const DRAWINGS: Record<string, Drawing> = {
+  // common
+  'common/empty_data_my_product.png': emptyPicture(C.sky),
+  'common/icon_arrow_blue_down.png': chevron('down', C.blue),
+  'common/icon_arrow_blue_up.png': chevron('up', C.blue),
+  'common/icon_arrow_down.png': chevron('down', C.grey),
+  'common/icon_arrow_up.png': chevron('up', C.grey),
+  'common/icon_arrow_gold.png': chevron('right', C.gold),
+  'common/icon_arrow_gray_right.png': chevron('right', '#BBBBBB'),
+  'common/icon_right.png': chevron('right', C.grey),
+  'common/icon_back.png': chevron('left', C.black, 2.4),
+  'common/icon_close.png': cross(C.dark),
+  'common/icon_data_empty.png': emptyPicture(C.blue),
+  'common/icon_delete.png': icon(`<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" ${stroke(C.grey, 1.8)}/><path d="M10.5 10.5v6M13.5 10.5v6" ${stroke(C.grey, 1.6)}/>`),
+  'common/icon_description.png': icon(`<circle cx="12" cy="12" r="10" ${stroke(C.grey, 1.6)}/><path d="M12 10.5v6" ${stroke(C.grey, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.grey}"/>`),
+  'common/icon_dialog_close_circle.png': crossCircle('#FFFFFF', C.dark),
+  'common/icon_hotel.png': glyph('宿', '#7B8CFF'),
+  'common/icon_open.png': chevron('down', C.dark),
+  'common/icon_reimbur_circle.png': ring(C.grey),
+  'common/icon_reimbur_edit.png': icon(`<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(C.blue, 1.8)}/><path d="M13 7l4 4" ${stroke(C.blue, 1.8)}/>`),
+  'common/icon_reposition.png': icon(`<circle cx="12" cy="12" r="6.5" ${stroke(C.blue, 1.8)}/><circle cx="12" cy="12" r="2.2" fill="${C.blue}"/><path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22" ${stroke(C.blue, 1.8)}/>`),
+  'common/icon_search.png': magnifier(C.grey),
+  'common/icon_search_blue.png': magnifier(C.blue),
+  'common/icon_senic_pot.png': glyph('景', '#34C38F'),
+  'common/icon_single.png': ring('#CCCCCC'),
+  'common/icon_single_check.png': checkCircle(C.green),
+  'common/icon_toast_fail.png': crossCircle(C.red, C.white),
+  'common/icon_toast_success.png': checkCircle(C.green),
+  'common/icon_tourist.png': person(C.blue),
+  'common/icon_triangle_black_down.png': triangle('down', C.dark),
+  'common/icon_triangle_blue_down.png': triangle('down', C.blue),
+  'common/icon_triangle_blue_up.png': triangle('up', C.blue),
+  'common/icon_unselected.png': ring('#CCCCCC'),
+  'common/icon_xq.png': chevron('right', C.blue),
+  // dialogue_translation
+  'dialogue_translation/ic_arrow_bottom.png': chevron('down', C.dark),
+  'dialogue_translation/ic_arrow_right.png': chevron('right', C.grey),
+  'dialogue_translation/ic_loudspeaker.png': icon(`<path d="M4 9.5h4l5-4v13l-5-4H4z" fill="${C.blue}"/><path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" ${stroke(C.blue, 1.8)}/>`),
+  'dialogue_translation/ic_selected.png': checkCircle(C.blue),
+  'dialogue_translation/ic_unselected.png': ring('#CCCCCC'),
+  'dialogue_translation/icon_expression_1.png': glyph('餐', '#FF9F43'),
+  'dialogue_translation/icon_expression_2.png': glyph('行', '#2FA2FF'),
+  'dialogue_translation/icon_expression_3.png': glyph('住', '#8E7CFF'),
+  'dialogue_translation/icon_expression_4.png': glyph('购', '#FF6B81'),
+  'dialogue_translation/icon_expression_5.png': glyph('急', '#21B866'),
+  'dialogue_translation/img_top_bg.png': band(375, 200, '#2FA2FF', '#507AFC'),
+  // home
+  'home/icon_airplane_main.png': glyph('机', '#2FA2FF', { round: true }),
+  'home/icon_bus.png': glyph('巴', '#34C38F', { round: true }),
+  'home/icon_car.png': glyph('车', '#FF9F43', { round: true }),
+  'home/icon_hotel_homestay.png': glyph('民', '#FF6B81', { round: true }),
+  'home/icon_hotel_main.png': glyph('酒', '#8E7CFF', { round: true }),
+  'home/icon_hotel_oversea.png': glyph('海', '#2FA2FF', { round: true }),
+  'home/icon_hotel_special_offer.png': glyph('惠', C.red, { round: true }),
+  'home/icon_train.png': glyph('铁', '#3662EC', { round: true }),
+  'home/icon_travel_main.png': glyph('游', '#21B866', { round: true }),
+  'home/icon_travel_one_day.png': glyph('日', '#FF9F43', { round: true }),
+  'home/icon_travel_team.png': glyph('团', '#3662EC', { round: true }),
+  'home/icon_travel_ticket.png': glyph('票', '#FF6B81', { round: true }),
+  'home/icon_triangle_down.png': triangle('down', C.white),
+  'home/invoice_complete.png': checkCircle(C.green),
+  // login
+  'login/eyes_close.png': icon(`<path d="M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5M6 13.5l-1.5 2M12 14.5V17M18 13.5l1.5 2" ${stroke(C.grey, 1.8)}/>`),
+  'login/eyes_open.png': icon(`<path d="M2.5 12c2.5-4 5.7-6 9.5-6s7 2 9.5 6c-2.5 4-5.7 6-9.5 6s-7-2-9.5-6z" ${stroke(C.grey, 1.8)}/><circle cx="12" cy="12" r="3" fill="${C.grey}"/>`),
+  'login/icon_check_active.png': checkCircle(C.green),
+  'login/icon_check_default.png': ring('#CCCCCC'),
+  'login/third_login_wechat.png': icon(`<circle cx="12" cy="12" r="12" fill="#28C445"/><ellipse cx="10" cy="10.5" rx="5.5" ry="4.5" fill="#fff"/><ellipse cx="14.5" cy="14" rx="4.5" ry="3.6" fill="#fff" stroke="#28C445" stroke-width="0.8"/><circle cx="8.2" cy="9.6" r="0.8" fill="#28C445"/><circle cx="11.6" cy="9.6" r="0.8" fill="#28C445"/>`, 120),
+  // main tabs
+  'main/icon_home_default.png': tab(TAB_HOME, TAB_OFF),
+  'main/icon_home_select.png': tab(TAB_HOME, TAB_ON),
+  'main/icon_collection_default.png': tab(TAB_TALK, TAB_OFF),
+  'main/icon_collection_select.png': tab(TAB_TALK, TAB_ON),
+  'main/icon_notify_default.png': tab(TAB_NOTE, TAB_OFF),
+  'main/icon_notify_select.png': tab(TAB_NOTE, TAB_ON),
+  'main/icon_mine_default.png': tab(TAB_MINE, TAB_OFF),
+  'main/icon_mine_select.png': tab(TAB_MINE, TAB_ON),
+  // mine
+  'mine/customer_service.jpg': qrPicture(20261),
+  'mine/customer_service.png': qrPicture(77),
+  'mine/customer_service_close.png': crossCircle('rgba(255,255,255,0.25)', C.white),
+  'mine/customer_service_top.png': glyph('客', C.green, { round: true }),
+  'mine/icon_about_us.png': icon(`<circle cx="12" cy="12" r="10" ${stroke(C.blue, 1.8)}/><path d="M12 10.5v6" ${stroke(C.blue, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.blue}"/>`),
+  'mine/icon_app.png': glyph('游', '#3662EC', { px: 192 }),
+  'mine/icon_app007.png': glyph('游', '#2FA2FF', { px: 192 }),
+  'mine/icon_feedback.png': icon(`<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.blue, 1.8)}/><path d="M8 10.5h8" ${stroke(C.blue, 1.8)}/>`),
+  'mine/icon_ke_fu.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><path d="M18.5 18c0 2-2 2.5-5 2.5" ${stroke(C.blue, 1.6)}/>`),
+  'mine/icon_mine_bg.png': band(375, 240, '#2FA2FF', '#507AFC'),
+  'mine/icon_xie_yi.png': icon(`<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.blue, 1.8)}/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" ${stroke(C.blue, 1.6)}/>`),
+  'mine/icon_yin_si.png': icon(`<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" ${stroke(C.blue, 1.8)}/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.blue, 1.8)}/>`),
+  'mine/img_feedback_top.png': band(375, 160, '#2FA2FF', '#507AFC'),
+  'mine/personal_info_avatar_1.png': person('#FFFFFF', '#FF9F43'),
+  'mine/personal_info_avatar_2.png': person('#FFFFFF', '#34C38F'),
+  'mine/personal_info_avatar_12.png': person('#FFFFFF', '#8E7CFF'),
+  'mine/personal_info_avatar_default.png': person('#FFFFFF', '#B8C4D9'),
+  // order
+  'order/goods_number_plus.png': plusMinus(true, C.blue),
+  'order/goods_number_reduce.png': plusMinus(false, C.grey),
+  'order/icon_arrow_down.png': chevron('down', C.grey),
+  'order/icon_arrow_up.png': chevron('up', C.grey),
+  'order/icon_choice_normal.png': ring('#CCCCCC'),
+  'order/icon_choice_selected.png': checkCircle(C.blue),
+  'order/icon_right.png': chevron('right', C.grey),
+  'order/order_current_progress.png': dotRing(C.blue),
+  'order/order_select_date.png': icon(`<rect x="3.5" y="5" width="17" height="15.5" rx="2" ${stroke(C.blue, 1.8)}/><path d="M3.5 9.5h17M8 3v4M16 3v4" ${stroke(C.blue, 1.8)}/>`),
+  'order/travel_insure_high.png': card(108, 48, '#FFF1E6', '高端', C.orange),
+  'order/travel_insure_none.png': card(108, 48, '#F2F2F2', '不购买', C.grey),
+  'order/travel_insure_recommend.png': card(96, 36, C.red, '推荐', C.white),
+  'order/travel_insure_sel.png': checkSquare(C.blue),
+  'order/travel_insure_standard.png': card(108, 48, '#EAF0FF', '标准', C.blue),
+  'order/travel_insure_unsel.png': emptySquare('#CCCCCC'),
+  // payment
+  'payment/payment_alipay.png': glyph('支', '#1677FF', { px: 96 }),
+  'payment/payment_wechat.png': glyph('微', '#28C445', { px: 96 }),
+  'payment/payment_select.png': checkCircle(C.green),
+  'payment/payment_unselect.png': ring('#CCCCCC'),
+  // splash
+  'splash/bg_privacy.png': band(320, 120, '#2FA2FF', '#507AFC'),
+  'splash/icon_check_default.png': ring('#CCCCCC'),
+  'splash/splash_bg_all.png': band(375, 812, '#2FA2FF', '#507AFC', true),
+  // travel
+  'travel/contacts/icon_contacts_edit.png': icon(`<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(C.grey, 1.8)}/>`),
+  'travel/contacts/icon_contacts_normal.png': emptySquare('#CCCCCC'),
+  'travel/contacts/icon_contacts_selected.png': checkSquare(C.blue),
+  'travel/contacts/icon_identification_bg.png': {
+    w: 600,
+    h: 380,
+    vw: 300,
+    vh: 190,
+    body: `<rect x="1" y="1" width="298" height="188" rx="12" fill="#F2F5FA" stroke="#D5DDEB" stroke-width="2" stroke-dasharray="8 6"/><rect x="24" y="30" width="80" height="100" rx="8" fill="#E3E9F4"/><path d="M130 50h130M130 80h110M130 110h90" stroke="#E3E9F4" stroke-width="12" stroke-linecap="round"/>`,
+  },
+  'travel/contacts/icon_identification_camera.png': icon(`<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M6 9h3l1.3-2h3.4L15 9h3v8H6z" ${stroke(C.white, 1.6)}/><circle cx="12" cy="13" r="2.4" ${stroke(C.white, 1.6)}/>`, 120),
+  'travel/dialog_bottom_close.png': crossCircle('rgba(255,255,255,0.3)', C.white),
+  'travel/icon_arrow_bottom.png': chevron('down', C.grey),
+  'travel/icon_comment_info.png': icon(`<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.grey, 1.8)}/>`),
+  'travel/icon_comment_like.png': icon(`<path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.7 0 2.5 1 2.2 2.8L12.8 9H19a1.6 1.6 0 0 1 1.6 1.9l-1.4 7.3A1.6 1.6 0 0 1 17.6 19.5H7" ${stroke(C.grey, 1.6)}/>`),
+  'travel/icon_comment_shield.png': icon(`<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" fill="${C.green}"/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_comment_very_good.png': card(120, 40, '#FFF1E6', '超赞', C.orange),
+  'travel/icon_coupon_normal.png': card(96, 48, '#FFF0F0', '券', C.red),
+  'travel/icon_coupon_selected.png': checkCircle(C.red),
+  'travel/icon_coupon_seperate.png': { w: 12, h: 120, vw: 2, vh: 20, body: `<path d="M1 0v20" stroke="#F2C9C9" stroke-width="1" stroke-dasharray="1.5 1.5"/>` },
+  'travel/icon_daily_blue.png': glyph('日', C.blue),
+  'travel/icon_delete_note.png': icon(`<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" ${stroke(C.red, 1.8)}/>`),
+  'travel/icon_description_tab.png': { w: 90, h: 18, vw: 30, vh: 6, body: `<rect x="0" y="1" width="30" height="4" rx="2" fill="${C.blue}"/>` },
+  'travel/icon_dot_seperate.png': { w: 12, h: 12, vw: 4, vh: 4, body: `<circle cx="2" cy="2" r="1.2" fill="${C.grey}"/>` },
+  'travel/icon_fairyland.png': glyph('仙', '#34C38F'),
+  'travel/icon_flora.png': glyph('植', '#21B866'),
+  'travel/icon_flower.png': glyph('花', '#FF6B81'),
+  'travel/icon_information_tip.png': icon(`<circle cx="12" cy="12" r="10" fill="${C.orange}"/><path d="M12 7v6.5" ${stroke(C.white, 2.2)}/><circle cx="12" cy="17" r="1.3" fill="#fff"/>`),
+  'travel/icon_input_clear.png': crossCircle('#CCCCCC', C.white),
+  'travel/icon_level_one.png': level(1),
+  'travel/icon_level_two.png': level(2),
+  'travel/icon_level_three.png': level(3),
+  'travel/icon_level_four.png': level(4),
+  'travel/icon_level_five.png': level(5),
+  'travel/icon_pop_menu_collection.png': icon(star(C.white)),
+  'travel/icon_pop_menu_contact.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.white, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/>`),
+  'travel/icon_pop_menu_feedback.png': icon(`<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_pop_menu_history.png': icon(`<circle cx="12" cy="12" r="9" ${stroke(C.white, 1.8)}/><path d="M12 7v5l3.5 2" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_pop_menu_home.png': tab(TAB_HOME, C.white),
+  'travel/icon_pop_menu_message.png': icon(`<rect x="3.5" y="5.5" width="17" height="13" rx="2" ${stroke(C.white, 1.8)}/><path d="M4 7l8 6 8-6" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_pop_menu_mine.png': tab(TAB_MINE, C.white),
+  'travel/icon_pop_menu_up.png': { w: 84, h: 15, vw: 28, vh: 5, body: `<path d="M18 0l5 5H13z" fill="#2D2D2D"/>` },
+  'travel/icon_primary_more.png': icon(`<circle cx="5.5" cy="12" r="2" fill="${C.white}"/><circle cx="12" cy="12" r="2" fill="${C.white}"/><circle cx="18.5" cy="12" r="2" fill="${C.white}"/>`),
+  'travel/icon_recommend_collection.png': icon(star(C.gold)),
+  'travel/icon_scenic_back_round.png': icon(`<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.35)"/><path d="${CHEVRON.left}" transform="translate(-0.5 0) scale(1)" ${stroke(C.white, 2.2)}/>`),
+  'travel/icon_scenic_collection_selected.png': icon(star(C.orange)),
+  'travel/icon_scenic_contact.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.dark, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.dark}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.dark}"/>`),
+  'travel/icon_scenic_location.png': icon(`<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill="${C.blue}"/><circle cx="12" cy="10" r="2.5" fill="#fff"/>`),
+  'travel/icon_scenic_lock.png': icon(`<rect x="5" y="10.5" width="14" height="10" rx="2" fill="${C.grey}"/><path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" ${stroke(C.grey, 1.8)}/>`),
+  'travel/icon_scenic_share.png': icon(`<circle cx="6" cy="12" r="2.5" ${stroke(C.dark, 1.6)}/><circle cx="17.5" cy="6" r="2.5" ${stroke(C.dark, 1.6)}/><circle cx="17.5" cy="18" r="2.5" ${stroke(C.dark, 1.6)}/><path d="M8.3 10.8l7-3.6M8.3 13.2l7 3.6" ${stroke(C.dark, 1.6)}/>`),
+  'travel/icon_scenic_video_play.png': icon(`<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)"/><path d="M10 8l6 4-6 4z" fill="#fff"/>`, 120),
+  'travel/icon_search_location.png': icon(`<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" ${stroke(C.dark, 1.8)}/><circle cx="12" cy="10" r="2.3" fill="${C.dark}"/>`),
+  'travel/icon_team_free_bg.png': band(375, 240, '#2FA2FF', '#507AFC'),
+  'travel/icon_ticket_blue.png': glyph('票', C.blue),
+  'travel/icon_top_bg_circum.png': band(375, 180, '#34C38F', '#2FA2FF'),
+  'travel/icon_top_bg_internal.png': band(375, 180, '#2FA2FF', '#507AFC'),
+  'travel/icon_top_bg_well_choice.png': band(375, 180, '#FF9F43', '#FF6B81'),
+  'travel/icon_travel_charter.png': glyph('包', '#8E7CFF', { round: true }),
+  'travel/icon_travel_experience.png': glyph('体', '#FF9F43', { round: true }),
+  'travel/icon_travel_freedom.png': glyph('自', '#2FA2FF', { round: true }),
+  'travel/icon_triangle_right.png': triangle('right', C.grey),
+  'travel/note_add.png': icon(`<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M12 7v10M7 12h10" ${stroke(C.white, 2.4)}/>`, 144),
+  'travel/note_bg.png': band(375, 200, '#EAF2FF', '#F5F6F8', true),
+  'travel/order/buy_insure.png': glyph('保', C.green),
+  'travel/order/buy_insure_bg.png': band(345, 80, '#E9FBF1', '#FFFFFF'),
+  'travel/order/order_agree_share_house.png': checkSquare(C.blue),
+  'travel/order/selected.png': checkCircle(C.blue),
+  'travel/order/unselect.png': ring('#CCCCCC'),
+  'travel/order/tourist_number_plus.png': plusMinus(true, C.blue),
+  'travel/order/tourist_number_subtract.png': plusMinus(false, C.grey),
+  'travel/shop/shop_credit_level.png': card(120, 40, '#FFF6E5', '信誉', C.gold),
+  'travel/shop/shop_customer_service.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/>`),
+  'travel/shop/shop_score_trend.png': icon(`<path d="M3 18l5-6 4 3 8-9" ${stroke(C.orange, 2)}/><path d="M15 6h5v5" ${stroke(C.orange, 2)}/>`),
+  'travel/shop/shop_top_bg.png': band(375, 200, '#2FA2FF', '#507AFC'),
+};
+
+function svgText(d: Drawing): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${d.w}" height="${d.h}" viewBox="0 0 ${d.vw ?? d.w} ${d.vh ?? d.h}">${d.body}</svg>`;
+}
+
+async function draw(): Promise<void> {
+  // Chromium renders gradients and Chinese text; it is the one the browser tests use.
+  const { chromium } = await import('@playwright/test');
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [name, d] of Object.entries(DRAWINGS)) {
+      const file = path.join(IMAGES, name);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svgText(d)}</body></html>`);
+      const el = await page.$('svg');
+      if (!el) throw new Error(`nothing drawn for ${name}`);
+      await el.screenshot(d.jpg ? { path: file, type: 'jpeg', quality: 85 } : { path: file, omitBackground: true });
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`drew ${Object.keys(DRAWINGS).length} images`);
+}
+
+// ---------------------------------------------------------------------------
+// Modules
+
+function listImages(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...listImages(full));
+    else if (IMAGE_EXT.test(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+/** Width and height of a PNG or JPEG file, when its header can be read. */
+function imageSize(file: string): [number, number] | undefined {
+  const b = fs.readFileSync(file);
+  if (b.length > 24 && b.readUInt32BE(0) === 0x89504e47) return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  if (b.length > 4 && b[0] === 0xff && b[1] === 0xd8) {
+    let i = 2;
+    while (i + 9 < b.length) {
+      if (b[i] !== 0xff) return undefined;
+      const marker = b[i + 1];
+      const len = b.readUInt16BE(i + 2);
+      if (marker >= 0xc0 && marker <= 0xc3) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+      i += 2 + len;
+    }
+  }
+  return undefined;
+}
+
+const camel = (s: string) => s.replace(/[-_.]+([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase()).replace(/^[0-9]/, (d) => `i${d}`);
+
+interface Tree {
+  [key: string]: Tree | string;
+}
+
+function writeModules(): void {
+  const files = listImages(IMAGES)
+    .map((f) => path.relative(ROOT, f).split(path.sep).join('/'))
+    .sort();
+  const manifest = [
+    '// Generated by scripts/gen_assets.ts from the images under assets/images; do not edit.',
+    '',
+    '/** Every image of the app by its path ("assets/images/…"), mapped to the bundled asset. */',
+    'export const assetManifest: Record<string, number> = {',
+    ...files.map((f) => `  '${f}': require('../../${f}'),`),
+    '};',
+    '',
+  ].join('\n');
+  fs.writeFileSync(path.join(GEN, 'asset_manifest.ts'), manifest);
+
+  const tree: Tree = {};
+  for (const f of files) {
+    const parts = f.replace(/^assets\/images\//, '').split('/');
+    let node = tree;
+    for (const dir of parts.slice(0, -1)) {
+      const key = camel(dir);
+      if (typeof node[key] !== 'object') node[key] = {};
+      node = node[key] as Tree;
+    }
+    const file = parts[parts.length - 1];
+    let key = camel(file.replace(IMAGE_EXT, ''));
+    // the same name in two formats: the second keeps its extension in the name
+    if (node[key] !== undefined) key = camel(file);
+    const size = imageSize(path.join(ROOT, f));
+    node[key] = `new AssetGenImage('${f}'${size ? `, { width: ${size[0]}, height: ${size[1]} }` : ''})`;
+  }
+  const render = (node: Tree, indent: string): string[] =>
+    Object.keys(node)
+      .sort()
+      .flatMap((k) => {
+        const v = node[k];
+        if (typeof v === 'string') return [`${indent}${k}: ${v},`];
+        return [`${indent}${k}: {`, ...render(v, `${indent}  `), `${indent}},`];
+      });
+  const gen = [
+    '// Generated by scripts/gen_assets.ts from the images under assets/images; do not edit.',
+    "import { AssetGenImage } from './asset_gen_image';",
+    '',
+    '/** Typed references to the app images, one folder per area: `Assets.images.common.iconRight`. */',
+    'export const Assets = {',
+    '  images: {',
+    ...render(tree, '    '),
+    '  },',
+    '} as const;',
+    '',
+    '/** Every PNG by the short name `LoadAssetImage` takes ("common/icon_right"). */',
+    'export const assetShortNames = [',
+    ...files.filter((f) => f.endsWith('.png')).map((f) => `  '${f.replace(/^assets\/images\//, '').replace(/\.png$/, '')}',`),
+    '] as const;',
+    '',
+    'export type AssetShortName = (typeof assetShortNames)[number];',
+    '',
+    "export { AssetGenImage } from './asset_gen_image';",
+    '',
+  ].join('\n');
+  fs.writeFileSync(path.join(GEN, 'assets.gen.ts'), gen);
+  console.log(`listed ${files.length} images`);
+}
+
+async function run(): Promise<void> {
+  if (process.argv.includes('--draw')) await draw();
+  writeModules();
+}
+
+run().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,17 @@
+/** The runtime permissions the app asks for. */
+export type PermissionKind = 'photos' | 'storage' | 'camera' | 'location';
+
+/** A permission's state: granted, refused (may be asked again) or refused for good. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** What the app asks of the operating system's permission handling. */
+export interface PermissionLayer {
+  /** The Android SDK level (the browser stand-in reports a steerable level). */
+  sdkLevel(): number;
+  /** Reads the state without asking. */
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user; answers the final state. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
+}

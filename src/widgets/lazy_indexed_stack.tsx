@@ -1,0 +1,36 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface LazyIndexedStackProps {
+  index: number;
+  children: readonly ReactNode[];
+}
+
+/**
+ * Shows the child at `index`. A child is built the first time its index is
+ * selected and then kept, with its state, while the others are shown.
+ */
+export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
+  const [activated, setActivated] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
+  if (index >= 0 && index < children.length && !activated[index]) {
+    const next = [...activated];
+    next[index] = true;
+    setActivated(next);
+  }
+  return (
+    <View style={styles.stack}>
+      {children.map((child, i) =>
+        activated[i] || i === index ? (
+          <View key={i} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]} testID={`lazy-stack-${i}`} aria-hidden={i !== index}>
+            {child}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,60 @@
+import { Text } from 'react-native';
+
+import { Nav } from '@/core/navigation';
+import { permissionLayer } from '@/platform/permission/permission';
+import type { PermissionKind, PermissionLayer } from '@/platform/permission/permission_types';
+import { tLevel3Black3 } from '@/style/style';
+
+import { showConfirmDialog } from './confirm_dialog';
+import { PermissionDialog } from './permission_dialog';
+
+let layer: PermissionLayer = permissionLayer;
+
+/** Tests hand in their own permission handler. */
+export function setPermissionLayer(next: PermissionLayer): void {
+  layer = next;
+}
+
+/** The permission behind pictures: the photo library from Android 13 (SDK 33), storage below. */
+export function photoPermissionFor(sdkLevel: number): PermissionKind {
+  return sdkLevel >= 33 ? 'photos' : 'storage';
+}
+
+/** Whether the calling screen is still shown: its route id, or a test of its own. */
+export type ScreenContext = string | (() => boolean);
+
+function stillShown(context: ScreenContext): boolean {
+  if (typeof context === 'function') return context();
+  return Nav.stack.some((r) => r.id === context);
+}
+
+/**
+ * The photo-library or storage permission before picking or saving a
+ * picture. Already granted: runs `action` while the calling screen is still
+ * shown. Otherwise explains the request in a notice, asks, and runs `action`
+ * when granted; a refusal for good offers the system settings.
+ */
+export async function requestPermission(context: ScreenContext, action: () => void): Promise<void> {
+  const kind = photoPermissionFor(layer.sdkLevel());
+  if ((await layer.status(kind)) === 'granted') {
+    if (stillShown(context)) action();
+    return;
+  }
+  const notice = PermissionDialog.show('存储', '用户获取图片，便于更好的描述体验');
+  let status;
+  try {
+    status = await layer.request(kind);
+  } finally {
+    notice.close();
+  }
+  if (status === 'granted') {
+    if (stillShown(context)) action();
+  } else if (status === 'permanentlyDenied') {
+    void showConfirmDialog({
+      content: <Text style={tLevel3Black3}>存储权限已关闭，是否前往设置打开</Text>,
+      confirmTitle: '前往设置',
+      cancelTitle: '取消',
+      onConfirm: () => void layer.openSettings().catch(() => {}),
+    });
+  }
+}
