@@ -4,6 +4,8 @@
  * touching the page.
  */
 
+import { detailDatePrices, productDetailFor } from '../data/product_details';
+
 /** One titled note of a package (discounts, services, activities), as the app reads it. */
 export interface H5Tag {
   id: number;
@@ -152,7 +154,7 @@ const table: Record<string, H5Product> = {
 
 /** The product with this id, or none. */
 export function productFor(id: string): H5Product | undefined {
-  return Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
+  return productDetailFor(id) ?? (Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined);
 }
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -163,6 +165,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * roughly every other day can be booked, weekends cost a little more.
  */
 export function datePricesFor(pack: H5Package, today: Date, days = 62): H5Month[] {
+  const detail = detailDatePrices(pack, today);
+  if (detail) return detail;
   const months: H5Month[] = [];
   const base = Number(pack.price) || 0;
   for (let i = 1; i <= days; i++) {

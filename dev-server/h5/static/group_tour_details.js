@@ -35,6 +35,24 @@
     return node;
   }
 
+  // pictures travel to the app as full addresses: the app loads them outside this page
+  function abs(url) {
+    try {
+      return new URL(url, location.href).href;
+    } catch {
+      return url;
+    }
+  }
+
+  function packageForApp(p) {
+    const copy = Object.assign({}, p);
+    copy.images = (p.images || []).map(function (i) {
+      return { url: abs(i.url), type: i.type };
+    });
+    copy.main_image = abs(p.main_image);
+    return copy;
+  }
+
   function currentPackage() {
     const list = state.product ? state.product.packages : [];
     return list[state.selectMealIndex] || list[0] || null;
@@ -65,8 +83,21 @@
     const p = state.product;
     if (!p) return;
     bridge.post('productsInfo', {
-      productsInfo: { is_collect: p.is_collect, productCode: p.productCode, list: p.packages, store_id: p.store_id },
+      productsInfo: { is_collect: p.is_collect, productCode: p.productCode, list: p.packages.map(packageForApp), store_id: p.store_id },
     });
+  }
+
+  function sendMealInfoTotal() {
+    const p = state.product;
+    if (!p) return;
+    const prices = p.packages.map(function (x) {
+      return Number(x.price) || 0;
+    });
+    bridge.post('mealInfoToal', { mealInfoToal: { count: p.packages.length, minPrice: String(Math.min.apply(null, prices)) } });
+  }
+
+  function previewPhoto() {
+    bridge.post('photoPrew', { images: [abs(state.product.cover)], index: 0 });
   }
 
   function sendMealInfo() {
@@ -110,7 +141,7 @@
   }
 
   function showScenery(scenery) {
-    bridge.post('showSceneryPort', { sceneryPort: scenery });
+    bridge.post('showSceneryPort', { sceneryPort: { image: abs(scenery.image), title: scenery.title, image_explain: scenery.image_explain } });
   }
 
   function goStore() {
@@ -138,6 +169,7 @@
   bridge.on('getToken', function () {
     state.tokenReceived = true;
     sendProductsInfo();
+    sendMealInfoTotal();
     sendMealInfo();
   });
 
@@ -163,6 +195,29 @@
       render();
     }
   });
+
+  // the last answer of the app, whatever its method, stays in view
+  function showLastReply() {
+    const replies = window.bridgeReplies || [];
+    const last = replies[replies.length - 1];
+    let box = document.getElementById('last-reply');
+    if (!box) {
+      box = el('div', {
+        id: 'last-reply',
+        style:
+          'position:fixed;left:0;right:0;bottom:0;z-index:3;padding:6px 10px;background:rgba(31,36,48,0.92);color:#7BD88F;' +
+          'font:11px/1.4 ui-monospace,Menlo,monospace;word-break:break-all;max-height:48px;overflow:hidden',
+      });
+      document.body.appendChild(box);
+      document.body.style.paddingBottom = '56px';
+    }
+    box.textContent = last ? 'App回复：' + JSON.stringify(last) : '';
+  }
+  const answered = window.JSBridgeCallback;
+  window.JSBridgeCallback = function (text) {
+    answered(text);
+    showLastReply();
+  };
 
   // ---- page ---------------------------------------------------------------
 
@@ -204,7 +259,7 @@
     }
     const pack = currentPackage();
     document.title = p.name;
-    main.appendChild(el('img', { class: 'cover', src: p.cover, alt: p.name }));
+    main.appendChild(el('img', { class: 'cover', id: 'cover', src: p.cover, alt: p.name, 'data-method': 'photoPrew', onclick: previewPhoto }));
     main.appendChild(
       el('section', { class: 'card' }, [
         el('h2', { id: 'product-name', text: p.name }),
@@ -225,6 +280,7 @@
       el('section', { class: 'card' }, [
         el('div', { class: 'row' }, [el('h4', { text: '出发日期' }), el('button', { type: 'button', class: 'link', id: 'btn-more-price', 'data-method': 'morePrice', onclick: morePrice, text: '更多团期 ›' })]),
         dayChips(),
+        el('p', { class: 'subtitle', id: 'selected-date', text: state.selectDate ? '已选日期：' + state.selectDate : '未选择出发日期' }),
       ]),
     );
     main.appendChild(
@@ -284,6 +340,7 @@
         // the token may have come back before the product did
         if (state.tokenReceived) {
           sendProductsInfo();
+          sendMealInfoTotal();
           sendMealInfo();
         }
       })

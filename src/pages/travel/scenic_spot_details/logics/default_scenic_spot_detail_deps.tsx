@@ -1,0 +1,69 @@
+import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
+import { leaveRoute } from '@/common/web_page_nest/leave_route';
+import type { CityModel } from '@/config/city_model';
+import { Nav } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import { useRoute } from '@/core/route_context';
+import { CommonApiClient } from '@/network/common_api_client';
+import { CollectionRepository } from '@/pages/collection/apis/collection_repository';
+import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+import { CommonDescriptionInformationDialog } from '@/pages/travel/common/common_description_information_dialog';
+import { Routes } from '@/routes/app_routes';
+
+import type { PackageDatePrice } from '../models/package_date_price_item';
+import { SelectTravelDateContainer } from '../popups/select_travel_date_dialog';
+import { MorePackagesDialogContainer } from '../widgets/more_packages_dialog_container';
+import { SceneryPortDialogContainer } from '../widgets/scenery_port_dialog_container';
+import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
+
+/** The calendar as a sheet: a pick closes the sheet with the day as its result. */
+function TravelDateSheet({ items, selectedDate }: { items: readonly PackageDatePrice[]; selectedDate: Date | undefined }) {
+  const route = useRoute();
+  return (
+    <SelectTravelDateContainer
+      items={items}
+      selectedDate={selectedDate}
+      isNormal={false}
+      callback={(day) => {
+        if (Nav.current?.id === route.id) Nav.back(day);
+        else leaveRoute(route.id);
+      }}
+    />
+  );
+}
+
+export const defaultScenicSpotDetailServices: ScenicSpotDetailServices = {
+  productCollectionStatus: (body) => new CollectionRepository().productCollectionStatus(body),
+  getStoreShopInfo: (body) => new TravelRepository().getStoreShopInfo(body),
+  cityStorage: (body) => new CommonApiClient().cityStorage(body),
+};
+
+export const defaultScenicSpotDetailScreens: ScenicSpotDetailScreens = {
+  chooseCity: async () => {
+    const city = await Nav.toNamed<CityModel>(Routes.citySelect);
+    return city !== null && typeof city === 'object' ? city : undefined;
+  },
+  pickPackage: async (packages, selectedId) => {
+    let picked: number | undefined;
+    await Nav.bottomSheet(() => (
+      <MorePackagesDialogContainer
+        packages={packages}
+        selectedId={selectedId}
+        onSelect={(id) => {
+          picked ??= id;
+        }}
+      />
+    ));
+    return picked;
+  },
+  pickTravelDate: async (items, selectedDate) => {
+    const day = await Nav.bottomSheet<Date>(() => <TravelDateSheet items={items} selectedDate={selectedDate} />);
+    return day instanceof Date ? day : undefined;
+  },
+  showNotice: (title, url, onMessage) =>
+    void Nav.bottomSheet(() => <WebViewDialog title={title} url={url} onMessage={onMessage} />),
+  showDescription: (title, tags) => void Nav.bottomSheet(() => <CommonDescriptionInformationDialog title={title} tags={tags} />),
+  showScenery: (sceneryPort) => void Nav.dialog(() => <SceneryPortDialogContainer sceneryPort={sceneryPort} />),
+  openShop: (storeId) => void Nav.toNamed(Routes.travelShop, { storeId }),
+  toast: (text) => showToast(text),
+};

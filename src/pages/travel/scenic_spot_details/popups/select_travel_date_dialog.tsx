@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { leaveRoute } from '@/common/web_page_nest/leave_route';
+import { useRoute } from '@/core/route_context';
+import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
+import { mColorBlack6, mColorBlack9, mColorBlue, mColorGreyBg2, mColorRed, mColorText } from '@/style/style';
+import { isSameDay } from '@/utils/extension/date_time_extension';
+import { CalendarView } from '@/widgets/calendar_view';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+
+import { dayText, type DatePrice, type PackageDatePrice } from '../models/package_date_price_item';
+import { CalendarPriceDateCell } from '../widgets/calendar_price_date_cell';
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+const ORANGE = '#FF7D00';
+const GRID_INSET = 24;
+const ROW_GAP = 4;
+
+export interface SelectTravelDateContainerProps {
+  /** One month per tab, in tab order. */
+  items: readonly PackageDatePrice[];
+  /** The day to mark; its month's tab opens first. */
+  selectedDate?: Date;
+  /** Runs after a bookable day is tapped and marked. The sheet form does not close itself. */
+  callback: (day: Date) => void;
+  /** True when embedded in a page, false as a bottom sheet. */
+  isNormal: boolean;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A month's year and month as numbers; undefined unless both are decimal digits and the month is 1 to 12. */
+function monthNumbers(m: PackageDatePrice): { year: number; month: number } | undefined {
+  if (!/^\d+$/.test(m.year) || !/^\d{1,2}$/.test(m.month)) return undefined;
+  const month = Number(m.month);
+  return month >= 1 && month <= 12 ? { year: Number(m.year), month } : undefined;
+}
+
+/** The tab of the selected day's month (its month number alone is compared), else the first. */
+function tabOf(items: readonly PackageDatePrice[], selectedDate: Date | undefined): number {
+  if (!selectedDate) return 0;
+  const month = pad2(selectedDate.getMonth() + 1);
+  const at = items.findIndex((m) => m.month === month);
+  return at >= 0 ? at : 0;
+}
+
+const sameDayOrNone = (a: Date | undefined, b: Date | undefined) => (a === undefined ? b === undefined : isSameDay(a, b));
+
+/**
+ * The date-price calendar: one tab per month with the price of its first
+ * bookable day, and the month grid of the current tab whose days carry their
+ * prices and can be picked only when bookable. Shown as a bottom sheet over
+ * the product page and embedded in the booking page.
+ */
+export function SelectTravelDateContainer({ items, selectedDate, callback, isNormal }: SelectTravelDateContainerProps) {
+  const [index, setIndex] = useState(() => tabOf(items, selectedDate));
+  const [picked, setPicked] = useState<Date | undefined>(selectedDate);
+  // new values from the parent: a different number of months starts on the first tab; the mark follows the given day
+  const [shown, setShown] = useState({ items, selectedDate });
+  if (shown.items !== items || !sameDayOrNone(shown.selectedDate, selectedDate)) {
+    setShown({ items, selectedDate });
+    if (shown.items.length !== items.length) setIndex(0);
+    setPicked(selectedDate);
+  }
+  const current = Math.min(index, Math.max(items.length - 1, 0));
+
+  if (items.length === 0) return null;
+
+  const width = screenWidth();
+  const onPick = (day: Date) => {
+    const entry = lookUp(items[current], day);
+    if (!entry || entry.isReserve !== 1) return;
+    setPicked(day);
+    callback(day);
+  };
+
+  return (
+    <View
+      style={[styles.box, { width }, isNormal ? null : { maxHeight: screenHeight() * 0.75 }]}
+      testID={isNormal ? 'travel-date-calendar' : 'travel-date-sheet'}
+    >
+      <Text style={[styles.title, { textAlign: isNormal ? 'left' : 'center' }]}>选择出行日期</Text>
+      {isNormal ? null : <SheetClose />}
+      <ScrollView style={styles.flexShrink} bounces={false}>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>本套餐班期均保证成行。</Text>
+        </View>
+        <MonthTabs items={items} current={current} onSelect={setIndex} />
+        <View style={styles.divider} />
+        <MonthGrid month={items[current]} picked={picked} onPick={onPick} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The day's entry in a month: the first whose "date" is the day as "yyyy-MM-dd". */
+function lookUp(month: PackageDatePrice | undefined, day: Date): DatePrice | undefined {
+  const text = dayText(day);
+  return month?.values.find((d) => d.date === text);
+}
+
+function SheetClose() {
+  const route = useRoute();
+  return (
+    <Pressable
+      style={styles.close}
+      onPress={() => leaveRoute(route.id)}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      hitSlop={10}
+      testID="travel-date-close"
+    >
+      <LoadAssetImage name="common/icon_dialog_close_circle" width={sw(18)} height={sw(18)} />
+    </Pressable>
+  );
+}
+
+function MonthTabs({
+  items,
+  current,
+  onSelect,
+}: {
+  items: readonly PackageDatePrice[];
+  current: number;
+  onSelect: (i: number) => void;
+}) {
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
+  // keeps the current tab in view, also when the first tab to open is far along the bar
+  useEffect(() => {
+    const x = offsets.current[current];
+    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(x - sw(16), 0), animated: true });
+  }, [current]);
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tabs}
+      testID="travel-date-tabs"
+    >
+      {items.map((m, i) =>
+        m.values.length === 0 ? (
+          // a month without days has a tab of no size
+          <View key={i} testID={`month-tab-${i}`} style={styles.emptyTab} />
+        ) : (
+          <Pressable
+            key={i}
+            testID={`month-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === current }}
+            onPress={() => onSelect(i)}
+            onLayout={(e) => {
+              offsets.current[i] = e.nativeEvent.layout.x;
+              if (i === current) scroller.current?.scrollTo({ x: Math.max(e.nativeEvent.layout.x - sw(16), 0), animated: false });
+            }}
+            style={styles.tab}
+          >
+            <MonthHeader month={m} selected={i === current} />
+          </Pressable>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+/** A tab: the month's title and the price of its first bookable day. */
+function MonthHeader({ month, selected }: { month: PackageDatePrice; selected: boolean }) {
+  const first = month.validDatePrice;
+  return (
+    <View style={styles.tabInner}>
+      <Text style={[styles.tabTitle, { color: selected ? mColorBlue : mColorBlack6 }]}>{month.tabTitle}</Text>
+      <Text style={[styles.tabPrice, { color: selected ? mColorBlue : mColorRed }]} testID="month-tab-price">
+        {first ? `¥${first.price}起` : ''}
+      </Text>
+      <View style={[styles.underline, { backgroundColor: selected ? mColorBlue : 'transparent' }]} />
+    </View>
+  );
+}
+
+function MonthGrid({ month, picked, onPick }: { month: PackageDatePrice; picked: Date | undefined; onPick: (d: Date) => void }) {
+  const gridWidth = screenWidth() - GRID_INSET;
+  const size = gridWidth / 7;
+  const numbers = monthNumbers(month);
+  // the grid keeps one height whatever the month, so the sheet does not jump between tabs
+  const height = sw(32) + 6 * size + 6 * ROW_GAP;
+  if (!numbers) {
+    return (
+      <View style={[styles.gridBox, { height }]}>
+        <Text style={styles.unavailable}>该月团期暂不可选</Text>
+      </View>
+    );
+  }
+  const cell = (day: Date, past: boolean, label?: string) => {
+    const entry = lookUp(month, day);
+    const bookable = entry !== undefined && entry.isReserve === 1;
+    const selected = isSameDay(day, picked);
+    const labelColor = past || !bookable ? mColorBlack9 : selected ? '#FFFFFF' : mColorText;
+    return (
+      <CalendarPriceDateCell
+        date={day}
+        price={bookable ? entry.price : undefined}
+        isSelected={selected}
+        size={size}
+        label={label}
+        labelColor={labelColor}
+      />
+    );
+  };
+  return (
+    <View style={[styles.gridBox, { height }]}>
+      <CalendarView
+        year={numbers.year}
+        month={numbers.month}
+        width={gridWidth}
+        startDate={picked}
+        endDate={null}
+        runSpacing={ROW_GAP}
+        weekdayBuilder={(i) => (
+          <View style={[styles.weekday, { width: size }]}>
+            <Text style={styles.weekdayText}>{WEEKDAYS[i]}</Text>
+          </View>
+        )}
+        dayBuilder={(day) => cell(day, false)}
+        todayBuilder={(now) => cell(now, false, '今天')}
+        disabledDayBuilder={(day) => cell(day, true)}
+        onDayTap={onPick}
+        onTodayTap={onPick}
+        testID="travel-date-grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sw(12),
+    borderTopRightRadius: sw(12),
+    paddingTop: sw(16),
+    paddingBottom: sw(12),
+  },
+  flexShrink: { flexShrink: 1 },
+  title: { fontSize: sp(16), fontWeight: '600', color: mColorText, paddingHorizontal: sw(16), marginBottom: sw(12) },
+  close: { position: 'absolute', top: sw(16), right: sw(16) },
+  notice: { backgroundColor: '#FFF4E8', paddingVertical: sw(8), paddingHorizontal: sw(16) },
+  noticeText: { fontSize: sp(12), color: ORANGE },
+  tabs: { paddingHorizontal: sw(8) },
+  tab: { paddingHorizontal: sw(12), paddingTop: sw(10) },
+  emptyTab: { width: 0, height: 0 },
+  tabInner: { alignItems: 'center' },
+  tabTitle: { fontSize: sp(14), fontWeight: '600' },
+  tabPrice: { fontSize: sp(11), marginTop: sw(2), minHeight: sp(14) },
+  underline: { width: sw(20), height: sw(2), borderRadius: sw(1), marginTop: sw(6) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: mColorGreyBg2 },
+  gridBox: { paddingHorizontal: GRID_INSET / 2, paddingTop: sw(8) },
+  weekday: { height: sw(32), alignItems: 'center', justifyContent: 'center' },
+  weekdayText: { fontSize: sp(13), color: mColorBlack6 },
+  unavailable: { fontSize: sp(13), color: mColorBlack9, textAlign: 'center', marginTop: sw(40) },
+});

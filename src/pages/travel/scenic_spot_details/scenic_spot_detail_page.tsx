@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WebUrlConstants } from '@/common/web_page_nest/web_url_constants';
+import { WebViewContainer } from '@/common/web_page_nest/webview_container';
+import { Nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { useController } from '@/core/route_context';
+import { statusBarHeight } from '@/widgets/status_bar_height';
+
+import { defaultScenicSpotDetailScreens, defaultScenicSpotDetailServices } from './logics/default_scenic_spot_detail_deps';
+import { ScenicSpotDetailLogic, scenicSpotDetailTag } from './logics/scenic_spot_detail_logic';
+
+export interface ScenicSpotDetailPageProps {
+  /** The product id as decimal text. */
+  id: string;
+  /** The departure city the opener knows for the product; passed into the H5 page's address. */
+  departCity: string;
+  /** The package index to start with. */
+  index?: number;
+  /** Passed by the openers; the page does not read it. */
+  isShowBottom?: boolean;
+  /** The registry tag of this page's controller; one of its own when not given. */
+  tag?: string;
+}
+
+const newLogic = (id: string) =>
+  new ScenicSpotDetailLogic(id, { services: defaultScenicSpotDetailServices, screens: defaultScenicSpotDetailScreens });
+
+/**
+ * The product (package) detail page: the H5 product page of one product in
+ * the bridged web view, filling the screen. Its controller answers the page's
+ * bridge requests.
+ */
+export function ScenicSpotDetailPage({ id, departCity, index = 0, tag: givenTag }: ScenicSpotDetailPageProps) {
+  const [tag] = useState(() => givenTag ?? scenicSpotDetailTag(id));
+  const controller = useController(ScenicSpotDetailLogic, () => newLogic(id), tag);
+  const [url] = useState(() => WebUrlConstants.productWebUrl({ top: statusBarHeight() }, controller.productId, departCity));
+  useEffect(() => {
+    controller.resetSelection(index);
+  }, [controller, index]);
+  return (
+    <View style={styles.page} testID="product-detail-page">
+      <WebViewContainer url={url} onMessage={controller.handleJsMessage} testID="product-detail-web" />
+    </View>
+  );
+}
+
+/**
+ * Pushes the product page of a product (no route name); its controller is
+ * registered first, under a tag of that page alone.
+ */
+export function pushScenicSpotDetail(id: string, departCity: string, index = 0, isShowBottom = false): Promise<unknown> {
+  const tag = scenicSpotDetailTag(id);
+  return Nav.push(
+    () => <ScenicSpotDetailPage id={id} departCity={departCity} index={index} isShowBottom={isShowBottom} tag={tag} />,
+    {
+      binding: () => registry.put(ScenicSpotDetailLogic, newLogic(id), tag),
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
