@@ -36,7 +36,7 @@ import {
   type Order,
 } from './booking_state';
 import { AGE_GROUPS, CANCEL_REASONS, INSURANCE_OFFER, INSURANCE_PRODUCTS, REFUND_REASONS } from '../data/booking_samples';
-import { defineApi, type ApiAnswer, type ApiRequest } from './registry';
+import { defineDefaultApi, type ApiAnswer, type ApiRequest } from './registry';
 import { storeUpload } from './uploads';
 import { addDays, amount, boolOf, intOf, jsonOf, maskMobile, MOBILE, textOf, ymd, ymdhms } from './values';
 
@@ -72,29 +72,29 @@ const user = { needsUser: true };
 
 /* ---------- login and account ---------- */
 
-defineApi('/login/doRegisterTourist', () => ok(guestLogin()));
+defineDefaultApi('/login/doRegisterTourist', () => ok(guestLogin()));
 
-defineApi('/login/sendMobileCode', (req) => {
+defineDefaultApi('/login/sendMobileCode', (req) => {
   const mobile = textOf(req.body, 'mobile') ?? '';
   if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
   console.log(`dev-server: SMS code for ${maskMobile(mobile)} is ${DEV_SMS_CODE} (development code)`);
   return ok(null, '验证码已发送');
 });
 
-defineApi('/login/doMobileLogin', (req) => {
+defineDefaultApi('/login/doMobileLogin', (req) => {
   const mobile = textOf(req.body, 'mobile') ?? '';
   if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
   if (textOf(req.body, 'code') !== DEV_SMS_CODE) return fail('验证码错误或已过期');
   return ok(mobileLogin(mobile), '登录成功');
 });
 
-defineApi('/login/doWechatLogin', (req) => {
+defineDefaultApi('/login/doWechatLogin', (req) => {
   const code = textOf(req.body, 'code') ?? '';
   if (!code.startsWith(WECHAT_DEV_PREFIX)) return fail('微信授权无效，请重新授权');
   return ok(wechatLogin(), '登录成功');
 });
 
-defineApi(
+defineDefaultApi(
   '/center/unregister',
   (req) => {
     const a = account(req);
@@ -105,7 +105,7 @@ defineApi(
   user,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/getCustomerInfo',
   (req) => {
     const a = account(req);
@@ -114,7 +114,7 @@ defineApi(
   user,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/updateCustomer',
   (req) => {
     const a = account(req);
@@ -132,7 +132,7 @@ defineApi(
   user,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/updateCustomerMobile',
   (req) => {
     const a = account(req);
@@ -145,11 +145,11 @@ defineApi(
   user,
 );
 
-defineApi('/customer/uploadHead', (req) => storeUpload(req, 'avatar'), user);
-defineApi('/guide/uploadHead', (req) => storeUpload(req, 'guide-avatar'), user);
-defineApi('/order/uploadImages', (req) => storeUpload(req, 'id-photo'), login);
+defineDefaultApi('/customer/uploadHead', (req) => storeUpload(req, 'avatar'), user);
+defineDefaultApi('/guide/uploadHead', (req) => storeUpload(req, 'guide-avatar'), user);
+defineDefaultApi('/order/uploadImages', (req) => storeUpload(req, 'id-photo'), login);
 
-defineApi(
+defineDefaultApi(
   '/guide/updateGuide',
   (req) => {
     const a = account(req);
@@ -167,10 +167,10 @@ function feedback(req: ApiRequest): ApiAnswer {
   if (mobile !== undefined && !MOBILE.test(mobile)) return fail('联系电话格式不正确');
   return ok(null, '提交成功，感谢您的反馈');
 }
-defineApi('/feedback/create', feedback);
-defineApi('/guide/feedback/create', feedback);
+defineDefaultApi('/feedback/create', feedback);
+defineDefaultApi('/guide/feedback/create', feedback);
 
-defineApi('/home/storageCity', (req) => {
+defineDefaultApi('/home/storageCity', (req) => {
   const type = intOf(req.body, 'type');
   const cityId = intOf(req.body, 'cityId');
   const name = textOf(req.body, 'name');
@@ -187,28 +187,28 @@ function storeInfo(req: ApiRequest): ApiAnswer {
   const collected = req.session ? bookOf(req.session.userId).shops.has(id) : false;
   return ok({ id, name: '湘行天下国际旅行社', is_collect: collected ? 1 : 0 });
 }
-defineApi('/store/getStoreShopInfo', storeInfo);
-defineApi('/store/getStoreCityName', () => ok({ list: [] }));
-defineApi('/store/getStoreAptitude', () => ok({ business_license_img: '', manage_license_img: '', liability_insurance_img: '' }));
-defineApi('/store/getStoreProductsList', () => ok(page([])));
-defineApi('/tallkList', () => ok(page([])));
-defineApi('/home/getHotProduct', () => ok(page([])));
-defineApi('/home/getDefaultProduct', () => ok(page([])));
-defineApi('/product/getProductList', () => ok(page([])));
+defineDefaultApi('/store/getStoreShopInfo', storeInfo);
+defineDefaultApi('/store/getStoreCityName', () => ok({ list: [] }));
+defineDefaultApi('/store/getStoreAptitude', () => ok({ business_license_img: '', manage_license_img: '', liability_insurance_img: '' }));
+defineDefaultApi('/store/getStoreProductsList', () => ok(page([])));
+defineDefaultApi('/tallkList', () => ok(page([])));
+defineDefaultApi('/home/getHotProduct', () => ok(page([])));
+defineDefaultApi('/home/getDefaultProduct', () => ok(page([])));
+defineDefaultApi('/product/getProductList', () => ok(page([])));
 
 /* ---------- booking: offers and pricing ---------- */
 
-defineApi('/product/getSetMealParcelHouses', (req) => {
+defineDefaultApi('/product/getSetMealParcelHouses', (req) => {
   if (intOf(req.body, 'productsSetMealId') === undefined) return fail('缺少套餐编号');
   return ok({ is_room_sharing: 1, price: 150 });
 });
 
-defineApi('/prod/getInsurance', (req) => {
+defineDefaultApi('/prod/getInsurance', (req) => {
   if (intOf(req.body, 'productsSetMealId') === undefined) return fail('缺少套餐编号');
   return ok(INSURANCE_OFFER);
 });
 
-defineApi('/product/getSetMealAgeType', (req) => {
+defineDefaultApi('/product/getSetMealAgeType', (req) => {
   if (intOf(req.body, 'productsSetMealId') === undefined) return fail('缺少套餐编号');
   return ok(page(AGE_GROUPS.map(ageGroupJson)));
 });
@@ -250,7 +250,7 @@ function priced(groups: { id: number; num: number; date: string; realnames: stri
   return ok({ totalPrice: total, list });
 }
 
-defineApi('/order/beforePay', (req) => {
+defineDefaultApi('/order/beforePay', (req) => {
   const items = jsonOf(req.body, 'data');
   if (!Array.isArray(items)) return fail('出行人数参数不正确');
   const groups: { id: number; num: number; date: string; realnames: string[] }[] = [];
@@ -278,7 +278,7 @@ function chosenTravellers(req: ApiRequest) {
   return found.some((t) => t === undefined) ? undefined : (found as NonNullable<(typeof found)[number]>[]);
 }
 
-defineApi(
+defineDefaultApi(
   '/order/getOrderPrice',
   (req) => {
     const date = textOf(req.body, 'date') ?? '';
@@ -297,7 +297,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/create',
   (req) => {
     const productId = textOf(req.body, 'productsId');
@@ -357,7 +357,7 @@ function payable(req: ApiRequest): Order | ApiAnswer {
   return o;
 }
 
-defineApi(
+defineDefaultApi(
   '/order/pay',
   (req) => {
     const o = payable(req);
@@ -370,7 +370,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/payInfo',
   (req) => {
     const o = order(req);
@@ -380,7 +380,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/isPay',
   (req) => {
     const o = order(req);
@@ -393,7 +393,7 @@ defineApi(
 
 /* ---------- orders ---------- */
 
-defineApi(
+defineDefaultApi(
   '/order/getOrderTypeCount',
   (req) => {
     const orders = book(req).orders.map((o) => refreshOrder(o));
@@ -403,7 +403,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/getOrderInfo',
   (req) => {
     const o = order(req);
@@ -412,7 +412,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/retreatOrderDetailed',
   (req) => {
     const o = order(req);
@@ -433,7 +433,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/retreatOrderExplain',
   (req) => {
     const o = order(req);
@@ -461,7 +461,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/retreatOrderInfo',
   (req) => {
     const o = order(req);
@@ -481,14 +481,14 @@ defineApi(
   login,
 );
 
-defineApi('/prod/getOrderReasonList', (req) => {
+defineDefaultApi('/prod/getOrderReasonList', (req) => {
   const type = intOf(req.body, 'type');
   if (type === 1) return ok(page(CANCEL_REASONS));
   if (type === 2) return ok(page(REFUND_REASONS));
   return fail('原因类型不正确');
 });
 
-defineApi(
+defineDefaultApi(
   '/order/cancelOrder',
   (req) => {
     const o = order(req);
@@ -501,7 +501,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/retreatSetMeal',
   (req) => {
     const o = order(req);
@@ -515,7 +515,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/cancelRefund',
   (req) => {
     const o = order(req);
@@ -528,7 +528,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/addUrgentPropel',
   (req) => {
     const o = order(req);
@@ -544,7 +544,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/order/retreatInsurance',
   (req) => {
     const o = order(req);
@@ -575,7 +575,7 @@ defineApi(
 
 /* ---------- contacts and travellers ---------- */
 
-defineApi('/customer/getCustomerContact', (req) => ok(page(book(req).contacts.map((c) => contactJson(c)))), login);
+defineDefaultApi('/customer/getCustomerContact', (req) => ok(page(book(req).contacts.map((c) => contactJson(c)))), login);
 
 interface ContactFields {
   realname: string;
@@ -592,7 +592,7 @@ function contactFields(req: ApiRequest): ContactFields | ApiAnswer {
   return { realname, mobile, qq_number: textOf(req.body, 'qqNumber') ?? '', wx_number: textOf(req.body, 'wxNumber') ?? '' };
 }
 
-defineApi(
+defineDefaultApi(
   '/customer/addCustomerContact',
   (req) => {
     const fields = contactFields(req);
@@ -604,7 +604,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/editCustomerContact',
   (req) => {
     const fields = contactFields(req);
@@ -617,7 +617,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/getCustomerTravel',
   (req) => {
     if (intOf(req.body, 'productsSetMealId') === undefined) return fail('缺少套餐编号');
@@ -626,7 +626,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/delCustomerTravel',
   (req) => {
     const b = book(req);
@@ -638,7 +638,7 @@ defineApi(
   login,
 );
 
-defineApi(
+defineDefaultApi(
   '/customer/addCustomerTravel',
   (req) => {
     const url = textOf(req.body, 'url') ?? '';
@@ -653,7 +653,7 @@ defineApi(
 
 /* ---------- favourites ---------- */
 
-defineApi(
+defineDefaultApi(
   '/customer/productIsCollect',
   (req) => {
     const id = textOf(req.body, 'productId');
@@ -672,5 +672,5 @@ function shopFavourite(req: ApiRequest, on: boolean): ApiAnswer {
   else shops.delete(id);
   return ok(null, on ? '收藏成功' : '已取消收藏');
 }
-defineApi('/customer/customerCollection', (req) => shopFavourite(req, true), login);
-defineApi('/customer/customerNotCollection', (req) => shopFavourite(req, false), login);
+defineDefaultApi('/customer/customerCollection', (req) => shopFavourite(req, true), login);
+defineDefaultApi('/customer/customerNotCollection', (req) => shopFavourite(req, false), login);

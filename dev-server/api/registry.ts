@@ -40,7 +40,17 @@ export interface ApiOptions {
 
 const routes = new Map<string, ApiRoute>();
 
+const feature = new Set<string>();
+
+/** A feature's answer for a path; it replaces the default answer whatever the import order. */
 export function defineApi(path: string, handler: ApiHandler, opts: ApiOptions = {}): void {
+  feature.add(path);
+  routes.set(path, { path, handler, needsUser: opts.needsUser, needsLogin: opts.needsLogin });
+}
+
+/** The default answer for a path, kept only until a feature defines its own. */
+export function defineDefaultApi(path: string, handler: ApiHandler, opts: ApiOptions = {}): void {
+  if (feature.has(path)) return;
   routes.set(path, { path, handler, needsUser: opts.needsUser, needsLogin: opts.needsLogin });
 }
 
