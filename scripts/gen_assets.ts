@@ -244,7 +244,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'main/icon_mine_default.png': tab(TAB_MINE, TAB_OFF),
   'main/icon_mine_select.png': tab(TAB_MINE, TAB_ON),
   // mine
-  'mine/customer_service.jpg': qrPicture(20261),
+  // mine/customer_service.jpg is a real QR code drawn by dev-server/data/mine/make_service_qr.ts
   'mine/customer_service.png': qrPicture(77),
   'mine/customer_service_close.png': crossCircle('rgba(255,255,255,0.25)', C.white),
   'mine/customer_service_top.png': glyph('客', C.green, { round: true }),
@@ -283,7 +283,13 @@ const DRAWINGS: Record<string, Drawing> = {
   'payment/payment_select.png': checkCircle(C.green),
   'payment/payment_unselect.png': ring('#CCCCCC'),
   // splash
-  'splash/bg_privacy.png': band(320, 120, '#2FA2FF', '#507AFC'),
+  'splash/bg_privacy.png': {
+    w: 150,
+    h: 160,
+    vw: 75,
+    vh: 80,
+    body: `<path d="M37.5 6 L66 16 V38 C66 56 53 69 37.5 76 C22 69 9 56 9 38 V16 Z" fill="#EAF4FF" stroke="#8CC4FF" stroke-width="2"/><path d="M24 40 l10 10 l18 -20" fill="none" stroke="#2FA2FF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   'splash/icon_check_default.png': ring('#CCCCCC'),
   'splash/splash_bg_all.png': band(375, 812, '#2FA2FF', '#507AFC', true),
   // travel

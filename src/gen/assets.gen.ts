@@ -127,7 +127,7 @@ export const Assets = {
       paymentWechat: new AssetGenImage('assets/images/payment/payment_wechat.png', { width: 96, height: 96 }),
     },
     splash: {
-      bgPrivacy: new AssetGenImage('assets/images/splash/bg_privacy.png', { width: 320, height: 120 }),
+      bgPrivacy: new AssetGenImage('assets/images/splash/bg_privacy.png', { width: 150, height: 160 }),
       iconCheckDefault: new AssetGenImage('assets/images/splash/icon_check_default.png', { width: 72, height: 72 }),
       splashBgAll: new AssetGenImage('assets/images/splash/splash_bg_all.png', { width: 375, height: 812 }),
     },
