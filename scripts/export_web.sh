@@ -8,6 +8,10 @@ cd "$(dirname "$0")/.."
 port="${1:?port}"
 out="${2:?output folder}"
 base="http://localhost:${port}"
+# Metro keeps its cache in the temp folder; a folder of this export's own keeps
+# exports running side by side from mixing their settings.
+export TMPDIR="${out%/}.tmp"
+mkdir -p "$TMPDIR"
 YOVENTA_API_BASE_URL="$base/api" YOVENTA_H5_BASE_URL="$base/h5" YOVENTA_POLICY_BASE_URL="$base/h5" \
 YOVENTA_BUSINESS_API_URL="$base/business" EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear > "$out.log" 2>&1 \
   || { tail -n 40 "$out.log"; exit 1; }
