@@ -1,2 +1,6 @@
 // Each feature's stand-in API registers its paths by being imported here.
-export {};
+import './default_paths';
+import './travel';
+import './shop';
+import './phrase';
+import './mine';

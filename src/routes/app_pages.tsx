@@ -1,4 +1,17 @@
 import type { RouteDef } from '@/core/navigation';
+import { CitySelectBinding, CitySelectPage } from '@/pages/city_select/city_select_page';
+import { LoginBinding } from '@/pages/login/login_binding';
+import { LoginPage } from '@/pages/login/login_page';
+import { MainBinding } from '@/pages/main/main_binding';
+import { MainPage } from '@/pages/main/main_page';
+import { MineRoutes } from '@/pages/mine/mine_routes';
+import { NotebookDetailsBinding } from '@/pages/notebook/notebook_details_binding';
+import { NotebookDetailsPage } from '@/pages/notebook/notebook_details_page';
+import { SplashBinding } from '@/pages/splash/splash_binding';
+import { SplashPage } from '@/pages/splash/splash_page';
+import { PopularizationDetailPage } from '@/pages/popularization/popularization_detail_page';
+import { WebViewPage } from '@/pages/web_view/web_view_page';
+import { ShopRoutes } from '@/pages/travel_shop/shop_routes';
 
 import { Routes } from './app_routes';
 import { NotFoundPage, PlaceholderPage } from './placeholder_page';
@@ -15,16 +28,16 @@ const placeholder = (name: string): RouteEntryDef => ({ name, page: () => <Place
  */
 export class AppPages {
   static readonly pages: readonly RouteEntryDef[] = [
-    placeholder(Routes.splash),
-    placeholder(Routes.login),
-    placeholder(Routes.main),
+    { name: Routes.splash, page: () => <SplashPage />, binding: SplashBinding },
+    { name: Routes.login, page: () => <LoginPage />, binding: LoginBinding },
+    { name: Routes.main, page: () => <MainPage />, binding: MainBinding },
     placeholder(Routes.home),
-    placeholder(Routes.citySelect),
-    placeholder(Routes.mine),
-    placeholder(Routes.feedback),
-    placeholder(Routes.about),
+    { name: Routes.citySelect, page: () => <CitySelectPage />, binding: CitySelectBinding },
+    MineRoutes.mine,
+    MineRoutes.feedback,
+    MineRoutes.about,
     placeholder(Routes.homeSearch),
-    placeholder(Routes.webView),
+    { name: Routes.webView, page: () => <WebViewPage /> },
     placeholder(Routes.travelPrimary),
     placeholder(Routes.landmarkTicket),
     placeholder(Routes.invoice),
@@ -36,9 +49,9 @@ export class AppPages {
     placeholder(Routes.applyForUnsubscribe),
     placeholder(Routes.order),
     placeholder(Routes.serviceProgress),
-    placeholder(Routes.travelShop),
-    placeholder(Routes.travelShopSearch),
-    placeholder(Routes.supplierQualifications),
+    ShopRoutes.travelShop,
+    ShopRoutes.travelShopSearch,
+    ShopRoutes.supplierQualifications,
     placeholder(Routes.travelOrder),
     placeholder(Routes.insureProduct),
     placeholder(Routes.dateTourist),
@@ -52,9 +65,9 @@ export class AppPages {
     placeholder(Routes.verifyOldPassword),
     placeholder(Routes.settingNewPassword),
     placeholder(Routes.payment),
-    placeholder(Routes.popularizationDetail),
-    placeholder(Routes.service),
-    placeholder(Routes.notebookDetails),
+    { name: Routes.popularizationDetail, page: () => <PopularizationDetailPage /> },
+    MineRoutes.service,
+    { name: Routes.notebookDetails, page: () => <NotebookDetailsPage />, binding: NotebookDetailsBinding },
   ];
 
   static routeMap(): Record<string, RouteDef> {

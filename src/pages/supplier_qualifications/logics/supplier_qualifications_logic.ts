@@ -1,0 +1,54 @@
+import { makeObservable, observable, runInAction, untracked } from 'mobx';
+
+import { BaseController } from '@/common/base_controller';
+import { argOf, Nav } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import { CommonApiClient } from '@/network/common_api_client';
+import type { HttpManager } from '@/network/http_manager';
+
+type ImageField = 'businessLicenseImg' | 'manageLicenseImg' | 'liabilityInsuranceImg';
+
+/** The three licences, in the order shown: answer key, field and section title. */
+export const QUALIFICATIONS: readonly { key: string; field: ImageField; title: string }[] = [
+  { key: 'business_license_img', field: 'businessLicenseImg', title: '营业执照' },
+  { key: 'manage_license_img', field: 'manageLicenseImg', title: '旅行社经营许可证' },
+  { key: 'liability_insurance_img', field: 'liabilityInsuranceImg', title: '旅行社责任险' },
+];
+
+/** The supplier qualifications: the licence images of one shop, asked for once when the page opens. */
+export class SupplierQualificationsLogic extends BaseController {
+  storeId = 0;
+  businessLicenseImg = '';
+  manageLicenseImg = '';
+  liabilityInsuranceImg = '';
+
+  constructor(private readonly http?: HttpManager) {
+    super();
+    makeObservable(this, { businessLicenseImg: observable, manageLicenseImg: observable, liabilityInsuranceImg: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.storeId = argOf(untracked(() => Nav.arguments), 'storeId', 0);
+    void this.obtainStoreAptitude();
+  }
+
+  async obtainStoreAptitude(): Promise<void> {
+    const res = await new CommonApiClient(this.http).getStoreAptitude({ storeId: this.storeId });
+    if (this.isClosed) return;
+    if (!res.isSuccess) {
+      showToast(res.msg !== undefined && res.msg.trim() !== '' ? res.msg : '资质信息加载失败');
+      return;
+    }
+    const data = res.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    const map = data as Record<string, unknown>;
+    runInAction(() => {
+      // each key on its own: a missing or mistyped one leaves only its own section without a picture
+      for (const q of QUALIFICATIONS) {
+        const v = map[q.key];
+        if (typeof v === 'string') this[q.field] = v;
+      }
+    });
+  }
+}

@@ -1,0 +1,11 @@
+import { ShopGoodsListLogic } from './shop_goods_list_logic';
+
+/** The shop's "全部商品" tab: made when the shop opens, it asks for the destinations and page 1 at once. */
+export class TravelShopAllGoodsLogic extends ShopGoodsListLogic {
+  override onInit(): void {
+    super.onInit();
+    this.storeId = this.shopStoreId();
+    void this.obtainDestination();
+    void this.refreshGoodsList();
+  }
+}

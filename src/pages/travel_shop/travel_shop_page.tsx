@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '@/core/navigation';
+import { useController, useRoute } from '@/core/route_context';
+import { screenWidth, sp, sw } from '@/core/screen';
+import { GenerateBottomSheet } from '@/pages/order/dialogs/generate_bottom_sheet';
+import { Routes } from '@/routes/app_routes';
+import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
+import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
+import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
+import { statusBarHeight } from '@/widgets/status_bar_height';
+
+import { TravelShopAllGoodsPage } from './all_goods/travel_shop_all_goods_page';
+import { TravelShopHomePage } from './home/travel_shop_home_page';
+import { TravelShopIntroducePage } from './introduce/travel_shop_introduce_page';
+import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
+import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
+import { openShopSearchCitySelect } from './search/shop_search_city_select_page';
+import { ConsultGoodsDialogView } from './widgets/consult_goods_dialog_view';
+import { ShopSearchBar } from './widgets/shop_search_bar';
+
+interface BarItem {
+  label: string;
+  icon: string;
+  index: ShopTab;
+}
+
+const BAR_ITEMS: readonly BarItem[] = [
+  { label: '店铺首页', icon: 'home', index: ShopTab.home },
+  { label: '全部商品', icon: 'all', index: ShopTab.goods },
+  { label: '咨询店铺', icon: 'consult', index: ShopTab.consult },
+  { label: '店铺介绍', icon: 'introduce', index: ShopTab.introduce },
+];
+
+const HEADER_HEIGHT = 52;
+
+/** The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. */
+export function consultGoods(logic: TravelShopLogic): void {
+  const shop = logic.storeInfo;
+  GenerateBottomSheet.show(
+    <ConsultGoodsDialogView phone={shop?.telephone ?? ''} serviceTime={shop?.serviceTime ?? ''} onConsult={() => logic.consult()} />,
+    { top: sw(16), bottom: sw(24) },
+  );
+}
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogic }) {
+  return (
+    <View style={styles.bottomBar} testID="shop-bottom-bar">
+      {BAR_ITEMS.map((item) => {
+        const selected = logic.currentIndex === item.index;
+        const tap = () => (item.index === ShopTab.consult ? consultGoods(logic) : logic.selectTab(item.index));
+        return (
+          <Pressable key={item.label} style={styles.barItem} onPress={tap} accessibilityRole="tab" aria-selected={selected} testID={`shop-tab-${item.index}`}>
+            <LoadAssetImage name={`travel/shop/shop_tabbar_${item.icon}_${selected ? 'select' : 'default'}`} width={sw(22)} height={sw(22)} />
+            <Text style={[styles.barText, { color: selected ? mColorBlue : mColorBlack9 }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** "/travelShop": a supplier's shop with its home, goods and introduction tabs. */
+export const TravelShopPage = observer(function TravelShopPage() {
+  const route = useRoute();
+  // the shop controller first: the goods controller copies its shop id when it is made
+  const logic = useController(TravelShopLogic, undefined, route.id);
+  const goods = useController(TravelShopAllGoodsLogic, undefined, route.id);
+  const [tabs] = useState(() => [
+    <TravelShopHomePage key="home" logic={logic} />,
+    <TravelShopAllGoodsPage key="goods" logic={goods} />,
+    <View key="consult" />,
+    <TravelShopIntroducePage key="introduce" logic={logic} />,
+  ]);
+  const top = statusBarHeight();
+  const back = () => {
+    PopViewAtPosition.dismiss();
+    Nav.back();
+  };
+  return (
+    <View style={styles.page} testID="travel-shop-page">
+      <LoadAssetImage name="travel/shop/shop_top_bg" width={screenWidth()} height={sw(200) + top} fit="cover" style={styles.topBg} />
+      <View style={[styles.header, { marginTop: top }]}>
+        <Pressable style={styles.back} onPress={back} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} testID="shop-back">
+          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#FFFFFF" />
+        </Pressable>
+        <ShopSearchBar
+          width={screenWidth() - sw(96)}
+          height={sw(34)}
+          label="全国站"
+          labelColor="#FFFFFF"
+          hint="输入目的地/景点等"
+          hintColor="rgba(255,255,255,0.7)"
+          backgroundColor="rgba(0,0,0,0.18)"
+          onLabelTap={() => {
+            PopViewAtPosition.dismiss();
+            openShopSearchCitySelect();
+          }}
+          onHintTap={() => {
+            PopViewAtPosition.dismiss();
+            void Nav.toNamed(Routes.travelShopSearch);
+          }}
+        />
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>
+        <LazyIndexedStack index={logic.currentIndex}>{tabs}</LazyIndexedStack>
+      </View>
+      <BottomBar logic={logic} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mColorPageBg },
+  topBg: { position: 'absolute', left: 0, top: 0 },
+  header: { height: sw(HEADER_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: sw(48), height: sw(HEADER_HEIGHT), alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  bottomBar: { height: sw(56), flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: sp(11), marginTop: sw(2) },
+});
