@@ -367,6 +367,14 @@ const DRAWINGS: Record<string, Drawing> = {
   'travel/shop/shop_customer_service.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/>`),
   'travel/shop/shop_score_trend.png': icon(`<path d="M3 18l5-6 4 3 8-9" ${stroke(C.orange, 2)}/><path d="M15 6h5v5" ${stroke(C.orange, 2)}/>`),
   'travel/shop/shop_top_bg.png': band(375, 200, '#2FA2FF', '#507AFC'),
+  'travel/shop/shop_tabbar_home_default.png': icon(`<path d="M4 11l8-7 8 7v9h-5v-6h-6v6H4z" ${stroke(C.grey, 1.8)}/>`),
+  'travel/shop/shop_tabbar_home_select.png': icon(`<path d="M4 11l8-7 8 7v9h-5v-6h-6v6H4z" ${stroke(C.blue, 1.8)}/>`),
+  'travel/shop/shop_tabbar_all_default.png': icon(`<rect x="4" y="4" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="13" y="4" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="4" y="13" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="13" y="13" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/>`),
+  'travel/shop/shop_tabbar_all_select.png': icon(`<rect x="4" y="4" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="13" y="4" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="4" y="13" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="13" y="13" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/>`),
+  'travel/shop/shop_tabbar_consult_default.png': icon(`<path d="M4 5h16v11H9l-5 4z" ${stroke(C.grey, 1.8)}/><path d="M8 10h8" ${stroke(C.grey, 1.8)}/>`),
+  'travel/shop/shop_tabbar_consult_select.png': icon(`<path d="M4 5h16v11H9l-5 4z" ${stroke(C.blue, 1.8)}/><path d="M8 10h8" ${stroke(C.blue, 1.8)}/>`),
+  'travel/shop/shop_tabbar_introduce_default.png': icon(`<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.grey, 1.8)}/><path d="M9 8h6M9 12h6M9 16h4" ${stroke(C.grey, 1.8)}/>`),
+  'travel/shop/shop_tabbar_introduce_select.png': icon(`<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.blue, 1.8)}/><path d="M9 8h6M9 12h6M9 16h4" ${stroke(C.blue, 1.8)}/>`),
 };
 
 function svgText(d: Drawing): string {

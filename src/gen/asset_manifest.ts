@@ -178,5 +178,13 @@ export const assetManifest: Record<string, number> = {
   'assets/images/travel/shop/shop_credit_level.png': require('../../assets/images/travel/shop/shop_credit_level.png'),
   'assets/images/travel/shop/shop_customer_service.png': require('../../assets/images/travel/shop/shop_customer_service.png'),
   'assets/images/travel/shop/shop_score_trend.png': require('../../assets/images/travel/shop/shop_score_trend.png'),
+  'assets/images/travel/shop/shop_tabbar_all_default.png': require('../../assets/images/travel/shop/shop_tabbar_all_default.png'),
+  'assets/images/travel/shop/shop_tabbar_all_select.png': require('../../assets/images/travel/shop/shop_tabbar_all_select.png'),
+  'assets/images/travel/shop/shop_tabbar_consult_default.png': require('../../assets/images/travel/shop/shop_tabbar_consult_default.png'),
+  'assets/images/travel/shop/shop_tabbar_consult_select.png': require('../../assets/images/travel/shop/shop_tabbar_consult_select.png'),
+  'assets/images/travel/shop/shop_tabbar_home_default.png': require('../../assets/images/travel/shop/shop_tabbar_home_default.png'),
+  'assets/images/travel/shop/shop_tabbar_home_select.png': require('../../assets/images/travel/shop/shop_tabbar_home_select.png'),
+  'assets/images/travel/shop/shop_tabbar_introduce_default.png': require('../../assets/images/travel/shop/shop_tabbar_introduce_default.png'),
+  'assets/images/travel/shop/shop_tabbar_introduce_select.png': require('../../assets/images/travel/shop/shop_tabbar_introduce_select.png'),
   'assets/images/travel/shop/shop_top_bg.png': require('../../assets/images/travel/shop/shop_top_bg.png'),
 };
