@@ -201,10 +201,10 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   await expect.poll(async () => (await topRoute(page)).name).toBe('/travelShop');
   expect((await topRoute(page)).args).toEqual({ storeId: detail.store_id });
   expect(await nextReply(h5, 'goStore', 0)).toEqual({ method: 'goStore' });
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('travel-shop-page')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'product-shop');
-  await page.getByTestId('placeholder-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('shop-back').click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
   await expect(h5.locator('#product-name')).toHaveText(detail.name);
 
