@@ -90,7 +90,6 @@ describe('CommonExpressionLogic', () => {
 
   it.each<[string, Answer | Error]>([
     ['a failure envelope', { code: -1, msg: '网络连接失败，请检查网络' }],
-    ['a code other than 200', { code: 500, msg: '服务器异常' }],
     ['a rejected call', new Error('socket hang up')],
     ['code 200 without data', { code: 200 }],
     ['a malformed record', { code: 200, data: { list: [{ query: 42 }] } }],
@@ -104,6 +103,19 @@ describe('CommonExpressionLogic', () => {
     await flush();
     expect(overlay.toast?.text).toBe('文本翻译失败');
     expect(shown(logic)).toEqual(['我迷路了。', '请带我去这个地址。']);
+  });
+
+  it.each([500, 401, undefined])('keeps the list and says nothing when the server answers code %p', async (code) => {
+    const server = new FakePhraseServer();
+    const logic = makeLogic(server);
+    server.calls[0].answer({ code: 200, data: phrases('我迷路了。') });
+    await flush();
+    logic.changeTab(1);
+    server.calls[1].answer({ code, msg: '服务器异常', data: phrases('不该显示') });
+    await flush();
+    expect(shown(logic)).toEqual(['我迷路了。']);
+    expect(overlay.toast).toBeNull();
+    expect(logic.loading).toBe(false);
   });
 
   it('empties the list on an answer without expressions', async () => {

@@ -2,6 +2,7 @@ import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/core/controller';
+import { FAILURE_CODE } from '@/network/api_response_result';
 import { CommonApiClient } from '@/network/common_api_client';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
@@ -13,7 +14,7 @@ import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
 
 /** The part of the API client the phrasebook calls; the client answers and never rejects. */
 export interface PhraseApi {
-  tallkList(body: Record<string, unknown>): Promise<{ code?: number | null; data?: unknown }>;
+  tallkList(body: Record<string, unknown>): Promise<{ code?: number | null; msg?: string | null; data?: unknown }>;
 }
 
 export interface ExpressionCategory {
@@ -117,8 +118,11 @@ export class CommonExpressionLogic extends Controller {
     try {
       const api = this.makeApi();
       const answer = await api.tallkList(body);
-      if (answer.code !== 200) {
-        failure = new Error(`code ${String(answer.code)}`);
+      if (answer.code === FAILURE_CODE) {
+        // the call got no usable answer (no connection, a time-out, an undecodable reply)
+        failure = new Error(answer.msg ?? 'no answer');
+      } else if (answer.code !== 200) {
+        // the server turned the request down: the shown list stays, nothing is said
       } else if (answer.data === undefined || answer.data === null) {
         failure = new Error('answer without data');
       } else {
