@@ -232,7 +232,7 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
       <View style={[styles.appBar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]} pointerEvents="none">
         <Text style={styles.appTitle}>Yoventa旅行</Text>
       </View>
-      <View style={styles.body}>
+      <View style={[styles.body, { marginTop: top + APP_BAR_HEIGHT }]}>
         <RefreshLoadList
           testID="travel-recommend-list"
           data={lines}
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   bg: { position: 'absolute', left: 0, top: 0 },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   appTitle: { fontSize: sp(20), fontWeight: '600', color: '#0F0F0F', lineHeight: APP_BAR_HEIGHT },
-  body: { flex: 1, marginTop: APP_BAR_HEIGHT },
+  body: { flex: 1 },
   listContent: { paddingBottom: sw(10) },
   searchCard: { backgroundColor: '#FFFFFF', borderRadius: sw(16), marginHorizontal: sw(12), paddingHorizontal: sw(12) },
   locationRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(14) },

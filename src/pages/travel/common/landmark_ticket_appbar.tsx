@@ -57,8 +57,9 @@ export function LandmarkTicketAppbar({ city, keyword, onSearchTap }: LandmarkTic
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(248,248,248,0)', width: '100%' },
-  leading: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: sw(16), paddingRight: sw(4) },
-  backBox: { width: sw(32), height: sw(32), alignItems: 'center', justifyContent: 'center' },
+  // the leading area is 40 wide: after its 16 of margin the 32 box keeps the 24 that remain
+  leading: { width: sw(40), height: APP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: sw(16) },
+  backBox: { width: sw(24), height: sw(32), alignItems: 'center', justifyContent: 'center' },
   pill: {
     flex: 1,
     height: sw(40),
