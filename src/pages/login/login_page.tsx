@@ -66,7 +66,7 @@ export const LoginPage = observer(function LoginPage() {
             accessibilityState={{ disabled: !logic.canGetCode }}
             testID="login-get-code"
           >
-            <Text style={[styles.codeText, !logic.canGetCode && styles.codeWaiting]}>{logic.codeText}</Text>
+            <Text style={styles.codeText}>{logic.codeText}</Text>
           </Pressable>
         </View>
         <Pressable
@@ -114,7 +114,6 @@ const styles = StyleSheet.create({
   input: { height: sw(52), fontSize: sp(16), color: mColorBlack1, paddingVertical: 0, outlineStyle: 'none' } as object,
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sw(10) },
   codeText: { fontSize: sp(14), color: mColorGreen, paddingLeft: sw(12) },
-  codeWaiting: { color: mColorBlack9 },
   loginButton: {
     marginTop: sw(40),
     height: sw(46),

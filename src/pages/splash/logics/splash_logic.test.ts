@@ -231,6 +231,19 @@ describe('a failing or silent SDK', () => {
     expect(Nav.currentRoute).toBe('/splash');
   });
 
+  test('consent asked for while the start step already runs: once agreed, a silent SDK still leads to /main', async () => {
+    startSplash();
+    await tick();
+    bridge.send(FlowType.startOver);
+    bridge.send(FlowType.privacy);
+    await tick(SPLASH_AD_DELAY_MS);
+    await tick(60_000);
+    expect(Nav.currentRoute).toBe('/splash');
+    askPrivacy.mock.calls[0][0](true);
+    await tick(30_000);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/main']);
+  });
+
   test('a splash ad that never reports its end still leads to /main, once', async () => {
     startSplash();
     await tick();

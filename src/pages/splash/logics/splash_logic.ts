@@ -190,6 +190,8 @@ export class SplashLogic extends AdBaseController {
         this.deps.askPrivacy((agreed) => {
           this.privacyOpen = false;
           if (!agreed || this.isClosed) return;
+          // the SDK may still fall silent after the agreement
+          this.armWatchdog();
           void Promise.resolve(this.deps.bridge.agreePrivacy())
             .catch(() => {})
             .then(() => this.gotoNextPage());
