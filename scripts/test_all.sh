@@ -30,7 +30,7 @@ else
 fi
 
 step "web export"
-if EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist > test-results/export.log 2>&1; then
+if bash scripts/export_web.sh "$(node -p "require('./settings.development.json').devServerPort")" dist > test-results/export.log 2>&1; then
   echo "exported to dist"
   step "playwright"
   # Playwright empties its output folder first, so it gets one of its own beside the Jest results
