@@ -136,8 +136,9 @@ test('a destination from the picker searches products, the results page on, a re
   await expect(page.getByTestId(`search-result-${found[0].id}`)).toBeVisible();
   await expect(page.getByTestId('landmark-appbar')).toContainText('三亚');
   // the back arrow keeps to its 40-wide leading area; the pill starts right after it, 15 of it inside
-  const searchArea = await page.getByTestId('search-result-page').getByTestId('appbar-search').boundingBox();
-  expect(searchArea?.x).toBeCloseTo(55, 0);
+  // measured once the page has slid in
+  const searchArea = page.getByTestId('search-result-page').getByTestId('appbar-search');
+  await expect.poll(async () => (await searchArea.boundingBox())?.x ?? -1).toBeCloseTo(55, 0);
   await shotPushed(page, 'search-results');
   await scrollUntilVisible(page, page.getByTestId(`search-result-${found[10].id}`));
   await scrollUntilVisible(page, page.getByTestId(`search-result-${found[found.length - 1].id}`));
