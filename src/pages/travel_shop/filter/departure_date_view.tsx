@@ -43,6 +43,13 @@ export function selectDate(start: Date | undefined, end: Date | undefined, t: Da
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The range band is drawn only between two different days: a one-day range is its start alone. */
+export function showsRangeBand(start: Date | undefined, end: Date | undefined): boolean {
+  return start !== undefined && end !== undefined && !sameDay(start, end);
+}
+
 export interface DepartureDateViewProps {
   startDate?: Date;
   endDate?: Date;
@@ -58,6 +65,7 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
   const pager = useRef<ScrollView>(null);
   const width = screenWidth() - sw(24);
   const cell = width / 7;
+  const band = showsRangeBand(startDate, endDate);
 
   const tap = (t: Date) => {
     const next = selectDate(startDate, endDate, t);
@@ -99,8 +107,8 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
                     <Text style={{ fontSize: sp(14), color: c === 0 || c === 6 ? mColorRed : mColorBlack3 }}>{WEEKDAYS[c]}</Text>
                   </View>
                 )}
-                dayBuilder={(date, type) => <CalendarDateCell date={date} selectType={type} width={cell} rangeMode={endDate !== undefined} />}
-                todayBuilder={(now, type) => <CalendarDateCell date={now} selectType={type} width={cell} rangeMode={endDate !== undefined} label="今天" fontSize={sp(13)} />}
+                dayBuilder={(date, type) => <CalendarDateCell date={date} selectType={type} width={cell} rangeMode={band} />}
+                todayBuilder={(now, type) => <CalendarDateCell date={now} selectType={type} width={cell} rangeMode={band} label="今天" fontSize={sp(13)} />}
                 disabledDayBuilder={(date) => <CalendarDateCell date={date} selectType={DateSelectType.none} width={cell} textColor={mColorBlack9} />}
                 onDayTap={tap}
                 onTodayTap={tap}
@@ -122,6 +130,6 @@ const styles = StyleSheet.create({
   tab: { height: sw(56), paddingHorizontal: sw(14), alignItems: 'center', justifyContent: 'flex-end' },
   tabText: { fontSize: sp(14), color: mColorBlack3, fontWeight: '400', marginBottom: sw(12) },
   tabSelected: { color: mColorBlue, fontWeight: '500' },
-  indicator: { width: sw(43), height: 2, backgroundColor: mColorBlue },
-  indicatorSpace: { height: 2 },
+  indicator: { width: sw(43), height: sw(2), backgroundColor: mColorBlue },
+  indicatorSpace: { height: sw(2) },
 });

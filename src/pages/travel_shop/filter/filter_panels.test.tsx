@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OptionValue } from '@/pages/travel/common/filter_option';
 
-import { monthTabsFrom, selectDate, tabLabel } from './departure_date_view';
+import { monthTabsFrom, selectDate, showsRangeBand, tabLabel } from './departure_date_view';
 import { filterPriceInput, QualityPriceDialogView } from './quality_price_dialog_view';
 import { ScreenDialogView } from './screen_dialog_view';
 import { DAY_OPTIONS, optionsOf, screenGroup, SORT_OPTIONS, STAR_OPTIONS, TRAFFIC_OPTIONS } from './shop_filter_tables';
@@ -144,5 +144,14 @@ describe('departure dates', () => {
   ])('%s', (_what, start, end, tap, nextStart, nextEnd) => {
     const next = selectDate(start, end, tap);
     expect([next.start, next.end]).toEqual([nextStart, nextEnd]);
+  });
+
+  test.each([
+    ['a start alone', d(10), undefined, false],
+    ['a one-day range, today picked twice at different times', new Date(2026, 6, 10, 9, 30), new Date(2026, 6, 10, 0, 0), false],
+    ['a range over two days', d(10), d(11), true],
+    ['a range across months', new Date(2026, 6, 31), new Date(2026, 7, 2), true],
+  ])('the range band with %s: %p', (_what, start, end, band) => {
+    expect(showsRangeBand(start, end)).toBe(band);
   });
 });

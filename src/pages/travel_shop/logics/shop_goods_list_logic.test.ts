@@ -229,4 +229,9 @@ describe('the shop search', () => {
     await settle();
     expect([logic.historyList, SpUtil.getStringList('travelShopSearch')]).toEqual([[], []]);
   });
+
+  test('a stored history with damaged entries keeps only its words', async () => {
+    await SpUtil.putStringList('travelShopSearch', ['桂林', 3, null, '三亚'] as unknown as string[]);
+    expect(openSearch().historyList).toEqual(['桂林', '三亚']);
+  });
 });

@@ -66,7 +66,8 @@ export class TravelShopSearchLogic extends ShopGoodsListLogic {
   }
 
   parseSearchRecord(): void {
-    const stored = SpUtil.getStringList(StorageKeys.travelShopSearch);
+    // a damaged entry (not a text) would become an odd chip and a search for it: it is skipped
+    const stored = SpUtil.getStringList(StorageKeys.travelShopSearch).filter((w): w is string => typeof w === 'string');
     if (stored.length > 0) this.historyList = stored.slice(0, HISTORY_MAX);
   }
 
