@@ -73,6 +73,22 @@ describe('requestPermission', () => {
     expect(layer.settingsOpened).toBe(0);
   });
 
+  it.each([
+    // a status that cannot be read is asked for; a request that fails is a refusal
+    ['the status read', 'status', true],
+    ['the request', 'request', false],
+  ] as const)('a failing %s ends quietly with the notice closed and no settings offer', async (_name, failing, runs) => {
+    const routeId = mountPage();
+    const layer = new StandInPermissions(() => ({ sdk: 33, status: { photos: 'denied' }, answer: { photos: 'granted' } }));
+    layer[failing] = () => Promise.reject(new Error('no activity'));
+    setPermissionLayer(layer);
+    const action = jest.fn();
+    await act(() => requestPermission(routeId, action));
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
   it('does not run the action for a screen that is gone', async () => {
     mountPage();
     setPermissionLayer(new StandInPermissions(() => ({ sdk: 33 })));

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { permissionLayer } from '@/platform/permission/permission';
-import type { PermissionKind, PermissionLayer } from '@/platform/permission/permission_types';
+import type { PermissionKind, PermissionLayer, PermissionStatus } from '@/platform/permission/permission_types';
 import { tLevel3Black3 } from '@/style/style';
 
 import { showConfirmDialog } from './confirm_dialog';
@@ -36,14 +36,18 @@ function stillShown(context: ScreenContext): boolean {
  */
 export async function requestPermission(context: ScreenContext, action: () => void): Promise<void> {
   const kind = photoPermissionFor(layer.sdkLevel());
-  if ((await layer.status(kind)) === 'granted') {
+  // a permission API that fails counts as "not granted": callers fire and forget, so nothing may reject
+  const before = await layer.status(kind).catch((): PermissionStatus => 'denied');
+  if (before === 'granted') {
     if (stillShown(context)) action();
     return;
   }
   const notice = PermissionDialog.show('存储', '用户获取图片，便于更好的描述体验');
-  let status;
+  let status: PermissionStatus;
   try {
     status = await layer.request(kind);
+  } catch {
+    status = 'denied';
   } finally {
     notice.close();
   }

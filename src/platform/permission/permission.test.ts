@@ -20,6 +20,21 @@ describe('the Android permission layer', () => {
     await expect(permissionLayer.request('storage')).resolves.toBe(expected);
   });
 
+  it.each([
+    ['precise allowed', { [P.ACCESS_FINE_LOCATION]: R.GRANTED, [P.ACCESS_COARSE_LOCATION]: R.GRANTED }, 'granted'],
+    ['only the approximate position allowed', { [P.ACCESS_FINE_LOCATION]: R.DENIED, [P.ACCESS_COARSE_LOCATION]: R.GRANTED }, 'granted'],
+    ['refused', { [P.ACCESS_FINE_LOCATION]: R.DENIED, [P.ACCESS_COARSE_LOCATION]: R.DENIED }, 'denied'],
+    ['refused for good', { [P.ACCESS_FINE_LOCATION]: R.NEVER_ASK_AGAIN, [P.ACCESS_COARSE_LOCATION]: R.NEVER_ASK_AGAIN }, 'permanentlyDenied'],
+  ])('location: %s', async (_name, answers, expected) => {
+    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
+    await expect(permissionLayer.request('location')).resolves.toBe(expected);
+  });
+
+  it('reads an approximate-only location grant as granted', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (p) => p === P.ACCESS_COARSE_LOCATION);
+    await expect(permissionLayer.status('location')).resolves.toBe('granted');
+  });
+
   it('asks for the photo library as READ_MEDIA_IMAGES and remembers a refusal for good', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [P.READ_MEDIA_IMAGES]: R.NEVER_ASK_AGAIN } as never);
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);

@@ -21,9 +21,15 @@ function androidPermissions(kind: PermissionKind): Permission[] {
 // remembered for the rest of the process so a later status read reports it.
 const refusedForGood = new Set<PermissionKind>();
 
-function combine(results: Record<string, string>, wanted: Permission[]): PermissionStatus {
+// Since Android 12 the user may allow only the approximate position; that is
+// enough to find the departure city, so the coarse grant alone counts.
+function sufficient(kind: PermissionKind, wanted: Permission[]): Permission[] {
+  return kind === 'location' ? [P.ACCESS_COARSE_LOCATION] : wanted;
+}
+
+function combine(kind: PermissionKind, results: Record<string, string>, wanted: Permission[]): PermissionStatus {
+  if (sufficient(kind, wanted).every((p) => results[p] === PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
   const answers = wanted.map((p) => results[p]);
-  if (answers.every((a) => a === PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
   if (answers.some((a) => a === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)) return 'permanentlyDenied';
   return 'denied';
 }
@@ -35,7 +41,7 @@ export const permissionLayer: PermissionLayer = {
   },
   async status(kind) {
     if (Platform.OS !== 'android') return 'granted';
-    const wanted = androidPermissions(kind);
+    const wanted = sufficient(kind, androidPermissions(kind));
     const granted = await Promise.all(wanted.map((p) => PermissionsAndroid.check(p)));
     if (granted.every(Boolean)) return 'granted';
     return refusedForGood.has(kind) ? 'permanentlyDenied' : 'denied';
@@ -43,7 +49,7 @@ export const permissionLayer: PermissionLayer = {
   async request(kind) {
     if (Platform.OS !== 'android') return 'granted';
     const wanted = androidPermissions(kind);
-    const status = combine(await PermissionsAndroid.requestMultiple(wanted), wanted);
+    const status = combine(kind, await PermissionsAndroid.requestMultiple(wanted), wanted);
     if (status === 'permanentlyDenied') refusedForGood.add(kind);
     else refusedForGood.delete(kind);
     return status;
