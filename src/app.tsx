@@ -12,6 +12,7 @@ import { appPlatform } from '@/platform/app/app_platform';
 import { AppPages } from '@/routes/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { RoutingCallback } from '@/routes/routing_callback';
+import { installTestEntry } from '@/test_entry/test_entry_hook';
 import { WidgetOverlays } from '@/widgets/widget_overlays';
 
 export const APP_TITLE = 'Yoventa旅行';
@@ -28,6 +29,7 @@ export function startNavigation(): void {
   appPlatform.installBackHandler(() => void Nav.handleBack());
   // The browser build lets its journeys drive the navigation helper.
   if (Platform.OS === 'web' && typeof window !== 'undefined') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
+  installTestEntry();
   void Nav.toNamed(Routes.splash);
 }
 

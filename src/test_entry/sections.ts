@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+export interface TestEntrySection {
+  /** `window.__openTestEntry(id)` shows only this block. */
+  id: string;
+  title: string;
+  Body: ComponentType;
+}
+
+// Each area adds one line here, pointing at its own file in sections/.
+export const testEntrySections: readonly TestEntrySection[] = [];
