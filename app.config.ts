@@ -41,13 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-sqlite',
-    'expo-image',
-    'expo-audio',
-    'expo-media-library',
-    'expo-screen-orientation',
-  ],
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-audio', 'expo-media-library', 'expo-screen-orientation'],
   extra: { settings: buildSettings },
 });

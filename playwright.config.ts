@@ -29,7 +29,16 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'zh-CN',
-    launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'] },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    },
     trace: 'off',
     screenshot: 'off',
   },

@@ -12,5 +12,7 @@ test('city filter over the shipped asset', () => {
   const whole = medianMs(() => void JSON.stringify(filterCityList(JSON.parse(text))), 200, 20);
   const n = filterCityList(cityAsset)?.length ?? 0;
   report(`city filter (${n} entries kept): ${filterOnly.toFixed(3)} ms (median of 200) vs a ${FRAME_MS} ms frame`);
-  report(`city decode+filter+encode (${(text.length / 1024).toFixed(1)} KiB): ${whole.toFixed(3)} ms (median of 200) vs a ${FRAME_MS} ms frame`);
+  report(
+    `city decode+filter+encode (${(text.length / 1024).toFixed(1)} KiB): ${whole.toFixed(3)} ms (median of 200) vs a ${FRAME_MS} ms frame`,
+  );
 });

@@ -31,7 +31,8 @@ const nodeKey = Buffer.from(keyText, 'utf8');
 const jsKey = CryptoJS.enc.Utf8.parse(keyText);
 
 const ours = (v: string) => aesEncrypt(v);
-const cryptoJs = (v: string) => CryptoJS.AES.encrypt(v, jsKey, { iv: jsKey, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString();
+const cryptoJs = (v: string) =>
+  CryptoJS.AES.encrypt(v, jsKey, { iv: jsKey, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString();
 const native = (v: string) => {
   const c = createCipheriv('aes-128-cbc', nodeKey, nodeKey);
   return Buffer.concat([c.update(v, 'utf8'), c.final()]).toString('base64');
@@ -40,9 +41,17 @@ const native = (v: string) => {
 /** Median microseconds per value over batches of the ten values. */
 function perValueUs(encrypt: (v: string) => string): number {
   const batch = 20;
-  return (medianMs(() => {
-    for (let i = 0; i < batch; i++) for (const v of VALUES) encrypt(v);
-  }, 60, 10) * 1000) / (batch * VALUES.length);
+  return (
+    (medianMs(
+      () => {
+        for (let i = 0; i < batch; i++) for (const v of VALUES) encrypt(v);
+      },
+      60,
+      10,
+    ) *
+      1000) /
+    (batch * VALUES.length)
+  );
 }
 
 async function medianAsyncMs(fn: () => Promise<unknown>, runs = 40, per = 50): Promise<number> {
@@ -74,21 +83,41 @@ test('request encryption', async () => {
   await SpUtil.getInstance();
   const stage = new RequestInterceptors();
   const config = () =>
-    ({ url: '/order/create', method: 'post', headers: new AxiosHeaders({ showLoading: 'false' }), data: { ...BODY } }) as InternalAxiosRequestConfig;
+    ({
+      url: '/order/create',
+      method: 'post',
+      headers: new AxiosHeaders({ showLoading: 'false' }),
+      data: { ...BODY },
+    }) as InternalAxiosRequestConfig;
   const requestMs = await medianAsyncMs(() => stage.onRequest(config()));
   const commonMs = await medianAsyncMs(() => RequestInterceptors.commonParameters());
   report(
     `request stage, 10-value body: ${(requestMs * 1000).toFixed(1)} µs per request (of which common parameters ${(commonMs * 1000).toFixed(1)} µs) vs a 16 ms frame`,
   );
 
-  const answer = JSON.stringify({ code: 200, msg: 'success', data: { list: Array.from({ length: 20 }, (_, i) => ({ id: i, name: `张家界凤凰古城5日4晚跟团游${i}`, price: '2899' })) } });
+  const answer = JSON.stringify({
+    code: 200,
+    msg: 'success',
+    data: { list: Array.from({ length: 20 }, (_, i) => ({ id: i, name: `张家界凤凰古城5日4晚跟团游${i}`, price: '2899' })) },
+  });
   const cipher = native(answer);
   const decOurs = medianMs(() => void aesDecrypt(cipher), 200, 20);
-  const decJs = medianMs(() => void CryptoJS.AES.decrypt(cipher, jsKey, { iv: jsKey, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString(CryptoJS.enc.Utf8), 200, 20);
-  const decNative = medianMs(() => {
-    const d = createDecipheriv('aes-128-cbc', nodeKey, nodeKey);
-    void Buffer.concat([d.update(Buffer.from(cipher, 'base64')), d.final()]).toString('utf8');
-  }, 200, 20);
+  const decJs = medianMs(
+    () =>
+      void CryptoJS.AES.decrypt(cipher, jsKey, { iv: jsKey, mode: CryptoJS.mode.CBC, padding: CryptoJS.pad.Pkcs7 }).toString(
+        CryptoJS.enc.Utf8,
+      ),
+    200,
+    20,
+  );
+  const decNative = medianMs(
+    () => {
+      const d = createDecipheriv('aes-128-cbc', nodeKey, nodeKey);
+      void Buffer.concat([d.update(Buffer.from(cipher, 'base64')), d.final()]).toString('utf8');
+    },
+    200,
+    20,
+  );
   report(
     `answer decryption (${(answer.length / 1024).toFixed(1)} KiB): ours ${(decOurs * 1000).toFixed(1)} µs, crypto-js ${(decJs * 1000).toFixed(1)} µs, Node native ${(decNative * 1000).toFixed(1)} µs`,
   );

@@ -42,12 +42,16 @@ let failed = 0;
 for (const file of files) {
   console.log(`# ${file}`);
   // figures come on stdout; Jest's own report (stderr) is shown only when a bench fails
-  const r = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--ci', '--silent', '--runTestsByPath', file], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, FORCE_COLOR: '0' },
-  });
+  const r = spawnSync(
+    'npx',
+    ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--ci', '--silent', '--runTestsByPath', file],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, FORCE_COLOR: '0' },
+    },
+  );
   if (r.status !== 0) {
     failed += 1;
     console.log(`${file}: failed`);

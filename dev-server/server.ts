@@ -18,7 +18,8 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
     });
   if (path.startsWith('/api/')) return void done(handleApi(req, res, path.slice('/api'.length)));
   if (path.startsWith('/business/')) return void done(handleBusiness(req, res, path.slice('/business'.length)));
-  if (path.startsWith('/h5/') || path === '/h5') return void done(handleH5(req, res, path.slice('/h5'.length) || '/', { foreign: false }));
+  if (path.startsWith('/h5/') || path === '/h5')
+    return void done(handleH5(req, res, path.slice('/h5'.length) || '/', { foreign: false }));
   if (servePhraseAudio(req, res, path)) return;
   serveStatic(serverSettings.distDir, req, res);
 }
@@ -46,7 +47,9 @@ export function startServers(port = serverSettings.port, foreignPort = serverSet
 if (require.main === module) {
   startServers().then(
     () => {
-      console.log(`dev-server: open http://localhost:${serverSettings.port}/ (foreign H5 origin on ${serverSettings.foreignPort})`);
+      console.log(
+        `dev-server: open http://localhost:${serverSettings.port}/ (foreign H5 origin on ${serverSettings.foreignPort})`,
+      );
     },
     (e: unknown) => {
       console.error('dev-server could not start:', e);

@@ -11,7 +11,9 @@ interface StandInHandle {
 async function openQuiet(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('route-/splash')).toBeAttached();
-  await page.evaluate(() => void (window as unknown as { __nav: { offAllNamed(n: string): Promise<unknown> } }).__nav.offAllNamed('/e2e-base'));
+  await page.evaluate(
+    () => void (window as unknown as { __nav: { offAllNamed(n: string): Promise<unknown> } }).__nav.offAllNamed('/e2e-base'),
+  );
 }
 
 test('an interstitial shows the stand-in card marked 广告 above the pages, and 关闭 closes it', async ({ page }) => {
@@ -29,7 +31,9 @@ test('an interstitial shows the stand-in card marked 广告 above the pages, and
   await expect(card).toHaveCount(0);
 });
 
-test('steering stored before the app starts is read at start: the interstitial closes by itself after 300 ms', async ({ page }) => {
+test('steering stored before the app starts is read at start: the interstitial closes by itself after 300 ms', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300 })));
   await openQuiet(page);
   const closed = await page.evaluate(async () => {
@@ -50,7 +54,9 @@ test('a feed card shows on the notebook tab until its × is pressed', async ({ p
     localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300, privacyAgreed: true }));
   });
   await openQuiet(page);
-  await page.evaluate(() => void (window as unknown as { __nav: { offAllNamed(n: string): Promise<unknown> } }).__nav.offAllNamed('/main'));
+  await page.evaluate(
+    () => void (window as unknown as { __nav: { offAllNamed(n: string): Promise<unknown> } }).__nav.offAllNamed('/main'),
+  );
   await page.getByText('行程记录', { exact: true }).last().click();
   // the travel tab underneath keeps its own (hidden) feed card
   const feed = page.locator('[data-testid^="ad-standin-feed-"]').filter({ visible: true }).first();

@@ -15,7 +15,10 @@ async function openGallery(page: Page, section?: string): Promise<void> {
 const settle = (page: Page) => page.waitForTimeout(350);
 
 const colourOf = (page: Page, testId: string, prop: 'backgroundColor' | 'color') =>
-  page.getByTestId(testId).first().evaluate((el, p) => getComputedStyle(el)[p], prop);
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el)[p], prop);
 
 test('buttons and the default app bar keep their sizes and colours', async ({ page }) => {
   await openGallery(page);
@@ -182,7 +185,8 @@ test('the date picker starts on its initial date and reports it on confirm', asy
 
 test('the paged list loads more, shows its footer states and the empty block', async ({ page }) => {
   await openGallery(page, 'list');
-  for (const text of ['上拉加载更多', '松开加载', '没有更多数据了', '加载失败']) await expect(page.getByText(text).first()).toBeVisible();
+  for (const text of ['上拉加载更多', '松开加载', '没有更多数据了', '加载失败'])
+    await expect(page.getByText(text).first()).toBeVisible();
   await shot(page, 'components-list-footers');
   const list = page.getByTestId('gallery-list');
   // a failing next page shows the failure, a tap on it retries

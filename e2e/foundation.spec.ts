@@ -87,7 +87,11 @@ interface StoreHandle {
     putStringList(k: string, v: string[]): Promise<boolean>;
     getStringList(k: string): string[];
   };
-  UserUtil: { saveUserInfo(r: unknown): Promise<boolean>; getToken(): string | null; getUserInfo(): { mobile: string | null } | undefined };
+  UserUtil: {
+    saveUserInfo(r: unknown): Promise<boolean>;
+    getToken(): string | null;
+    getUserInfo(): { mobile: string | null } | undefined;
+  };
   LoginResult: { fromJson(json: Record<string, unknown>): unknown };
 }
 
@@ -107,7 +111,13 @@ test('values stored before a reload are there after it, tokens outside the store
   await expect(page.getByTestId('route-/splash')).toBeAttached();
   const after = await page.evaluate(() => {
     const { SpUtil, UserUtil } = (window as unknown as { __store: StoreHandle }).__store;
-    return [SpUtil.getString('e2e_text'), SpUtil.getBool('e2e_flag'), SpUtil.getStringList('e2e_words'), UserUtil.getToken(), UserUtil.getUserInfo()?.mobile];
+    return [
+      SpUtil.getString('e2e_text'),
+      SpUtil.getBool('e2e_flag'),
+      SpUtil.getStringList('e2e_words'),
+      UserUtil.getToken(),
+      UserUtil.getUserInfo()?.mobile,
+    ];
   });
   expect(after).toEqual(['长沙市', true, ['古镇', '温泉'], 'e2e-user-token', '13800000000']);
   expect(await page.evaluate(() => localStorage.getItem('sp.user_info'))).not.toContain('e2e-user-token');

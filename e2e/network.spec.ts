@@ -25,7 +25,9 @@ async function boot(page: Page): Promise<void> {
 
 const isApi = (path: string) => (r: Response) => r.url().includes(`/api${path}`) && r.request().method() === 'POST';
 
-test('the browser build sends the common parameters in plain, every other value encrypted, and reads an encrypted answer', async ({ page }) => {
+test('the browser build sends the common parameters in plain, every other value encrypted, and reads an encrypted answer', async ({
+  page,
+}) => {
   const encryptedCall = page.waitForRequest((r) => {
     if (!r.url().includes('/api/') || r.headers()['encryption'] === 'false') return false;
     const body = r.postDataJSON() as Record<string, unknown> | null;

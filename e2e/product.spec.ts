@@ -47,11 +47,14 @@ async function frameOf(page: Page, path: RegExp): Promise<Frame> {
   return frame;
 }
 
-const repliesOf = (frame: Frame) => frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
+const repliesOf = (frame: Frame) =>
+  frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
 
 /** Waits until the page has received a reply to `method` beyond the `before` it had, and gives it. */
 async function nextReply(frame: Frame, method: string, before: number): Promise<Reply> {
-  await expect.poll(async () => (await repliesOf(frame)).filter((r) => r.method === method).length, { message: `a reply to ${method}` }).toBeGreaterThan(before);
+  await expect
+    .poll(async () => (await repliesOf(frame)).filter((r) => r.method === method).length, { message: `a reply to ${method}` })
+    .toBeGreaterThan(before);
   return (await repliesOf(frame)).filter((r) => r.method === method)[before];
 }
 
@@ -73,7 +76,9 @@ async function scrollIntoList(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
-test('a recommendation opens its product; every native answer reaches the H5 page; the shop opens; back returns to the list', async ({ page }) => {
+test('a recommendation opens its product; every native answer reaches the H5 page; the shop opens; back returns to the list', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const item = hotProductsFor(CHANGSHA)[0];
   const detail = productDetailFor(String(item.id))!;

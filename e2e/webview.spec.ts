@@ -30,17 +30,23 @@ async function boot(page: Page, opts: { guest?: boolean } = {}): Promise<void> {
   await page.waitForFunction(() => 'offAllNamed' in ((window as unknown as { __nav?: object }).__nav ?? {}));
   await page.evaluate(() => {
     // the route's promise settles only when it is left, so it is not awaited
-    void (window as unknown as { __nav: { offAllNamed(n: string, a?: unknown): Promise<unknown> } }).__nav.offAllNamed('/popularizationDetail', {
-      title: '底页',
-      content: '<p>底页</p>',
-      topImg: '',
-    });
+    void (window as unknown as { __nav: { offAllNamed(n: string, a?: unknown): Promise<unknown> } }).__nav.offAllNamed(
+      '/popularizationDetail',
+      {
+        title: '底页',
+        content: '<p>底页</p>',
+        topImg: '',
+      },
+    );
   });
   await expect(page.getByTestId('popularization-page')).toBeVisible();
 }
 
 async function openContainer(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window as unknown as { __webView: { openContainer(u: string): void } }).__webView.openContainer(u), url);
+  await page.evaluate(
+    (u) => (window as unknown as { __webView: { openContainer(u: string): void } }).__webView.openContainer(u),
+    url,
+  );
   await expect(page.getByTestId('web-container-test-page')).toBeVisible();
 }
 
@@ -52,7 +58,8 @@ async function frameOf(page: Page, path: RegExp): Promise<Frame> {
   return frame;
 }
 
-const repliesOf = (frame: Frame) => frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
+const repliesOf = (frame: Frame) =>
+  frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
 
 test('"/webView" shows a policy page with its document title; two pages keep their own titles', async ({ page }) => {
   await boot(page);
@@ -105,13 +112,22 @@ test('the web-view sheet shows a notice page; its own button closes the sheet th
 
 test('the product page in the bridged container gets the guest token; back and closeView leave the page', async ({ page }) => {
   await boot(page, { guest: true });
-  await openContainer(page, `${h5}/groupTourDetails?productsId=12&statusBarHeight=0.0&webType=1&departCity=${encodeURIComponent('长沙市')}&index=0`);
+  await openContainer(
+    page,
+    `${h5}/groupTourDetails?productsId=12&statusBarHeight=0.0&webType=1&departCity=${encodeURIComponent('长沙市')}&index=0`,
+  );
   const product = await frameOf(page, /\/h5\/groupTourDetails/);
   await expect(product.locator('#product-name')).toHaveText('张家界4天3晚跟团游·天门山+玻璃栈道');
   await expect.poll(async () => (await repliesOf(product)).length).toBeGreaterThan(0);
   const [token] = await repliesOf(product);
   expect(Object.keys(token)).toEqual(['token', 'appClient', 'channel', 'version', 'model', 'deviceId', 'apiHost', 'method']);
-  expect(token).toMatchObject({ token: GUEST_TOKEN, appClient: '100003', channel: '001', apiHost: `http://localhost:${port}/api`, method: 'getToken' });
+  expect(token).toMatchObject({
+    token: GUEST_TOKEN,
+    appClient: '100003',
+    channel: '001',
+    apiHost: `http://localhost:${port}/api`,
+    method: 'getToken',
+  });
   expect(token.deviceId).toMatch(/^[0-9a-f-]{36}$/);
   // the visible log shows only the token's start
   await expect(product.locator('#bridge-log')).toContainText('"method":"getToken"');

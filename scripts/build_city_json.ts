@@ -73,7 +73,12 @@ export function buildTree(mainland: Source[], hkMoTw: Record<string, Record<stri
   const sar = (name: string, base: number): Region => {
     const districts = Object.values(hkMoTw[name] ?? {}).flat();
     if (districts.length === 0) throw new Error(`no districts for ${name}`);
-    return { level: 'province', id: idOf(name, base), name, children: districts.map((d, i) => leaf('district', d, base + i + 1)) };
+    return {
+      level: 'province',
+      id: idOf(name, base),
+      name,
+      children: districts.map((d, i) => leaf('district', d, base + i + 1)),
+    };
   };
   const taiwanCities = Object.keys(hkMoTw['台湾省'] ?? {});
   if (taiwanCities.length === 0) throw new Error('no cities for 台湾省');

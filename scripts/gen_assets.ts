@@ -65,7 +65,8 @@ const TRIANGLE: Record<Dir, string> = {
 };
 
 const chevron = (dir: Dir, color: string, width = 2.2) => icon(`<path d="${CHEVRON[dir]}" ${stroke(color, width)}/>`);
-const triangle = (dir: Dir, color: string) => icon(`<path d="${TRIANGLE[dir]}" fill="${color}" stroke="${color}" stroke-width="1" stroke-linejoin="round"/>`);
+const triangle = (dir: Dir, color: string) =>
+  icon(`<path d="${TRIANGLE[dir]}" fill="${color}" stroke="${color}" stroke-width="1" stroke-linejoin="round"/>`);
 const cross = (color: string, width = 2) => icon(`<path d="M6 6l12 12M18 6L6 18" ${stroke(color, width)}/>`);
 const crossCircle = (bg: string, fg: string) =>
   icon(`<circle cx="12" cy="12" r="11" fill="${bg}"/><path d="M8 8l8 8M16 8l-8 8" ${stroke(fg, 2)}/>`);
@@ -73,11 +74,17 @@ const checkCircle = (bg: string, fg = C.white) =>
   icon(`<circle cx="12" cy="12" r="11" fill="${bg}"/><path d="M7 12.5l3.3 3.3L17 9" ${stroke(fg, 2.2)}/>`);
 const ring = (color: string) => icon(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.5"/>`);
 const dotRing = (color: string) =>
-  icon(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.5"/><circle cx="12" cy="12" r="5.5" fill="${color}"/>`);
+  icon(
+    `<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.5"/><circle cx="12" cy="12" r="5.5" fill="${color}"/>`,
+  );
 const checkSquare = (bg: string) =>
-  icon(`<rect x="1.5" y="1.5" width="21" height="21" rx="4" fill="${bg}"/><path d="M6.5 12.5l3.6 3.6L17.5 8.5" ${stroke(C.white, 2.2)}/>`);
-const emptySquare = (color: string) => icon(`<rect x="2" y="2" width="20" height="20" rx="4" fill="none" stroke="${color}" stroke-width="1.5"/>`);
-const magnifier = (color: string) => icon(`<circle cx="10.5" cy="10.5" r="6.5" ${stroke(color, 2)}/><path d="M15.5 15.5L20.5 20.5" ${stroke(color, 2.2)}/>`);
+  icon(
+    `<rect x="1.5" y="1.5" width="21" height="21" rx="4" fill="${bg}"/><path d="M6.5 12.5l3.6 3.6L17.5 8.5" ${stroke(C.white, 2.2)}/>`,
+  );
+const emptySquare = (color: string) =>
+  icon(`<rect x="2" y="2" width="20" height="20" rx="4" fill="none" stroke="${color}" stroke-width="1.5"/>`);
+const magnifier = (color: string) =>
+  icon(`<circle cx="10.5" cy="10.5" r="6.5" ${stroke(color, 2)}/><path d="M15.5 15.5L20.5 20.5" ${stroke(color, 2.2)}/>`);
 
 /** One Chinese character on a coloured tile: the feature icons. */
 const glyph = (text: string, bg: string, opts: { round?: boolean; fg?: string; px?: number } = {}) =>
@@ -94,7 +101,9 @@ const person = (color: string, bg?: string) =>
   );
 
 const plusMinus = (plus: boolean, color: string) =>
-  icon(`<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.6"/><path d="M7.5 12h9${plus ? 'M12 7.5v9' : ''}" ${stroke(color, 2)}/>`);
+  icon(
+    `<circle cx="12" cy="12" r="10.5" fill="none" stroke="${color}" stroke-width="1.6"/><path d="M7.5 12h9${plus ? 'M12 7.5v9' : ''}" ${stroke(color, 2)}/>`,
+  );
 
 const gradientDefs = (id: string, from: string, to: string, vertical = false) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
@@ -128,7 +137,7 @@ const emptyPicture = (accent: string): Drawing => ({
 /** A QR-like pattern of the app's own (not a readable code). */
 function qrPicture(seed: number): Drawing {
   let s = seed;
-  const rnd = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rnd = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
   const n = 25;
   let cells = '';
   const finder = (x: number, y: number) =>
@@ -138,7 +147,14 @@ function qrPicture(seed: number): Drawing {
       const inFinder = (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9);
       if (!inFinder && rnd() > 0.52) cells += `<rect x="${x}" y="${y}" width="1" height="1" fill="#111"/>`;
     }
-  return { w: 300, h: 300, vw: n + 4, vh: n + 4, jpg: true, body: `<rect width="${n + 4}" height="${n + 4}" fill="#fff"/><g transform="translate(2 2)">${cells}${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}</g>` };
+  return {
+    w: 300,
+    h: 300,
+    vw: n + 4,
+    vh: n + 4,
+    jpg: true,
+    body: `<rect width="${n + 4}" height="${n + 4}" fill="#fff"/><g transform="translate(2 2)">${cells}${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}</g>`,
+  };
 }
 
 const tab = (shape: string, color: string) => icon(shape.replace(/COLOR/g, color));
@@ -159,7 +175,8 @@ const card = (w: number, h: number, fill: string, text: string, fg: string, font
     `<text x="${w / 2}" y="${h / 2 + fontSize * 0.36}" font-size="${fontSize}" font-weight="700" text-anchor="middle" fill="${fg}" font-family="Noto Sans CJK SC, sans-serif">${text}</text>`,
 });
 
-const star = (color: string) => `<path d="M12 2.8l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.6l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z" fill="${color}"/>`;
+const star = (color: string) =>
+  `<path d="M12 2.8l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.6l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z" fill="${color}"/>`;
 
 const level = (count: number): Drawing => {
   let stars = '';
@@ -180,14 +197,22 @@ const DRAWINGS: Record<string, Drawing> = {
   'common/icon_back.png': chevron('left', C.black, 2.4),
   'common/icon_close.png': cross(C.dark),
   'common/icon_data_empty.png': emptyPicture(C.blue),
-  'common/icon_delete.png': icon(`<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" ${stroke(C.grey, 1.8)}/><path d="M10.5 10.5v6M13.5 10.5v6" ${stroke(C.grey, 1.6)}/>`),
-  'common/icon_description.png': icon(`<circle cx="12" cy="12" r="10" ${stroke(C.grey, 1.6)}/><path d="M12 10.5v6" ${stroke(C.grey, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.grey}"/>`),
+  'common/icon_delete.png': icon(
+    `<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" ${stroke(C.grey, 1.8)}/><path d="M10.5 10.5v6M13.5 10.5v6" ${stroke(C.grey, 1.6)}/>`,
+  ),
+  'common/icon_description.png': icon(
+    `<circle cx="12" cy="12" r="10" ${stroke(C.grey, 1.6)}/><path d="M12 10.5v6" ${stroke(C.grey, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.grey}"/>`,
+  ),
   'common/icon_dialog_close_circle.png': crossCircle('#FFFFFF', C.dark),
   'common/icon_hotel.png': glyph('宿', '#7B8CFF'),
   'common/icon_open.png': chevron('down', C.dark),
   'common/icon_reimbur_circle.png': ring(C.grey),
-  'common/icon_reimbur_edit.png': icon(`<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(C.blue, 1.8)}/><path d="M13 7l4 4" ${stroke(C.blue, 1.8)}/>`),
-  'common/icon_reposition.png': icon(`<circle cx="12" cy="12" r="6.5" ${stroke(C.blue, 1.8)}/><circle cx="12" cy="12" r="2.2" fill="${C.blue}"/><path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22" ${stroke(C.blue, 1.8)}/>`),
+  'common/icon_reimbur_edit.png': icon(
+    `<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(C.blue, 1.8)}/><path d="M13 7l4 4" ${stroke(C.blue, 1.8)}/>`,
+  ),
+  'common/icon_reposition.png': icon(
+    `<circle cx="12" cy="12" r="6.5" ${stroke(C.blue, 1.8)}/><circle cx="12" cy="12" r="2.2" fill="${C.blue}"/><path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22" ${stroke(C.blue, 1.8)}/>`,
+  ),
   'common/icon_search.png': magnifier(C.grey),
   'common/icon_search_blue.png': magnifier(C.blue),
   'common/icon_senic_pot.png': glyph('景', '#34C38F'),
@@ -204,7 +229,9 @@ const DRAWINGS: Record<string, Drawing> = {
   // dialogue_translation
   'dialogue_translation/ic_arrow_bottom.png': chevron('down', C.dark),
   'dialogue_translation/ic_arrow_right.png': chevron('right', C.grey),
-  'dialogue_translation/ic_loudspeaker.png': icon(`<path d="M4 9.5h4l5-4v13l-5-4H4z" fill="${C.blue}"/><path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" ${stroke(C.blue, 1.8)}/>`),
+  'dialogue_translation/ic_loudspeaker.png': icon(
+    `<path d="M4 9.5h4l5-4v13l-5-4H4z" fill="${C.blue}"/><path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" ${stroke(C.blue, 1.8)}/>`,
+  ),
   'dialogue_translation/ic_selected.png': checkCircle(C.blue),
   'dialogue_translation/ic_unselected.png': ring('#CCCCCC'),
   'dialogue_translation/icon_expression_1.png': glyph('向', '#2FA2FF'),
@@ -229,11 +256,18 @@ const DRAWINGS: Record<string, Drawing> = {
   'home/icon_triangle_down.png': triangle('down', C.white),
   'home/invoice_complete.png': checkCircle(C.green),
   // login
-  'login/eyes_close.png': icon(`<path d="M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5M6 13.5l-1.5 2M12 14.5V17M18 13.5l1.5 2" ${stroke(C.grey, 1.8)}/>`),
-  'login/eyes_open.png': icon(`<path d="M2.5 12c2.5-4 5.7-6 9.5-6s7 2 9.5 6c-2.5 4-5.7 6-9.5 6s-7-2-9.5-6z" ${stroke(C.grey, 1.8)}/><circle cx="12" cy="12" r="3" fill="${C.grey}"/>`),
+  'login/eyes_close.png': icon(
+    `<path d="M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5M6 13.5l-1.5 2M12 14.5V17M18 13.5l1.5 2" ${stroke(C.grey, 1.8)}/>`,
+  ),
+  'login/eyes_open.png': icon(
+    `<path d="M2.5 12c2.5-4 5.7-6 9.5-6s7 2 9.5 6c-2.5 4-5.7 6-9.5 6s-7-2-9.5-6z" ${stroke(C.grey, 1.8)}/><circle cx="12" cy="12" r="3" fill="${C.grey}"/>`,
+  ),
   'login/icon_check_active.png': checkCircle(C.green),
   'login/icon_check_default.png': ring('#CCCCCC'),
-  'login/third_login_wechat.png': icon(`<circle cx="12" cy="12" r="12" fill="#28C445"/><ellipse cx="10" cy="10.5" rx="5.5" ry="4.5" fill="#fff"/><ellipse cx="14.5" cy="14" rx="4.5" ry="3.6" fill="#fff" stroke="#28C445" stroke-width="0.8"/><circle cx="8.2" cy="9.6" r="0.8" fill="#28C445"/><circle cx="11.6" cy="9.6" r="0.8" fill="#28C445"/>`, 120),
+  'login/third_login_wechat.png': icon(
+    `<circle cx="12" cy="12" r="12" fill="#28C445"/><ellipse cx="10" cy="10.5" rx="5.5" ry="4.5" fill="#fff"/><ellipse cx="14.5" cy="14" rx="4.5" ry="3.6" fill="#fff" stroke="#28C445" stroke-width="0.8"/><circle cx="8.2" cy="9.6" r="0.8" fill="#28C445"/><circle cx="11.6" cy="9.6" r="0.8" fill="#28C445"/>`,
+    120,
+  ),
   // main tabs
   'main/icon_home_default.png': tab(TAB_HOME, TAB_OFF),
   'main/icon_home_select.png': tab(TAB_HOME, TAB_ON),
@@ -248,14 +282,24 @@ const DRAWINGS: Record<string, Drawing> = {
   'mine/customer_service.png': qrPicture(77),
   'mine/customer_service_close.png': crossCircle('rgba(255,255,255,0.25)', C.white),
   'mine/customer_service_top.png': glyph('客', C.green, { round: true }),
-  'mine/icon_about_us.png': icon(`<circle cx="12" cy="12" r="10" ${stroke(C.blue, 1.8)}/><path d="M12 10.5v6" ${stroke(C.blue, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.blue}"/>`),
+  'mine/icon_about_us.png': icon(
+    `<circle cx="12" cy="12" r="10" ${stroke(C.blue, 1.8)}/><path d="M12 10.5v6" ${stroke(C.blue, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.blue}"/>`,
+  ),
   'mine/icon_app.png': glyph('游', '#3662EC', { px: 192 }),
   'mine/icon_app007.png': glyph('游', '#2FA2FF', { px: 192 }),
-  'mine/icon_feedback.png': icon(`<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.blue, 1.8)}/><path d="M8 10.5h8" ${stroke(C.blue, 1.8)}/>`),
-  'mine/icon_ke_fu.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><path d="M18.5 18c0 2-2 2.5-5 2.5" ${stroke(C.blue, 1.6)}/>`),
+  'mine/icon_feedback.png': icon(
+    `<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.blue, 1.8)}/><path d="M8 10.5h8" ${stroke(C.blue, 1.8)}/>`,
+  ),
+  'mine/icon_ke_fu.png': icon(
+    `<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><path d="M18.5 18c0 2-2 2.5-5 2.5" ${stroke(C.blue, 1.6)}/>`,
+  ),
   'mine/icon_mine_bg.png': band(375, 240, '#2FA2FF', '#507AFC'),
-  'mine/icon_xie_yi.png': icon(`<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.blue, 1.8)}/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" ${stroke(C.blue, 1.6)}/>`),
-  'mine/icon_yin_si.png': icon(`<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" ${stroke(C.blue, 1.8)}/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.blue, 1.8)}/>`),
+  'mine/icon_xie_yi.png': icon(
+    `<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.blue, 1.8)}/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" ${stroke(C.blue, 1.6)}/>`,
+  ),
+  'mine/icon_yin_si.png': icon(
+    `<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" ${stroke(C.blue, 1.8)}/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.blue, 1.8)}/>`,
+  ),
   'mine/img_feedback_top.png': band(375, 160, '#2FA2FF', '#507AFC'),
   'mine/personal_info_avatar_1.png': person('#FFFFFF', '#FF9F43'),
   'mine/personal_info_avatar_2.png': person('#FFFFFF', '#34C38F'),
@@ -270,7 +314,9 @@ const DRAWINGS: Record<string, Drawing> = {
   'order/icon_choice_selected.png': checkCircle(C.blue),
   'order/icon_right.png': chevron('right', C.grey),
   'order/order_current_progress.png': dotRing(C.blue),
-  'order/order_select_date.png': icon(`<rect x="3.5" y="5" width="17" height="15.5" rx="2" ${stroke(C.blue, 1.8)}/><path d="M3.5 9.5h17M8 3v4M16 3v4" ${stroke(C.blue, 1.8)}/>`),
+  'order/order_select_date.png': icon(
+    `<rect x="3.5" y="5" width="17" height="15.5" rx="2" ${stroke(C.blue, 1.8)}/><path d="M3.5 9.5h17M8 3v4M16 3v4" ${stroke(C.blue, 1.8)}/>`,
+  ),
   'order/travel_insure_high.png': card(108, 48, '#FFF1E6', '高端', C.orange),
   'order/travel_insure_none.png': card(108, 48, '#F2F2F2', '不购买', C.grey),
   'order/travel_insure_recommend.png': card(96, 36, C.red, '推荐', C.white),
@@ -303,24 +349,45 @@ const DRAWINGS: Record<string, Drawing> = {
     vh: 190,
     body: `<rect x="1" y="1" width="298" height="188" rx="12" fill="#F2F5FA" stroke="#D5DDEB" stroke-width="2" stroke-dasharray="8 6"/><rect x="24" y="30" width="80" height="100" rx="8" fill="#E3E9F4"/><path d="M130 50h130M130 80h110M130 110h90" stroke="#E3E9F4" stroke-width="12" stroke-linecap="round"/>`,
   },
-  'travel/contacts/icon_identification_camera.png': icon(`<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M6 9h3l1.3-2h3.4L15 9h3v8H6z" ${stroke(C.white, 1.6)}/><circle cx="12" cy="13" r="2.4" ${stroke(C.white, 1.6)}/>`, 120),
+  'travel/contacts/icon_identification_camera.png': icon(
+    `<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M6 9h3l1.3-2h3.4L15 9h3v8H6z" ${stroke(C.white, 1.6)}/><circle cx="12" cy="13" r="2.4" ${stroke(C.white, 1.6)}/>`,
+    120,
+  ),
   'travel/dialog_bottom_close.png': crossCircle('rgba(255,255,255,0.3)', C.white),
   'travel/icon_arrow_bottom.png': chevron('down', C.grey),
   'travel/icon_comment_info.png': icon(`<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.grey, 1.8)}/>`),
-  'travel/icon_comment_like.png': icon(`<path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.7 0 2.5 1 2.2 2.8L12.8 9H19a1.6 1.6 0 0 1 1.6 1.9l-1.4 7.3A1.6 1.6 0 0 1 17.6 19.5H7" ${stroke(C.grey, 1.6)}/>`),
-  'travel/icon_comment_shield.png': icon(`<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" fill="${C.green}"/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_comment_like.png': icon(
+    `<path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.7 0 2.5 1 2.2 2.8L12.8 9H19a1.6 1.6 0 0 1 1.6 1.9l-1.4 7.3A1.6 1.6 0 0 1 17.6 19.5H7" ${stroke(C.grey, 1.6)}/>`,
+  ),
+  'travel/icon_comment_shield.png': icon(
+    `<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" fill="${C.green}"/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.white, 1.8)}/>`,
+  ),
   'travel/icon_comment_very_good.png': card(120, 40, '#FFF1E6', '超赞', C.orange),
   'travel/icon_coupon_normal.png': card(96, 48, '#FFF0F0', '券', C.red),
   'travel/icon_coupon_selected.png': checkCircle(C.red),
-  'travel/icon_coupon_seperate.png': { w: 12, h: 120, vw: 2, vh: 20, body: `<path d="M1 0v20" stroke="#F2C9C9" stroke-width="1" stroke-dasharray="1.5 1.5"/>` },
+  'travel/icon_coupon_seperate.png': {
+    w: 12,
+    h: 120,
+    vw: 2,
+    vh: 20,
+    body: `<path d="M1 0v20" stroke="#F2C9C9" stroke-width="1" stroke-dasharray="1.5 1.5"/>`,
+  },
   'travel/icon_daily_blue.png': glyph('日', C.blue),
   'travel/icon_delete_note.png': icon(`<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" ${stroke(C.red, 1.8)}/>`),
-  'travel/icon_description_tab.png': { w: 90, h: 18, vw: 30, vh: 6, body: `<rect x="0" y="1" width="30" height="4" rx="2" fill="${C.blue}"/>` },
+  'travel/icon_description_tab.png': {
+    w: 90,
+    h: 18,
+    vw: 30,
+    vh: 6,
+    body: `<rect x="0" y="1" width="30" height="4" rx="2" fill="${C.blue}"/>`,
+  },
   'travel/icon_dot_seperate.png': { w: 12, h: 12, vw: 4, vh: 4, body: `<circle cx="2" cy="2" r="1.2" fill="${C.grey}"/>` },
   'travel/icon_fairyland.png': glyph('仙', '#34C38F'),
   'travel/icon_flora.png': glyph('植', '#21B866'),
   'travel/icon_flower.png': glyph('花', '#FF6B81'),
-  'travel/icon_information_tip.png': icon(`<circle cx="12" cy="12" r="10" fill="${C.orange}"/><path d="M12 7v6.5" ${stroke(C.white, 2.2)}/><circle cx="12" cy="17" r="1.3" fill="#fff"/>`),
+  'travel/icon_information_tip.png': icon(
+    `<circle cx="12" cy="12" r="10" fill="${C.orange}"/><path d="M12 7v6.5" ${stroke(C.white, 2.2)}/><circle cx="12" cy="17" r="1.3" fill="#fff"/>`,
+  ),
   'travel/icon_input_clear.png': crossCircle('#CCCCCC', C.white),
   'travel/icon_level_one.png': level(1),
   'travel/icon_level_two.png': level(2),
@@ -328,23 +395,46 @@ const DRAWINGS: Record<string, Drawing> = {
   'travel/icon_level_four.png': level(4),
   'travel/icon_level_five.png': level(5),
   'travel/icon_pop_menu_collection.png': icon(star(C.white)),
-  'travel/icon_pop_menu_contact.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.white, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/>`),
+  'travel/icon_pop_menu_contact.png': icon(
+    `<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.white, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/>`,
+  ),
   'travel/icon_pop_menu_feedback.png': icon(`<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.white, 1.8)}/>`),
-  'travel/icon_pop_menu_history.png': icon(`<circle cx="12" cy="12" r="9" ${stroke(C.white, 1.8)}/><path d="M12 7v5l3.5 2" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_pop_menu_history.png': icon(
+    `<circle cx="12" cy="12" r="9" ${stroke(C.white, 1.8)}/><path d="M12 7v5l3.5 2" ${stroke(C.white, 1.8)}/>`,
+  ),
   'travel/icon_pop_menu_home.png': tab(TAB_HOME, C.white),
-  'travel/icon_pop_menu_message.png': icon(`<rect x="3.5" y="5.5" width="17" height="13" rx="2" ${stroke(C.white, 1.8)}/><path d="M4 7l8 6 8-6" ${stroke(C.white, 1.8)}/>`),
+  'travel/icon_pop_menu_message.png': icon(
+    `<rect x="3.5" y="5.5" width="17" height="13" rx="2" ${stroke(C.white, 1.8)}/><path d="M4 7l8 6 8-6" ${stroke(C.white, 1.8)}/>`,
+  ),
   'travel/icon_pop_menu_mine.png': tab(TAB_MINE, C.white),
   'travel/icon_pop_menu_up.png': { w: 84, h: 15, vw: 28, vh: 5, body: `<path d="M18 0l5 5H13z" fill="#2D2D2D"/>` },
-  'travel/icon_primary_more.png': icon(`<circle cx="5.5" cy="12" r="2" fill="${C.white}"/><circle cx="12" cy="12" r="2" fill="${C.white}"/><circle cx="18.5" cy="12" r="2" fill="${C.white}"/>`),
+  'travel/icon_primary_more.png': icon(
+    `<circle cx="5.5" cy="12" r="2" fill="${C.white}"/><circle cx="12" cy="12" r="2" fill="${C.white}"/><circle cx="18.5" cy="12" r="2" fill="${C.white}"/>`,
+  ),
   'travel/icon_recommend_collection.png': icon(star(C.gold)),
-  'travel/icon_scenic_back_round.png': icon(`<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.35)"/><path d="${CHEVRON.left}" transform="translate(-0.5 0) scale(1)" ${stroke(C.white, 2.2)}/>`),
+  'travel/icon_scenic_back_round.png': icon(
+    `<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.35)"/><path d="${CHEVRON.left}" transform="translate(-0.5 0) scale(1)" ${stroke(C.white, 2.2)}/>`,
+  ),
   'travel/icon_scenic_collection_selected.png': icon(star(C.orange)),
-  'travel/icon_scenic_contact.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.dark, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.dark}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.dark}"/>`),
-  'travel/icon_scenic_location.png': icon(`<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill="${C.blue}"/><circle cx="12" cy="10" r="2.5" fill="#fff"/>`),
-  'travel/icon_scenic_lock.png': icon(`<rect x="5" y="10.5" width="14" height="10" rx="2" fill="${C.grey}"/><path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" ${stroke(C.grey, 1.8)}/>`),
-  'travel/icon_scenic_share.png': icon(`<circle cx="6" cy="12" r="2.5" ${stroke(C.dark, 1.6)}/><circle cx="17.5" cy="6" r="2.5" ${stroke(C.dark, 1.6)}/><circle cx="17.5" cy="18" r="2.5" ${stroke(C.dark, 1.6)}/><path d="M8.3 10.8l7-3.6M8.3 13.2l7 3.6" ${stroke(C.dark, 1.6)}/>`),
-  'travel/icon_scenic_video_play.png': icon(`<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)"/><path d="M10 8l6 4-6 4z" fill="#fff"/>`, 120),
-  'travel/icon_search_location.png': icon(`<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" ${stroke(C.dark, 1.8)}/><circle cx="12" cy="10" r="2.3" fill="${C.dark}"/>`),
+  'travel/icon_scenic_contact.png': icon(
+    `<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.dark, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.dark}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.dark}"/>`,
+  ),
+  'travel/icon_scenic_location.png': icon(
+    `<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" fill="${C.blue}"/><circle cx="12" cy="10" r="2.5" fill="#fff"/>`,
+  ),
+  'travel/icon_scenic_lock.png': icon(
+    `<rect x="5" y="10.5" width="14" height="10" rx="2" fill="${C.grey}"/><path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" ${stroke(C.grey, 1.8)}/>`,
+  ),
+  'travel/icon_scenic_share.png': icon(
+    `<circle cx="6" cy="12" r="2.5" ${stroke(C.dark, 1.6)}/><circle cx="17.5" cy="6" r="2.5" ${stroke(C.dark, 1.6)}/><circle cx="17.5" cy="18" r="2.5" ${stroke(C.dark, 1.6)}/><path d="M8.3 10.8l7-3.6M8.3 13.2l7 3.6" ${stroke(C.dark, 1.6)}/>`,
+  ),
+  'travel/icon_scenic_video_play.png': icon(
+    `<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)"/><path d="M10 8l6 4-6 4z" fill="#fff"/>`,
+    120,
+  ),
+  'travel/icon_search_location.png': icon(
+    `<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" ${stroke(C.dark, 1.8)}/><circle cx="12" cy="10" r="2.3" fill="${C.dark}"/>`,
+  ),
   'travel/icon_team_free_bg.png': band(375, 240, '#2FA2FF', '#507AFC'),
   'travel/icon_ticket_blue.png': glyph('票', C.blue),
   'travel/icon_top_bg_circum.png': band(375, 180, '#34C38F', '#2FA2FF'),
@@ -354,7 +444,10 @@ const DRAWINGS: Record<string, Drawing> = {
   'travel/icon_travel_experience.png': glyph('体', '#FF9F43', { round: true }),
   'travel/icon_travel_freedom.png': glyph('自', '#2FA2FF', { round: true }),
   'travel/icon_triangle_right.png': triangle('right', C.grey),
-  'travel/note_add.png': icon(`<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M12 7v10M7 12h10" ${stroke(C.white, 2.4)}/>`, 144),
+  'travel/note_add.png': icon(
+    `<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M12 7v10M7 12h10" ${stroke(C.white, 2.4)}/>`,
+    144,
+  ),
   'travel/note_bg.png': band(375, 200, '#EAF2FF', '#F5F6F8', true),
   'travel/order/buy_insure.png': glyph('保', C.green),
   'travel/order/buy_insure_bg.png': band(345, 80, '#E9FBF1', '#FFFFFF'),
@@ -364,17 +457,33 @@ const DRAWINGS: Record<string, Drawing> = {
   'travel/order/tourist_number_plus.png': plusMinus(true, C.blue),
   'travel/order/tourist_number_subtract.png': plusMinus(false, C.grey),
   'travel/shop/shop_credit_level.png': card(120, 40, '#FFF6E5', '信誉', C.gold),
-  'travel/shop/shop_customer_service.png': icon(`<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/>`),
-  'travel/shop/shop_score_trend.png': icon(`<path d="M3 18l5-6 4 3 8-9" ${stroke(C.orange, 2)}/><path d="M15 6h5v5" ${stroke(C.orange, 2)}/>`),
+  'travel/shop/shop_customer_service.png': icon(
+    `<path d="M5 13v-2a7 7 0 0 1 14 0v2" ${stroke(C.blue, 1.8)}/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="${C.blue}"/>`,
+  ),
+  'travel/shop/shop_score_trend.png': icon(
+    `<path d="M3 18l5-6 4 3 8-9" ${stroke(C.orange, 2)}/><path d="M15 6h5v5" ${stroke(C.orange, 2)}/>`,
+  ),
   'travel/shop/shop_top_bg.png': band(375, 200, '#2FA2FF', '#507AFC'),
   'travel/shop/shop_tabbar_home_default.png': icon(`<path d="M4 11l8-7 8 7v9h-5v-6h-6v6H4z" ${stroke(C.grey, 1.8)}/>`),
   'travel/shop/shop_tabbar_home_select.png': icon(`<path d="M4 11l8-7 8 7v9h-5v-6h-6v6H4z" ${stroke(C.blue, 1.8)}/>`),
-  'travel/shop/shop_tabbar_all_default.png': icon(`<rect x="4" y="4" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="13" y="4" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="4" y="13" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="13" y="13" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/>`),
-  'travel/shop/shop_tabbar_all_select.png': icon(`<rect x="4" y="4" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="13" y="4" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="4" y="13" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="13" y="13" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/>`),
-  'travel/shop/shop_tabbar_consult_default.png': icon(`<path d="M4 5h16v11H9l-5 4z" ${stroke(C.grey, 1.8)}/><path d="M8 10h8" ${stroke(C.grey, 1.8)}/>`),
-  'travel/shop/shop_tabbar_consult_select.png': icon(`<path d="M4 5h16v11H9l-5 4z" ${stroke(C.blue, 1.8)}/><path d="M8 10h8" ${stroke(C.blue, 1.8)}/>`),
-  'travel/shop/shop_tabbar_introduce_default.png': icon(`<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.grey, 1.8)}/><path d="M9 8h6M9 12h6M9 16h4" ${stroke(C.grey, 1.8)}/>`),
-  'travel/shop/shop_tabbar_introduce_select.png': icon(`<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.blue, 1.8)}/><path d="M9 8h6M9 12h6M9 16h4" ${stroke(C.blue, 1.8)}/>`),
+  'travel/shop/shop_tabbar_all_default.png': icon(
+    `<rect x="4" y="4" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="13" y="4" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="4" y="13" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/><rect x="13" y="13" width="7" height="7" rx="1.5" ${stroke(C.grey, 1.8)}/>`,
+  ),
+  'travel/shop/shop_tabbar_all_select.png': icon(
+    `<rect x="4" y="4" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="13" y="4" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="4" y="13" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/><rect x="13" y="13" width="7" height="7" rx="1.5" ${stroke(C.blue, 1.8)}/>`,
+  ),
+  'travel/shop/shop_tabbar_consult_default.png': icon(
+    `<path d="M4 5h16v11H9l-5 4z" ${stroke(C.grey, 1.8)}/><path d="M8 10h8" ${stroke(C.grey, 1.8)}/>`,
+  ),
+  'travel/shop/shop_tabbar_consult_select.png': icon(
+    `<path d="M4 5h16v11H9l-5 4z" ${stroke(C.blue, 1.8)}/><path d="M8 10h8" ${stroke(C.blue, 1.8)}/>`,
+  ),
+  'travel/shop/shop_tabbar_introduce_default.png': icon(
+    `<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.grey, 1.8)}/><path d="M9 8h6M9 12h6M9 16h4" ${stroke(C.grey, 1.8)}/>`,
+  ),
+  'travel/shop/shop_tabbar_introduce_select.png': icon(
+    `<rect x="5" y="3" width="14" height="18" rx="2" ${stroke(C.blue, 1.8)}/><path d="M9 8h6M9 12h6M9 16h4" ${stroke(C.blue, 1.8)}/>`,
+  ),
 };
 
 function svgText(d: Drawing): string {
@@ -384,7 +493,9 @@ function svgText(d: Drawing): string {
 async function draw(): Promise<void> {
   // Chromium renders gradients and Chinese text; it is the one the browser tests use.
   const { chromium } = await import('@playwright/test');
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH ||
+    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -433,7 +544,8 @@ function imageSize(file: string): [number, number] | undefined {
   return undefined;
 }
 
-const camel = (s: string) => s.replace(/[-_.]+([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase()).replace(/^[0-9]/, (d) => `i${d}`);
+const camel = (s: string) =>
+  s.replace(/[-_.]+([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase()).replace(/^[0-9]/, (d) => `i${d}`);
 
 interface Tree {
   [key: string]: Tree | string;

@@ -93,7 +93,17 @@ export function guestLogin(): Record<string, unknown> {
  */
 export function adoptGuestToken(token: string): Session {
   const id = nextGuestId++;
-  accounts.set(id, { id, kind: 'guest', mobile: '', nickname: `游客${String(id).slice(-4)}`, headImgUrl: '', email: '', isBindWechat: false, type: 0, createdAt: Date.now() });
+  accounts.set(id, {
+    id,
+    kind: 'guest',
+    mobile: '',
+    nickname: `游客${String(id).slice(-4)}`,
+    headImgUrl: '',
+    email: '',
+    isBindWechat: false,
+    type: 0,
+    createdAt: Date.now(),
+  });
   const session: Session = { token, kind: 'guest', userId: id };
   sessions.set(token, session);
   return session;

@@ -114,7 +114,15 @@ export function roomSupplementFor(adults: number, roomSharing: boolean): number 
 }
 
 function seed(): AccountBook {
-  const book: AccountBook = { contacts: [], travellers: [], orders: [], shops: new Set(), products: new Set(['1001']), nextId: 1, photoTurn: 0 };
+  const book: AccountBook = {
+    contacts: [],
+    travellers: [],
+    orders: [],
+    shops: new Set(),
+    products: new Set(['1001']),
+    nextId: 1,
+    photoTurn: 0,
+  };
   for (const c of SAMPLE_CONTACTS) book.contacts.push({ id: book.nextId++, ...c });
   for (const t of SAMPLE_TRAVELLERS) book.travellers.push({ id: book.nextId++, ...t });
   const now = new Date();
@@ -199,7 +207,10 @@ export function nextPhotoTraveller(book: AccountBook): Traveller {
 
 /* JSON forms, in the keys the app's records read. */
 
-export function contactJson(c: { id?: number; realname: string; mobile: string; qq_number?: string; wx_number?: string; special_reason?: string }, extra: Partial<Record<string, unknown>> = {}): Record<string, unknown> {
+export function contactJson(
+  c: { id?: number; realname: string; mobile: string; qq_number?: string; wx_number?: string; special_reason?: string },
+  extra: Partial<Record<string, unknown>> = {},
+): Record<string, unknown> {
   return {
     id: c.id ?? 0,
     realname: c.realname,
@@ -231,7 +242,15 @@ export function travellerJson(t: Traveller): Record<string, unknown> {
 }
 
 export function ageGroupJson(g: AgeGroup): Record<string, unknown> {
-  return { id: g.id, name: g.name, start_age: g.start_age, end_age: g.end_age, people_max: g.people_max, people_min: g.people_min, count: 0 };
+  return {
+    id: g.id,
+    name: g.name,
+    start_age: g.start_age,
+    end_age: g.end_age,
+    people_max: g.people_max,
+    people_min: g.people_min,
+    count: 0,
+  };
 }
 
 function peopleText(order: Order): string {
@@ -274,7 +293,10 @@ export function refundRate(order: Order, now = new Date()): number {
 export function refundAmounts(order: Order): { total: number; deduction: number } {
   const base = order.travellers.reduce((s, t) => s + travellerPrice(t), 0) + order.roomSupplement;
   const deduction = Math.round(base * refundRate(order));
-  const refundableInsurance = order.travellers.reduce((s, t) => s + t.insurance.filter((p) => p.is_send_back === 1).reduce((a, p) => a + p.price, 0), 0);
+  const refundableInsurance = order.travellers.reduce(
+    (s, t) => s + t.insurance.filter((p) => p.is_send_back === 1).reduce((a, p) => a + p.price, 0),
+    0,
+  );
   return { total: base - deduction + refundableInsurance, deduction };
 }
 
@@ -345,7 +367,9 @@ export function weChatPayJson(order: Order): Record<string, unknown> {
 }
 
 export function aliPayJson(order: Order): Record<string, unknown> {
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: amount(orderTotal(order)), subject: order.pkg.setMealName }));
+  const biz = encodeURIComponent(
+    JSON.stringify({ out_trade_no: order.orderNo, total_amount: amount(orderTotal(order)), subject: order.pkg.setMealName }),
+  );
   return {
     payId: Number(String(Date.now()).slice(-9)),
     payData: {

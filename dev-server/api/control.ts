@@ -65,7 +65,8 @@ export function handleControl(path: string, body: unknown): { status: number; an
     return { status: 200, answer: { ok: true } };
   }
   const kind = b.kind as FaultKind;
-  if (!FAULT_KINDS.includes(kind)) return { status: 400, answer: { ok: false, error: `"kind" is one of ${FAULT_KINDS.join(', ')}` } };
+  if (!FAULT_KINDS.includes(kind))
+    return { status: 400, answer: { ok: false, error: `"kind" is one of ${FAULT_KINDS.join(', ')}` } };
   const path_ = typeof b.path === 'string' && b.path !== '' ? b.path : '*';
   const fault: Fault = {
     kind,

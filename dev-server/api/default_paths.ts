@@ -109,7 +109,15 @@ defineDefaultApi(
   '/customer/getCustomerInfo',
   (req) => {
     const a = account(req);
-    return ok({ id: a.id, head_img_url: a.headImgUrl, nickname: a.nickname, nickname_time: null, mobile: a.mobile, email: a.email, is_nickname: 0 });
+    return ok({
+      id: a.id,
+      head_img_url: a.headImgUrl,
+      nickname: a.nickname,
+      nickname_time: null,
+      mobile: a.mobile,
+      email: a.email,
+      is_nickname: 0,
+    });
   },
   user,
 );
@@ -189,7 +197,9 @@ function storeInfo(req: ApiRequest): ApiAnswer {
 }
 defineDefaultApi('/store/getStoreShopInfo', storeInfo);
 defineDefaultApi('/store/getStoreCityName', () => ok({ list: [] }));
-defineDefaultApi('/store/getStoreAptitude', () => ok({ business_license_img: '', manage_license_img: '', liability_insurance_img: '' }));
+defineDefaultApi('/store/getStoreAptitude', () =>
+  ok({ business_license_img: '', manage_license_img: '', liability_insurance_img: '' }),
+);
 defineDefaultApi('/store/getStoreProductsList', () => ok(page([])));
 defineDefaultApi('/tallkList', () => ok(page([])));
 defineDefaultApi('/home/getHotProduct', () => ok(page([])));
@@ -222,9 +232,15 @@ function insuranceIds(req: ApiRequest): number[] | undefined {
 }
 
 /** Priced lines by age group; the first line carries the room supplement, every line the per-person insurance. */
-function priced(groups: { id: number; num: number; date: string; realnames: string[] }[], roomSharing: boolean, insurance: number[]): ApiAnswer {
+function priced(
+  groups: { id: number; num: number; date: string; realnames: string[] }[],
+  roomSharing: boolean,
+  insurance: number[],
+): ApiAnswer {
   const perPerson = insurance.reduce((s, id) => s + (INSURANCE_PRODUCTS.find((p) => p.id === id)?.price ?? 0), 0);
-  const adults = groups.filter((g) => AGE_GROUPS.find((a) => a.id === g.id)?.name.includes('成人')).reduce((s, g) => s + g.num, 0);
+  const adults = groups
+    .filter((g) => AGE_GROUPS.find((a) => a.id === g.id)?.name.includes('成人'))
+    .reduce((s, g) => s + g.num, 0);
   const room = roomSupplementFor(adults, roomSharing);
   let people = 0;
   let total = room;
@@ -258,7 +274,8 @@ defineDefaultApi('/order/beforePay', (req) => {
     const id = intOf(it ?? {}, 'id');
     const num = intOf(it ?? {}, 'num');
     const date = textOf(it ?? {}, 'date') ?? '';
-    if (id === undefined || num === undefined || num < 0 || !AGE_GROUPS.some((a) => a.id === id)) return fail('出行人数参数不正确');
+    if (id === undefined || num === undefined || num < 0 || !AGE_GROUPS.some((a) => a.id === id))
+      return fail('出行人数参数不正确');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('出发日期格式不正确');
     groups.push({ id, num, date, realnames: [] });
   }

@@ -61,7 +61,8 @@ async function decodeRequest(req: IncomingMessage, path: string, encrypted: bool
     const fields: Record<string, unknown> = {};
     for (const p of parts) {
       if (p.filename !== undefined) {
-        if (p.name === 'file') request.file = { filename: p.filename, contentType: p.contentType ?? 'application/octet-stream', data: p.data };
+        if (p.name === 'file')
+          request.file = { filename: p.filename, contentType: p.contentType ?? 'application/octet-stream', data: p.data };
       } else {
         fields[p.name] = p.data.toString('utf8');
       }

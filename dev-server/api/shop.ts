@@ -15,7 +15,18 @@ const fail = (msg: string, code = 400): ApiAnswer => ({ code, msg, data: null })
 
 /** Any other positive id is a plain shop with nothing on sale, so that other features' samples keep working. */
 function plainShop(id: number): ShopProfile {
-  return { id, name: `旅行社${id}`, logo: '', banners: [], adverts: [], legalPerson: '', briefIntroduce: '', businessScope: '', licenseNumber: '', licences: {} };
+  return {
+    id,
+    name: `旅行社${id}`,
+    logo: '',
+    banners: [],
+    adverts: [],
+    legalPerson: '',
+    briefIntroduce: '',
+    businessScope: '',
+    licenseNumber: '',
+    licences: {},
+  };
 }
 
 function shopOf(req: ApiRequest): ShopProfile | ApiAnswer {
@@ -105,7 +116,10 @@ function query(req: ApiRequest, shop: ShopProfile): Query {
   const b = req.body;
   let list = goodsOf(shop.id);
   const name = (textOf(b, 'name') ?? '').trim();
-  if (name) list = list.filter((p) => p.setMealName.includes(name) || p.name.includes(name) || p.destination.includes(name) || p.departCity.includes(name));
+  if (name)
+    list = list.filter(
+      (p) => p.setMealName.includes(name) || p.name.includes(name) || p.destination.includes(name) || p.departCity.includes(name),
+    );
   const traffic = intOf(b, 'traffic') ?? 0;
   if (traffic > 0) list = list.filter((p) => p.travelMethod === TRAFFIC[traffic]);
   const day = intOf(b, 'day') ?? 0;

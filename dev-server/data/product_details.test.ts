@@ -10,7 +10,12 @@ test('every product of the travel lists has a page whose data the app’s strict
   for (const p of products) {
     const detail = productFor(String(p.id))!;
     expect(detail.name).toBe(p.name);
-    const info = ScenicSpotDetail.fromJson({ is_collect: detail.is_collect, productCode: detail.productCode, list: detail.packages, store_id: detail.store_id });
+    const info = ScenicSpotDetail.fromJson({
+      is_collect: detail.is_collect,
+      productCode: detail.productCode,
+      list: detail.packages,
+      store_id: detail.store_id,
+    });
     expect(info.packages).toHaveLength(3);
     for (const pack of detail.packages) {
       const months = datePricesFor(pack, today).map((m) => PackageDatePrice.fromJson(m));

@@ -31,7 +31,15 @@ function packagesOf(p: ProductRecord): H5Package[] {
     // the first package has a long list of inclusions (more than a card shows), the third none
     const supplement =
       i === 0
-        ? ['含往返大交通', `含${sights[0] ?? '景区'}首道门票`, '含行程内用餐', '全程领队陪同', '赠送旅游意外险', '含酒店接送', '24小时管家服务']
+        ? [
+            '含往返大交通',
+            `含${sights[0] ?? '景区'}首道门票`,
+            '含行程内用餐',
+            '全程领队陪同',
+            '赠送旅游意外险',
+            '含酒店接送',
+            '24小时管家服务',
+          ]
         : i === 1
           ? ['五星酒店连住', '2人起订', '含精修旅拍']
           : [];
@@ -68,7 +76,10 @@ function sceneriesOf(p: ProductRecord): H5Scenery[] {
   const spots = sights.slice(0, 2).map((s, i) => ({
     image: i === 0 ? p.image : svg('lake'),
     title: `${p.destination}·${s}`,
-    image_explain: `${s}是${p.province}${p.destination}最受欢迎的景点之一。行程安排充足的游览时间，领队现场讲解历史与典故，沿途可自由拍照留念。建议穿着舒适的鞋子，携带饮用水与防晒用品。`.repeat(2),
+    image_explain:
+      `${s}是${p.province}${p.destination}最受欢迎的景点之一。行程安排充足的游览时间，领队现场讲解历史与典故，沿途可自由拍照留念。建议穿着舒适的鞋子，携带饮用水与防晒用品。`.repeat(
+        2,
+      ),
   }));
   return [
     ...spots,
@@ -84,8 +95,18 @@ function itineraryOf(p: ProductRecord): H5Product['itinerary'] {
   const days = daysOf(p.travelDays);
   const sights = destinations.find((d) => d.name === p.destination)?.sights ?? [p.destination];
   return Array.from({ length: days }, (_, i) => {
-    if (i === 0) return { day: 'D1', title: `${p.departCity}—${p.destination}`, content: `${p.travelMethod}前往${p.destination}，抵达后入住酒店，自由活动。` };
-    if (i === days - 1) return { day: `D${days}`, title: `${p.destination}—${p.departCity}`, content: '早餐后自由活动，根据返程时间送站，结束愉快旅程。' };
+    if (i === 0)
+      return {
+        day: 'D1',
+        title: `${p.departCity}—${p.destination}`,
+        content: `${p.travelMethod}前往${p.destination}，抵达后入住酒店，自由活动。`,
+      };
+    if (i === days - 1)
+      return {
+        day: `D${days}`,
+        title: `${p.destination}—${p.departCity}`,
+        content: '早餐后自由活动，根据返程时间送站，结束愉快旅程。',
+      };
     const s = sights[(i - 1) % sights.length];
     return { day: `D${i + 1}`, title: s, content: `全天游览${s}，${p.travelMeal}，晚上入住酒店。` };
   });
@@ -130,7 +151,11 @@ export function detailDatePrices(pack: H5Package, today: Date): H5Month[] | unde
   const base = Number(pack.price) || 0;
   const last = new Date(today.getFullYear(), today.getMonth() + 3, 0);
   const months: H5Month[] = [];
-  for (let d = new Date(today.getFullYear(), today.getMonth(), today.getDate()), i = 0; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1), i++) {
+  for (
+    let d = new Date(today.getFullYear(), today.getMonth(), today.getDate()), i = 0;
+    d <= last;
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1), i++
+  ) {
     // no departure on these days
     if ((i + variant) % 5 === 0) continue;
     const key = pad(d.getMonth() + 1);

@@ -64,7 +64,10 @@ export const policyPages: Record<string, PolicyPage> = {
     title: '隐私政策',
     intro: 'Yoventa旅行深知个人信息对您的重要性，我们将按照法律法规的要求保护您的个人信息。',
     sections: [
-      ['一、我们收集的信息', ['设备信息：设备型号、设备标识，用于保障账号与服务安全。', '位置信息：经您授权后用于推荐出发城市。']],
+      [
+        '一、我们收集的信息',
+        ['设备信息：设备型号、设备标识，用于保障账号与服务安全。', '位置信息：经您授权后用于推荐出发城市。'],
+      ],
       ['二、信息的使用', ['用于提供旅游产品预订、订单管理与客户服务。']],
       ['三、信息的共享', ['仅在完成预订所必需的范围内向旅行社共享出行人信息。']],
       ['四、您的权利', ['您可以查阅、更正、删除您的个人信息，或注销账号。']],
@@ -95,7 +98,10 @@ export const policyPages: Record<string, PolicyPage> = {
     appId: '308',
     title: '个人信息授权声明',
     intro: '为完成旅游产品的预订，您同意我们将出行人信息提供给旅行社及保险公司。',
-    sections: [['授权范围', ['出行人姓名、证件号码、联系电话。']], ['授权期限', ['自订单提交起至行程结束后三年。']]],
+    sections: [
+      ['授权范围', ['出行人姓名、证件号码、联系电话。']],
+      ['授权期限', ['自订单提交起至行程结束后三年。']],
+    ],
   },
   '/travel_safe_book': {
     appId: '308',
@@ -211,5 +217,9 @@ export function productPage(): string {
 }
 
 export function notFoundPage(path: string): string {
-  return layout({ title: '页面不存在', bodyClass: 'doc', body: `<main class="doc-main"><h1>页面不存在</h1><p>${escapeHtml(path)}</p></main>` });
+  return layout({
+    title: '页面不存在',
+    bodyClass: 'doc',
+    body: `<main class="doc-main"><h1>页面不存在</h1><p>${escapeHtml(path)}</p></main>`,
+  });
 }

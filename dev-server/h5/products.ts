@@ -80,7 +80,9 @@ const img = (name: string) => `/h5/img/${name}.svg`;
 
 const tag = (id: number, title: string, content: string): H5Tag => ({ id, name: title, title, content });
 
-function pkg(p: Partial<H5Package> & Pick<H5Package, 'id' | 'set_meal_name' | 'price' | 'departCity' | 'travel_days'>): H5Package {
+function pkg(
+  p: Partial<H5Package> & Pick<H5Package, 'id' | 'set_meal_name' | 'price' | 'departCity' | 'travel_days'>,
+): H5Package {
   return {
     title: p.set_meal_name,
     name: p.set_meal_name,
@@ -89,7 +91,10 @@ function pkg(p: Partial<H5Package> & Pick<H5Package, 'id' | 'set_meal_name' | 'p
     reserveDesc: '请至少提前3天预订',
     tag: [tag(1, '纯玩无购物', '全程无购物店，无强制消费')],
     discounts: [tag(11, '早鸟立减', '出发前30天预订立减100元/人'), tag(12, '老客专享', '再次出行的游客再减50元/人')],
-    services: [tag(21, '全程领队', '专业领队全程陪同，24小时在线服务'), tag(22, '旅游意外险', '已含旅行社责任险，赠送旅游意外险')],
+    services: [
+      tag(21, '全程领队', '专业领队全程陪同，24小时在线服务'),
+      tag(22, '旅游意外险', '已含旅行社责任险，赠送旅游意外险'),
+    ],
     activity: [tag(31, '赠送旅拍', '每单赠送一次景区旅拍（含10张精修）')],
     traffic_type: ['飞机往返'],
     supplement: ['含往返机票', '含景区首道门票'],
@@ -117,12 +122,35 @@ const table: Record<string, H5Product> = {
       { day: 'D4', title: '张家界—返程', content: '参观土家风情园，午餐后结束愉快旅程。' },
     ],
     sceneries: [
-      { image: img('peak'), title: '天门山国家森林公园', image_explain: '天门山海拔1518.6米，天门洞南北对开，是罕见的高海拔穿山溶洞。' },
-      { image: img('hotel'), title: '张家界京武铂尔曼酒店', image_explain: '位于张家界市中心，步行可至大庸古城，客房可远眺天门山。' },
+      {
+        image: img('peak'),
+        title: '天门山国家森林公园',
+        image_explain: '天门山海拔1518.6米，天门洞南北对开，是罕见的高海拔穿山溶洞。',
+      },
+      {
+        image: img('hotel'),
+        title: '张家界京武铂尔曼酒店',
+        image_explain: '位于张家界市中心，步行可至大庸古城，客房可远眺天门山。',
+      },
     ],
     packages: [
-      pkg({ id: 1201, set_meal_name: '经典4日游 含往返高铁', price: '1299', departCity: '长沙市', travel_days: '4天3晚', traffic_type: ['高铁往返'] }),
-      pkg({ id: 1202, set_meal_name: '品质4日游 五星酒店', price: '1899', departCity: '长沙市', travel_days: '4天3晚', star: 5, supplement: ['五星酒店', '含景区首道门票', '2人起订'] }),
+      pkg({
+        id: 1201,
+        set_meal_name: '经典4日游 含往返高铁',
+        price: '1299',
+        departCity: '长沙市',
+        travel_days: '4天3晚',
+        traffic_type: ['高铁往返'],
+      }),
+      pkg({
+        id: 1202,
+        set_meal_name: '品质4日游 五星酒店',
+        price: '1899',
+        departCity: '长沙市',
+        travel_days: '4天3晚',
+        star: 5,
+        supplement: ['五星酒店', '含景区首道门票', '2人起订'],
+      }),
       pkg({ id: 1203, set_meal_name: '亲子4日游 含儿童票', price: '1599', departCity: '长沙市', travel_days: '4天3晚' }),
     ],
   },
@@ -146,8 +174,23 @@ const table: Record<string, H5Product> = {
     ],
     sceneries: [{ image: img('sea'), title: '蜈支洲岛', image_explain: '蜈支洲岛海水能见度高达27米，被誉为“中国的马尔代夫”。' }],
     packages: [
-      pkg({ id: 10011, set_meal_name: '经典5日游 海景房', price: '2899', departCity: '长沙市', travel_days: '5天4晚', main_image: img('sea') }),
-      pkg({ id: 10012, set_meal_name: '奢华5日游 一线海景套房', price: '4599', departCity: '长沙市', travel_days: '5天4晚', star: 5, main_image: img('sea') }),
+      pkg({
+        id: 10011,
+        set_meal_name: '经典5日游 海景房',
+        price: '2899',
+        departCity: '长沙市',
+        travel_days: '5天4晚',
+        main_image: img('sea'),
+      }),
+      pkg({
+        id: 10012,
+        set_meal_name: '奢华5日游 一线海景套房',
+        price: '4599',
+        departCity: '长沙市',
+        travel_days: '5天4晚',
+        star: 5,
+        main_image: img('sea'),
+      }),
     ],
   },
 };

@@ -38,7 +38,12 @@ function productData(res: ServerResponse, query: URLSearchParams): void {
  * notice pages, policy pages and booking agreements. The same pages are served
  * from the app's origin and from a second, foreign origin.
  */
-export async function handleH5(req: IncomingMessage, res: ServerResponse, path: string, _opts: { foreign: boolean }): Promise<void> {
+export async function handleH5(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  _opts: { foreign: boolean },
+): Promise<void> {
   const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain; charset=utf-8');
   if (path.startsWith('/static/')) return serveStaticFile(res, path.slice('/static/'.length));

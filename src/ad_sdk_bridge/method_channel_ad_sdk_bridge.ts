@@ -19,7 +19,8 @@ function boolOrFalse(method: string, reply: unknown): boolean {
 }
 
 function requiredBool(method: string, reply: unknown): boolean {
-  if (typeof reply !== 'boolean') throw new TypeError(`"${method}" replied with ${reply === null ? 'nothing' : typeof reply}, not a boolean`);
+  if (typeof reply !== 'boolean')
+    throw new TypeError(`"${method}" replied with ${reply === null ? 'nothing' : typeof reply}, not a boolean`);
   return reply;
 }
 

@@ -52,7 +52,8 @@ export class NativeChannelTransport implements ChannelTransport {
     if (!this.wired.has(channel)) {
       this.wired.add(channel);
       this.emitter.addListener(channel, (payload: unknown) => {
-        const item = payload && typeof payload === 'object' && 'event' in payload ? (payload as { event: unknown }).event : payload;
+        const item =
+          payload && typeof payload === 'object' && 'event' in payload ? (payload as { event: unknown }).event : payload;
         this.sinks.emit(channel, item);
       });
     }
@@ -72,7 +73,10 @@ export class NativeChannelTransport implements ChannelTransport {
 /** Every call fails with a clear error: the native side of the ad SDK is missing from this build. */
 export class UnavailableChannelTransport implements ChannelTransport {
   private error(): PlatformException {
-    return new PlatformException('unavailable', `the native module "${NATIVE_MODULE_NAME}" of the ad SDK is missing from this build`);
+    return new PlatformException(
+      'unavailable',
+      `the native module "${NATIVE_MODULE_NAME}" of the ad SDK is missing from this build`,
+    );
   }
 
   async invokeMethod(): Promise<unknown> {

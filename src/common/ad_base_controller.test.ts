@@ -97,7 +97,7 @@ describe('with ads shown', () => {
     ['interstitialType', 'onClose', 'showInterstitialAction', 'onClose'],
     ['feedType', 'onLoaded', 'addFeedListener', 'onLoaded'],
     ['feedType', 'onFinished', 'addFeedListener', 'onFinished'],
-  ] as const)('%s %s runs %s\'s %s of the matching record only', async (adType, action, op, expected) => {
+  ] as const)("%s %s runs %s's %s of the matching record only", async (adType, action, op, expected) => {
     const mine: string[] = [];
     const other: string[] = [];
     await screen[op]({ uuid: 'mine', ...callbacks(mine) });

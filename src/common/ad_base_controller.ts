@@ -100,7 +100,11 @@ export class AdBaseController extends BaseController {
     const on = (stream: BroadcastStream<string>, pick: (r: AdActionModel) => Callback | undefined, after?: () => void) =>
       this.adSubscriptions.push(stream.listen((payload) => this.runMatching(payload, pick, after)));
     on(ads.rewardOnShow, (r) => r.onShow);
-    on(ads.rewardOnReward, (r) => r.onReward, () => this.reportRewardInfoToServer());
+    on(
+      ads.rewardOnReward,
+      (r) => r.onReward,
+      () => this.reportRewardInfoToServer(),
+    );
     on(ads.rewardOnInValid, (r) => r.onInvalid);
     on(ads.interstitialOnLoaded, (r) => r.onLoaded);
     on(ads.interstitialOnShow, (r) => r.onShow);

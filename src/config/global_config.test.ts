@@ -35,7 +35,13 @@ describe('CorvaneConfig', () => {
 
 describe('GlobalConfig', () => {
   test('the default city is 长沙市 (1877), one record made on first read', () => {
-    expect(GlobalConfig.city).toMatchObject({ name: '长沙市', id: 1877, showIndexHeader: false, indexTag: undefined, shortPinyin: undefined });
+    expect(GlobalConfig.city).toMatchObject({
+      name: '长沙市',
+      id: 1877,
+      showIndexHeader: false,
+      indexTag: undefined,
+      shortPinyin: undefined,
+    });
     expect(GlobalConfig.city).toBe(GlobalConfig.city);
   });
 

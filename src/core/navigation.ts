@@ -128,7 +128,10 @@ class Navigation {
   }
 
   /** Pushes a page that has no route name; `binding` registers its controller first. */
-  push<T = unknown>(render: () => ReactNode, opts: { binding?: () => void; name?: string; args?: unknown } = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    render: () => ReactNode,
+    opts: { binding?: () => void; name?: string; args?: unknown } = {},
+  ): Promise<T | undefined> {
     const def: RouteDef = { page: render, binding: opts.binding };
     return this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, def, {}), 'push');
   }

@@ -102,7 +102,9 @@ const PopupLayer = memo(function PopupLayer({ entry }: { entry: RouteEntry }) {
   };
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }]}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={onMask} accessibilityLabel="barrier" />
       </Animated.View>
       <Animated.View

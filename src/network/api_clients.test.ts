@@ -118,7 +118,10 @@ beforeEach(freshStore);
 describe('the five API clients', () => {
   test.each(Object.keys(ENDPOINTS))('%s: every method posts to its path with its headers', async (name) => {
     const { http, seen } = fakeHttp(() => ok());
-    const client = new CLIENTS[name as keyof typeof CLIENTS](http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
+    const client = new CLIENTS[name as keyof typeof CLIENTS](http) as unknown as Record<
+      string,
+      (arg: unknown) => Promise<unknown>
+    >;
     const expected = ENDPOINTS[name];
     expect(methodsOf(client).sort()).toEqual(Object.keys(expected).sort());
     for (const [method, [path, flags]] of Object.entries(expected)) {
@@ -165,9 +168,17 @@ describe('what goes on the wire', () => {
 
   test.each<[string, (http: HttpManager) => Promise<unknown>, string[]]>([
     ['touristLogin: only the common parameters', (h) => new CommonApiClient(h).touristLogin(), []],
-    ['updateCustomer with only the e-mail', (h) => new CommonApiClient(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }), ['email']],
+    [
+      'updateCustomer with only the e-mail',
+      (h) => new CommonApiClient(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
+      ['email'],
+    ],
     ['collection before the shop has loaded', (h) => new CollectionApiClient(h).collection({ id: null, type: 2 }), ['type']],
-    ['orderPay by Alipay has no "code"', (h) => new TravelApiClient(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }), ['payType', 'orderNo']],
+    [
+      'orderPay by Alipay has no "code"',
+      (h) => new TravelApiClient(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }),
+      ['payType', 'orderNo'],
+    ],
     [
       'orderCreate without emergency contact, special requests or insurance',
       (h) =>
@@ -205,7 +216,14 @@ describe('what goes on the wire', () => {
     ],
     [
       'editContact puts "contactId" after the four contact keys',
-      (h) => new ContactApiClient(h).editContact({ realname: '李四', mobile: '13912345678', qqNumber: '123', wxNumber: 'li4', contactId: 7 }),
+      (h) =>
+        new ContactApiClient(h).editContact({
+          realname: '李四',
+          mobile: '13912345678',
+          qqNumber: '123',
+          wxNumber: 'li4',
+          contactId: 7,
+        }),
       ['realname', 'mobile', 'qqNumber', 'wxNumber', 'contactId'],
     ],
   ])('%s', async (_name, call, keys) => {
@@ -219,7 +237,13 @@ describe('what goes on the wire', () => {
   });
 
   test('cancelReason sends "type" in plain and reads the page of reasons from a plain answer', async () => {
-    const reasons = { total: 2, list: [{ id: 1, name: '行程有变' }, { id: 2, name: '其他' }] };
+    const reasons = {
+      total: 2,
+      list: [
+        { id: 1, name: '行程有变' },
+        { id: 2, name: '其他' },
+      ],
+    };
     const { http, seen } = fakeHttp(() => ok(reasons));
     const result = await new TravelOrderApiClient(http).cancelReason({ type: 1 });
     expect(seen[0].body?.type).toBe(1);

@@ -55,12 +55,18 @@ describe('ApiResponseResult', () => {
 
   test('envelopes of different payload types are not equal', () => {
     const json = { code: 200, data: { path: '', url: '', progress: 0 } };
-    expect(ApiResponseResult.fromJson(json, UploadFile.fromJson, 'UploadFile').equals(ApiResponseResult.fromJson(json))).toBe(false);
+    expect(ApiResponseResult.fromJson(json, UploadFile.fromJson, 'UploadFile').equals(ApiResponseResult.fromJson(json))).toBe(
+      false,
+    );
   });
 
   test('text form, absent values printing as null', () => {
-    expect(ApiResponseResult.fromJson({ code: 200, data: { a: [1, 'x'] } }).toString()).toBe('ApiResponseResult<dynamic>(code: 200, msg: null, data: {a: [1, x]})');
-    expect(ApiResponseResult.failure('网络连接失败，请检查网络').toString()).toBe('ApiResponseResult<dynamic>(code: -1, msg: 网络连接失败，请检查网络, data: null)');
+    expect(ApiResponseResult.fromJson({ code: 200, data: { a: [1, 'x'] } }).toString()).toBe(
+      'ApiResponseResult<dynamic>(code: 200, msg: null, data: {a: [1, x]})',
+    );
+    expect(ApiResponseResult.failure('网络连接失败，请检查网络').toString()).toBe(
+      'ApiResponseResult<dynamic>(code: -1, msg: 网络连接失败，请检查网络, data: null)',
+    );
   });
 });
 
@@ -117,12 +123,7 @@ describe('UploadFile', () => {
     expect(u.equals(new UploadFile('/a', 'https://x/b.png', 100))).toBe(false);
   });
 
-  test.each([
-    [{ url: 1 }],
-    [{ path: {} }],
-    [{ progress: '100' }],
-    [[]],
-  ])('wrong types fail the reading: %j', (json) => {
+  test.each([[{ url: 1 }], [{ path: {} }], [{ progress: '100' }], [[]]])('wrong types fail the reading: %j', (json) => {
     expect(() => UploadFile.fromJson(json)).toThrow(TypeError);
   });
 });

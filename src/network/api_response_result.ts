@@ -61,7 +61,12 @@ export class ApiResponseResult<T = unknown> {
   }
 
   hashCode(): number {
-    return combineHashes(deepHash(`ApiResponseResult<${this.dataType}>`), this.code ?? 0, deepHash(this.msg), deepHash(this.data));
+    return combineHashes(
+      deepHash(`ApiResponseResult<${this.dataType}>`),
+      this.code ?? 0,
+      deepHash(this.msg),
+      deepHash(this.data),
+    );
   }
 
   toString(): string {

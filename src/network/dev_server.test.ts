@@ -164,7 +164,13 @@ describe('round trips through the interceptors', () => {
 });
 
 test('the stand-in server answers every path the clients call', async () => {
-  const clients = [new CommonApiClient(http), new TravelRepository(http), new TravelOrderRepository(http), new ContactRepository(http), new CollectionRepository(http)];
+  const clients = [
+    new CommonApiClient(http),
+    new TravelRepository(http),
+    new TravelOrderRepository(http),
+    new ContactRepository(http),
+    new CollectionRepository(http),
+  ];
   const unanswered: string[] = [];
   for (const client of clients) {
     for (const method of Object.getOwnPropertyNames(Object.getPrototypeOf(client)).filter((m) => m !== 'constructor')) {
@@ -179,7 +185,8 @@ test('the stand-in server answers every path the clients call', async () => {
 
 describe('faults on demand end each call with a failed result and no crash', () => {
   const control = create({ adapter: nodeHttp });
-  const setFault = (scope: string, fault: Record<string, unknown>) => control.post(`${base}/api/__control/faults`, { scope, ...fault });
+  const setFault = (scope: string, fault: Record<string, unknown>) =>
+    control.post(`${base}/api/__control/faults`, { scope, ...fault });
 
   test.each([
     ['slow past the time-out', { kind: 'slow', delayMs: 1500 }, -1, '请求超时，请稍后重试'],
@@ -206,13 +213,22 @@ describe('the stand-in server keeps to the protocol', () => {
   const raw = create({ adapter: nodeHttp, validateStatus: () => true });
 
   test('a caller value that is not cipher text is refused, never taken in plain', async () => {
-    const res = await raw.post(`${base}/api/feedback/create`, { appClient: '100003', intro: 'plain' }, { responseType: 'text', transformResponse: [(d: unknown) => d] });
+    const res = await raw.post(
+      `${base}/api/feedback/create`,
+      { appClient: '100003', intro: 'plain' },
+      { responseType: 'text', transformResponse: [(d: unknown) => d] },
+    );
     const answer = JSON.parse(aesDecrypt(String(res.data))) as { code: number; msg: string };
     expect([answer.code, answer.msg]).toEqual([400, '参数解密失败: intro']);
   });
 
   test.each([
-    ['a user call without a login', () => raw.post(`${base}/api/customer/getCustomerInfo`, {}, { headers: { encryption: 'false' } }), 200, 401],
+    [
+      'a user call without a login',
+      () => raw.post(`${base}/api/customer/getCustomerInfo`, {}, { headers: { encryption: 'false' } }),
+      200,
+      401,
+    ],
     ['GET', () => raw.get(`${base}/api/login/doRegisterTourist`), 405, 405],
     ['an unknown path', () => raw.post(`${base}/api/no/such/call`, {}, { headers: { encryption: 'false' } }), 404, 404],
   ])('%s', async (_name, call, status, code) => {

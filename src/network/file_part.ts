@@ -77,7 +77,8 @@ async function fetchBlob(uri: string): Promise<Blob> {
   try {
     const response = await fetch(uri);
     // local files answer with status 0 on some engines; only an HTTP error status is a failure
-    if (typeof response.status === 'number' && response.status >= 400) throw new FileReadError(`the file could not be read (${response.status})`);
+    if (typeof response.status === 'number' && response.status >= 400)
+      throw new FileReadError(`the file could not be read (${response.status})`);
     return await response.blob();
   } catch (e) {
     throw e instanceof FileReadError ? e : new FileReadError(`the file could not be read: ${String(e)}`);

@@ -24,7 +24,11 @@ afterEach(() => {
   overrideSettings({ ...devSettings, isDebug: false });
 });
 
-const answer = ok({ token: 'answer-token-xyz', mobile: '13812345678', travel: [{ credential_no: '430102198805121234', realname: '张伟' }] });
+const answer = ok({
+  token: 'answer-token-xyz',
+  mobile: '13812345678',
+  travel: [{ credential_no: '430102198805121234', realname: '张伟' }],
+});
 
 test('debug builds log request, answer and error without a token, mobile number or id card', async () => {
   overrideSettings({ ...devSettings, isDebug: true });

@@ -39,15 +39,18 @@ describe('request body', () => {
     ['a JSON text made by the caller', '{"id":1,"num":2}', '{"id":1,"num":2}', '{"id":1,"num":2}'],
   ];
 
-  test.each(table)('%s: encrypted as its text form, or left out when blank; sent as it is in plain', async (_name, value, encryptedText, plain) => {
-    const { http, seen } = fakeHttp(() => ok());
-    await new TravelApiClient(http).payInfo({ v: value });
-    await new TravelApiClient(http).getInsurance({ v: value });
-    const [encrypted, unencrypted] = seen;
-    if (encryptedText === undefined) expect(encrypted.body).not.toHaveProperty('v');
-    else expect(encrypted.body?.v).toBe(aesEncrypt(encryptedText));
-    expect(unencrypted.body?.v).toEqual(plain);
-  });
+  test.each(table)(
+    '%s: encrypted as its text form, or left out when blank; sent as it is in plain',
+    async (_name, value, encryptedText, plain) => {
+      const { http, seen } = fakeHttp(() => ok());
+      await new TravelApiClient(http).payInfo({ v: value });
+      await new TravelApiClient(http).getInsurance({ v: value });
+      const [encrypted, unencrypted] = seen;
+      if (encryptedText === undefined) expect(encrypted.body).not.toHaveProperty('v');
+      else expect(encrypted.body?.v).toBe(aesEncrypt(encryptedText));
+      expect(unencrypted.body?.v).toEqual(plain);
+    },
+  );
 
   test.each([
     ['encrypted', (c: TravelApiClient, b: Record<string, unknown>) => c.payInfo(b)],
@@ -133,22 +136,25 @@ describe('multipart forms', () => {
   test.each([
     ['encrypted', 'true'],
     ['plain', 'false'],
-  ])('%s: common parameters as plain fields first, empty fields dropped, spaces kept, file part untouched', async (_name, enc) => {
-    const { http, seen } = fakeHttp(() => ok());
-    const form = new FormData();
-    form.append('note', '  ');
-    form.append('empty', '');
-    form.append('file', new Blob([png], { type: 'image/png' }), 'id.png');
-    await http.client.post('/x', form, { headers: { 'Content-Type': 'multipart/form-data', encryption: enc } });
-    const entries = seen[0].form!;
-    expect(entries.map(([k]) => k)).toEqual([...COMMON, 'note', 'file']);
-    expect(entries[0][1]).toBe('100003');
-    expect(entries[5][1]).toBe(enc === 'true' ? aesEncrypt('  ') : '  ');
-    const file = entries[6][1] as File;
-    expect(file.name).toBe('id.png');
-    expect(file.type).toBe('image/png');
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
-  });
+  ])(
+    '%s: common parameters as plain fields first, empty fields dropped, spaces kept, file part untouched',
+    async (_name, enc) => {
+      const { http, seen } = fakeHttp(() => ok());
+      const form = new FormData();
+      form.append('note', '  ');
+      form.append('empty', '');
+      form.append('file', new Blob([png], { type: 'image/png' }), 'id.png');
+      await http.client.post('/x', form, { headers: { 'Content-Type': 'multipart/form-data', encryption: enc } });
+      const entries = seen[0].form!;
+      expect(entries.map(([k]) => k)).toEqual([...COMMON, 'note', 'file']);
+      expect(entries[0][1]).toBe('100003');
+      expect(entries[5][1]).toBe(enc === 'true' ? aesEncrypt('  ') : '  ');
+      const file = entries[6][1] as File;
+      expect(file.name).toBe('id.png');
+      expect(file.type).toBe('image/png');
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
+    },
+  );
 
   test('an upload sends the file under "file" with its type, beside the common parameters only', async () => {
     const { http, seen } = fakeHttp(() => ok({ path: '/a', url: 'https://img.test/a.png', progress: 100 }));
@@ -212,7 +218,12 @@ describe('every failure ends the call with a failed result and the overlay down'
     ['success whose data does not fit the record', () => ({ body: '{"code":200,"msg":"ok","data":[]}' }), -1, '数据解析失败'],
     ['a failure code with a message', () => ({ body: '{"code":500,"msg":"服务繁忙"}' }), 500, '服务繁忙'],
     ['a failure code without a message', () => ({ body: '{"code":401}' }), 401, undefined],
-    ['a failure whose data does not fit keeps the server\u2019s code and message', () => ({ body: '{"code":400,"msg":"验证码错误","data":[]}' }), 400, '验证码错误'],
+    [
+      'a failure whose data does not fit keeps the server\u2019s code and message',
+      () => ({ body: '{"code":400,"msg":"验证码错误","data":[]}' }),
+      400,
+      '验证码错误',
+    ],
   ];
 
   test.each(table)('%s', async (_name, answer, code, msg) => {

@@ -164,13 +164,15 @@ async function rebuildMap(body: Record<string, unknown>, encrypt: boolean): Prom
 /** The form's entries on every platform: browsers and Node have `entries`, React Native `getParts`. */
 function formEntries(form: FormData): [string, FormValue][] {
   const f = form as unknown as {
-    getParts?: () => ({ fieldName: string; string?: string; uri?: string; name?: string; type?: string })[];
+    getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
     entries?: () => Iterable<[string, FormValue]>;
   };
   if (typeof f.getParts === 'function') {
-    return f.getParts().map((p): [string, FormValue] =>
-      typeof p.string === 'string' ? [p.fieldName, p.string] : [p.fieldName, { uri: p.uri ?? '', name: p.name, type: p.type }],
-    );
+    return f
+      .getParts()
+      .map((p): [string, FormValue] =>
+        typeof p.string === 'string' ? [p.fieldName, p.string] : [p.fieldName, { uri: p.uri ?? '', name: p.name, type: p.type }],
+      );
   }
   if (typeof f.entries === 'function') return [...f.entries()];
   return [];

@@ -13,7 +13,11 @@ const prov = (children: unknown) => ({ level: 'province', id: 430000, name: '湖
 describe('filterCityList', () => {
   test.each([
     ['a whole-kept province (1535) is stored whole, children included', [whole(1535)], [whole(1535)]],
-    ['each of the six ids is kept whole', [3482, 3071, 1535, 1419, 2751, 2731].map(whole), [3482, 3071, 1535, 1419, 2751, 2731].map(whole)],
+    [
+      'each of the six ids is kept whole',
+      [3482, 3071, 1535, 1419, 2751, 2731].map(whole),
+      [3482, 3071, 1535, 1419, 2751, 2731].map(whole),
+    ],
     ['another province contributes its children in order', [prov([X, Y])], [X, Y]],
     ['a province with no children contributes nothing', [prov([])], []],
     ['a top-level city is dropped', [X, prov([Y])], [Y]],

@@ -178,12 +178,15 @@ describe('show requests', () => {
   test.each([
     ['showInterstitialAd', 'showInterstitialAd'],
     ['showRewardVideoAd', 'showRewardVideoAd'],
-  ] as const)('%s forwards the id; a platform error completes normally, any other failure reaches the caller', async (op, method) => {
-    await ads()[op]('req-1');
-    expect(platform[method]).toHaveBeenCalledWith('req-1');
-    platform[method].mockRejectedValueOnce(new PlatformException('E', 'no fill'));
-    await expect(ads()[op]('req-2')).resolves.toBeUndefined();
-    platform[method].mockRejectedValueOnce(new TypeError('bad reply'));
-    await expect(ads()[op]('req-3')).rejects.toBeInstanceOf(TypeError);
-  });
+  ] as const)(
+    '%s forwards the id; a platform error completes normally, any other failure reaches the caller',
+    async (op, method) => {
+      await ads()[op]('req-1');
+      expect(platform[method]).toHaveBeenCalledWith('req-1');
+      platform[method].mockRejectedValueOnce(new PlatformException('E', 'no fill'));
+      await expect(ads()[op]('req-2')).resolves.toBeUndefined();
+      platform[method].mockRejectedValueOnce(new TypeError('bad reply'));
+      await expect(ads()[op]('req-3')).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 });

@@ -47,10 +47,20 @@ describe('IconTextBtn', () => {
 
 describe('MyIconButtonWithText', () => {
   it('puts 4 design units between icon and text when no gap is given; bottom puts the text above', () => {
-    render(<MyIconButtonWithText testID="btn" icon="travel/icon_scenic_location" text="定位" iconPosition={IconPosition.bottom} onTap={() => {}} />);
+    render(
+      <MyIconButtonWithText
+        testID="btn"
+        icon="travel/icon_scenic_location"
+        text="定位"
+        iconPosition={IconPosition.bottom}
+        onTap={() => {}}
+      />,
+    );
     const { order, row } = arrangement('btn');
     expect({ order, row }).toEqual({ order: ['text', 'icon'], row: false });
-    const gap = screen.getByTestId('btn').findAll((n: ReactTestInstance) => n.type === View && flat(n.props.style).height === sw(4));
+    const gap = screen
+      .getByTestId('btn')
+      .findAll((n: ReactTestInstance) => n.type === View && flat(n.props.style).height === sw(4));
     expect(gap.length).toBeGreaterThan(0);
   });
 

@@ -26,7 +26,15 @@ export interface CalendarDateCellProps {
 }
 
 /** The day cell of the range calendars: a mark line, then the day in a disc with the range band behind it. */
-export function CalendarDateCell({ date, selectType, width, rangeMode = false, label, fontSize = sp(18), textColor }: CalendarDateCellProps) {
+export function CalendarDateCell({
+  date,
+  selectType,
+  width,
+  rangeMode = false,
+  label,
+  fontSize = sp(18),
+  textColor,
+}: CalendarDateCellProps) {
   const end = selectType === DateSelectType.firstSelect || selectType === DateSelectType.lastSelect;
   const mark = selectType === DateSelectType.firstSelect ? '最早' : selectType === DateSelectType.lastSelect ? '最晚' : '';
   const leftBand = rangeMode && (selectType === DateSelectType.lastSelect || selectType === DateSelectType.range);
@@ -45,16 +53,43 @@ export function CalendarDateCell({ date, selectType, width, rangeMode = false, l
         {leftBand ? (
           <View
             testID="date-cell-band-left"
-            style={{ position: 'absolute', left: 0, top: 0, width: width / 2, height: boxHeight, backgroundColor: BAND, borderTopLeftRadius: weekday === 0 ? cap : 0, borderBottomLeftRadius: weekday === 0 ? cap : 0 }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: width / 2,
+              height: boxHeight,
+              backgroundColor: BAND,
+              borderTopLeftRadius: weekday === 0 ? cap : 0,
+              borderBottomLeftRadius: weekday === 0 ? cap : 0,
+            }}
           />
         ) : null}
         {rightBand ? (
           <View
             testID="date-cell-band-right"
-            style={{ position: 'absolute', right: 0, top: 0, width: width / 2, height: boxHeight, backgroundColor: BAND, borderTopRightRadius: weekday === 6 ? cap : 0, borderBottomRightRadius: weekday === 6 ? cap : 0 }}
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              width: width / 2,
+              height: boxHeight,
+              backgroundColor: BAND,
+              borderTopRightRadius: weekday === 6 ? cap : 0,
+              borderBottomRightRadius: weekday === 6 ? cap : 0,
+            }}
           />
         ) : null}
-        <View style={{ width: sw(32), height: sw(32), borderRadius: sw(16), backgroundColor: end ? mColorBlue : 'transparent', alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{
+            width: sw(32),
+            height: sw(32),
+            borderRadius: sw(16),
+            backgroundColor: end ? mColorBlue : 'transparent',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Text style={{ fontSize, fontWeight: '400', color }} numberOfLines={1}>
             {label ?? String(date.getDate())}
           </Text>

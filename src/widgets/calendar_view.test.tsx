@@ -34,7 +34,9 @@ function renderMonth(year: number, month: number, extra: Partial<React.Component
 function weeks(): string[] {
   return screen.getAllByTestId('calendar-week').map((row) => {
     const blanks = within(row).queryAllByTestId('calendar-blank').length;
-    const days = within(row).queryAllByText(/^(open|past|today):/).map((t) => String(t.props.children).split(':')[1]);
+    const days = within(row)
+      .queryAllByText(/^(open|past|today):/)
+      .map((t) => String(t.props.children).split(':')[1]);
     return `${blanks}|${days.join(',')}`;
   });
 }
@@ -42,13 +44,32 @@ function weeks(): string[] {
 describe('CalendarView grid', () => {
   it.each([
     // year, month, week rows as "blanks|days" (blanks before the first day or after the last)
-    ['February 2026 starts on a Sunday and ends on a Saturday: four full weeks', 2026, 2, ['0|1,2,3,4,5,6,7', '0|8,9,10,11,12,13,14', '0|15,16,17,18,19,20,21', '0|22,23,24,25,26,27,28']],
-    ['August 2026 starts on a Saturday: six leading blanks', 2026, 8, ['6|1', '0|2,3,4,5,6,7,8', '0|9,10,11,12,13,14,15', '0|16,17,18,19,20,21,22', '0|23,24,25,26,27,28,29', '5|30,31']],
-    ['May 2026 ends on a Sunday: six trailing blanks', 2026, 5, ['5|1,2', '0|3,4,5,6,7,8,9', '0|10,11,12,13,14,15,16', '0|17,18,19,20,21,22,23', '0|24,25,26,27,28,29,30', '6|31']],
+    [
+      'February 2026 starts on a Sunday and ends on a Saturday: four full weeks',
+      2026,
+      2,
+      ['0|1,2,3,4,5,6,7', '0|8,9,10,11,12,13,14', '0|15,16,17,18,19,20,21', '0|22,23,24,25,26,27,28'],
+    ],
+    [
+      'August 2026 starts on a Saturday: six leading blanks',
+      2026,
+      8,
+      ['6|1', '0|2,3,4,5,6,7,8', '0|9,10,11,12,13,14,15', '0|16,17,18,19,20,21,22', '0|23,24,25,26,27,28,29', '5|30,31'],
+    ],
+    [
+      'May 2026 ends on a Sunday: six trailing blanks',
+      2026,
+      5,
+      ['5|1,2', '0|3,4,5,6,7,8,9', '0|10,11,12,13,14,15,16', '0|17,18,19,20,21,22,23', '0|24,25,26,27,28,29,30', '6|31'],
+    ],
   ])('%s', (_name, year, month, expected) => {
     renderMonth(year, month);
     const header = screen.getByTestId('calendar-header');
-    expect(within(header).getAllByText(/^w\d$/).map((t) => t.props.children)).toEqual(['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6']);
+    expect(
+      within(header)
+        .getAllByText(/^w\d$/)
+        .map((t) => t.props.children),
+    ).toEqual(['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6']);
     expect(weeks()).toEqual(expected);
   });
 
@@ -92,7 +113,11 @@ describe('CalendarView days and taps', () => {
 
   it('a range caller sees the start, the days between and the end', () => {
     renderMonth(2026, 6, { startDate: new Date(2026, 5, 3), endDate: new Date(2026, 5, 6) });
-    expect(['open:3:firstSelect', 'open:4:range', 'open:5:range', 'open:6:lastSelect', 'open:7:none'].every((t) => screen.queryByText(t))).toBe(true);
+    expect(
+      ['open:3:firstSelect', 'open:4:range', 'open:5:range', 'open:6:lastSelect', 'open:7:none'].every((t) =>
+        screen.queryByText(t),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -121,7 +146,15 @@ describe('CalendarDateCell', () => {
 
   it.each([
     // date, type, range mode, mark, bands, text colour
-    ['the start: mark, filled disc, band to the right', wednesday, DateSelectType.firstSelect, true, '最早', ['right'], '#FFFFFF'],
+    [
+      'the start: mark, filled disc, band to the right',
+      wednesday,
+      DateSelectType.firstSelect,
+      true,
+      '最早',
+      ['right'],
+      '#FFFFFF',
+    ],
     ['the end: mark, band to the left', wednesday, DateSelectType.lastSelect, true, '最晚', ['left'], '#FFFFFF'],
     ['a day in range: bands on both sides, blue number', wednesday, DateSelectType.range, true, '', ['left', 'right'], '#3662EC'],
     ['without range mode a range day has no band', wednesday, DateSelectType.range, false, '', [], '#3662EC'],

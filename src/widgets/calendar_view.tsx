@@ -105,7 +105,11 @@ export function CalendarView({
   return (
     <View testID={testID} style={{ width, backgroundColor: '#FFFFFF' }}>
       {rows.map((row, i) => (
-        <View key={i} testID={i === 0 ? 'calendar-header' : 'calendar-week'} style={{ flexDirection: 'row', marginTop: i === 0 ? 0 : runSpacing }}>
+        <View
+          key={i}
+          testID={i === 0 ? 'calendar-header' : 'calendar-week'}
+          style={{ flexDirection: 'row', marginTop: i === 0 ? 0 : runSpacing }}
+        >
           {row}
         </View>
       ))}

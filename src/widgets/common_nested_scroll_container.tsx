@@ -26,7 +26,13 @@ export interface CommonNestedScrollContainerProps {
  * header back at once (a floating header). The body starts below the header
  * and the bar, so its first row is never hidden.
  */
-export function CommonNestedScrollContainer({ header, bar, body, barHeight, testID = 'nested-scroll' }: CommonNestedScrollContainerProps) {
+export function CommonNestedScrollContainer({
+  header,
+  bar,
+  body,
+  barHeight,
+  testID = 'nested-scroll',
+}: CommonNestedScrollContainerProps) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
   const hidden = Animated.diffClamp(scrollY, 0, Math.max(1, headerHeight));

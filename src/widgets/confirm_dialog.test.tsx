@@ -20,7 +20,12 @@ describe('ConfirmDialog', () => {
     const seen: number[] = [];
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showConfirmDialog({ content: '确定删除？', confirmTitle: '确定', cancelTitle: '取消', onConfirm: () => seen.push(Nav.stack.length) });
+      result = showConfirmDialog({
+        content: '确定删除？',
+        confirmTitle: '确定',
+        cancelTitle: '取消',
+        onConfirm: () => seen.push(Nav.stack.length),
+      });
     });
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('确定删除？')).toBeTruthy();

@@ -24,7 +24,14 @@ export interface ConfirmDialogProps {
  * so an action that opens another page or dialog does so after this one is
  * gone. The dialog's route settles with true on confirm and false on cancel.
  */
-export function ConfirmDialog({ onConfirm, confirmTitle, content, cancelTitle, cancelTitleColor = mColorBlack9f, title = '温馨提示' }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  onConfirm,
+  confirmTitle,
+  content,
+  cancelTitle,
+  cancelTitleColor = mColorBlack9f,
+  title = '温馨提示',
+}: ConfirmDialogProps) {
   const route = useRoute();
   const close = (result: boolean) => {
     if (route.id) Nav.removeRoute(route.id, result);
@@ -41,7 +48,12 @@ export function ConfirmDialog({ onConfirm, confirmTitle, content, cancelTitle, c
       <View style={styles.row}>
         {cancelTitle !== undefined ? (
           <>
-            <Pressable style={styles.button} accessibilityRole="button" onPress={() => close(false)} testID="confirm-dialog-cancel">
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              onPress={() => close(false)}
+              testID="confirm-dialog-cancel"
+            >
               <Text style={[styles.label, { color: cancelTitleColor }]}>{cancelTitle}</Text>
             </Pressable>
             <View style={{ width: sw(10) }} />
@@ -73,6 +85,13 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(16), fontWeight: '500', color: mColorBlack1, textAlign: 'center', minHeight: sp(16) * 1.3 },
   gap: { height: sw(10) },
   row: { flexDirection: 'row' },
-  button: { flex: 1, height: sw(40), borderRadius: sw(20), backgroundColor: mColorGreyBg, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: sw(40),
+    borderRadius: sw(20),
+    backgroundColor: mColorGreyBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: sp(14), fontWeight: '500' },
 });

@@ -34,7 +34,8 @@ interface Ymd {
 function startOf(initialDate: string | undefined): Ymd {
   const given = initialDate ? CalendarUtil.getTimeFromString(initialDate) : null;
   const readable = given && !Number.isNaN(given.getTime()) && CalendarUtil.getDateStrFromDateTime(given) === initialDate;
-  const date = readable && given.getFullYear() >= PICKER_FIRST_YEAR && given.getFullYear() <= PICKER_LAST_YEAR ? given : new Date();
+  const date =
+    readable && given.getFullYear() >= PICKER_FIRST_YEAR && given.getFullYear() <= PICKER_LAST_YEAR ? given : new Date();
   return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
 }
 
@@ -77,9 +78,27 @@ export function CustomDatePicker({ onConfirm, initialDate = '' }: CustomDatePick
       </View>
       <View style={{ height: sw(8) }} />
       <View style={styles.wheels}>
-        <WheelColumn {...wheel} labels={YEARS} selected={date.y - PICKER_FIRST_YEAR} onSelect={(i) => choose({ ...date, y: PICKER_FIRST_YEAR + i })} testID="wheel-year" />
-        <WheelColumn {...wheel} labels={MONTHS} selected={date.m - 1} onSelect={(i) => choose({ ...date, m: i + 1 })} testID="wheel-month" />
-        <WheelColumn {...wheel} labels={days} selected={date.d - 1} onSelect={(i) => choose({ ...date, d: i + 1 })} testID="wheel-day" />
+        <WheelColumn
+          {...wheel}
+          labels={YEARS}
+          selected={date.y - PICKER_FIRST_YEAR}
+          onSelect={(i) => choose({ ...date, y: PICKER_FIRST_YEAR + i })}
+          testID="wheel-year"
+        />
+        <WheelColumn
+          {...wheel}
+          labels={MONTHS}
+          selected={date.m - 1}
+          onSelect={(i) => choose({ ...date, m: i + 1 })}
+          testID="wheel-month"
+        />
+        <WheelColumn
+          {...wheel}
+          labels={days}
+          selected={date.d - 1}
+          onSelect={(i) => choose({ ...date, d: i + 1 })}
+          testID="wheel-day"
+        />
       </View>
       <View style={{ height: sw(11) }} />
     </View>
@@ -88,7 +107,9 @@ export function CustomDatePicker({ onConfirm, initialDate = '' }: CustomDatePick
 
 /** Opens the picker as a bottom sheet that neither a tap outside nor a drag closes. */
 CustomDatePicker.show = (onConfirm: (date: string) => void, initialDate = ''): Promise<void> =>
-  Nav.bottomSheet<void>(() => <CustomDatePicker onConfirm={onConfirm} initialDate={initialDate} />, { barrierDismissible: false }).then(() => undefined);
+  Nav.bottomSheet<void>(() => <CustomDatePicker onConfirm={onConfirm} initialDate={initialDate} />, {
+    barrierDismissible: false,
+  }).then(() => undefined);
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: sw(15), borderTopRightRadius: sw(15), padding: sw(10) },

@@ -22,7 +22,11 @@ function HeaderIndicator({ state, pulled, extent }: { state: RefreshHeaderState;
   if (state === 'idle') return null;
   const height = state === 'refreshing' || state === 'done' ? extent : Math.min(pulled, extent * 1.4);
   return (
-    <View testID={`refresh-header-${state}`} pointerEvents="none" style={{ height, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <View
+      testID={`refresh-header-${state}`}
+      pointerEvents="none"
+      style={{ height, width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
       <LottieAnimation source={refreshAnimation} width={64} height={32} loop autoPlay={state !== 'done'} />
     </View>
   );

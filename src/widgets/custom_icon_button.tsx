@@ -21,11 +21,32 @@ export interface CustomIconButtonProps {
   testID?: string;
 }
 
-export function CustomIconButton({ width, height, decoration, content, icon, iconWidth, iconHeight, orientation = 'landscape', gap = 0, onTap, testID }: CustomIconButtonProps) {
+export function CustomIconButton({
+  width,
+  height,
+  decoration,
+  content,
+  icon,
+  iconWidth,
+  iconHeight,
+  orientation = 'landscape',
+  gap = 0,
+  onTap,
+  testID,
+}: CustomIconButtonProps) {
   const landscape = orientation === 'landscape';
   const img = <LoadAssetImage name={icon} width={iconWidth} height={iconHeight} fit="cover" />;
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" style={({ pressed }) => [{ width, height, alignItems: 'center', justifyContent: 'center' }, decoration, pressed ? { opacity: 0.75 } : null]}>
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        { width, height, alignItems: 'center', justifyContent: 'center' },
+        decoration,
+        pressed ? { opacity: 0.75 } : null,
+      ]}
+    >
       <View style={{ flexDirection: landscape ? 'row' : 'column', alignItems: 'center', justifyContent: 'center' }}>
         {landscape ? content : img}
         <View style={landscape ? { width: gap } : { height: gap }} />

@@ -27,7 +27,11 @@ export function CustomPatternText({ text, word, style }: CustomPatternTextProps)
   return (
     <Text style={[style, { alignSelf: 'flex-start' }]} numberOfLines={1}>
       {splitPattern(text, word).map((p, i) => (
-        <Text key={i} style={p.match ? [style, { color: mColorBlue }] : style} testID={p.match ? 'pattern-match' : 'pattern-plain'}>
+        <Text
+          key={i}
+          style={p.match ? [style, { color: mColorBlue }] : style}
+          testID={p.match ? 'pattern-match' : 'pattern-plain'}
+        >
           {p.text}
         </Text>
       ))}

@@ -18,14 +18,24 @@ const LINE_HEIGHT = 40;
 function LinePopMenu({ items }: { items: readonly PopMenuItem[] }) {
   return (
     <View style={{ width: screenWidth(), height: screenHeight() }} testID="pop-menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Nav.back()} testID="pop-menu-outside" accessibilityLabel="关闭菜单" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => Nav.back()}
+        testID="pop-menu-outside"
+        accessibilityLabel="关闭菜单"
+      />
       <View style={[styles.menu, { top: APP_BAR_HEIGHT + statusBarHeight() - 10 }]}>
         <AssetPathIcon icon="assets/images/travel/icon_pop_menu_up.png" width={28} height={5} />
         <View style={[styles.list, { height: LINE_HEIGHT * items.length }]} testID="pop-menu-list">
           {items.map((item, i) => (
             <Fragment key={`${item.text}-${i}`}>
               {i > 0 ? <View style={styles.divider} /> : null}
-              <Pressable style={styles.line} onPress={() => Nav.back()} accessibilityRole="menuitem" testID={`pop-menu-item-${i}`}>
+              <Pressable
+                style={styles.line}
+                onPress={() => Nav.back()}
+                accessibilityRole="menuitem"
+                testID={`pop-menu-item-${i}`}
+              >
                 <View style={{ width: 10 }} />
                 <AssetPathIcon icon={item.icon} width={14} height={14} color="#FFFFFF" />
                 <View style={{ width: 3 }} />
@@ -45,7 +55,9 @@ function LinePopMenu({ items }: { items: readonly PopMenuItem[] }) {
 export class CustomPopMenus {
   /** Opens the menu as a nearly invisible route; a tap on a line or outside it closes the menu. */
   static showLinePop(items: readonly PopMenuItem[]): Promise<void> {
-    return Nav.dialog<void>(() => <LinePopMenu items={items} />, { barrierColor: 'rgba(255,255,255,0.004)' }).then(() => undefined);
+    return Nav.dialog<void>(() => <LinePopMenu items={items} />, { barrierColor: 'rgba(255,255,255,0.004)' }).then(
+      () => undefined,
+    );
   }
 }
 
@@ -54,6 +66,12 @@ const styles = StyleSheet.create({
   list: { width: 120, borderRadius: 5, backgroundColor: '#2D2D2D', overflow: 'hidden' },
   // the lines share the height exactly; the dividers lie over their edges
   line: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  divider: { position: 'relative', height: StyleSheet.hairlineWidth, marginTop: -StyleSheet.hairlineWidth, marginHorizontal: 10, backgroundColor: 'rgba(255,255,255,0.3)' },
+  divider: {
+    position: 'relative',
+    height: StyleSheet.hairlineWidth,
+    marginTop: -StyleSheet.hairlineWidth,
+    marginHorizontal: 10,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

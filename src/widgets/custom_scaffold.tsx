@@ -19,7 +19,13 @@ export interface CustomScaffoldProps {
 export const SCAFFOLD_BAND_HEIGHT = 180;
 
 /** A page on a plain or banded background; the body starts below the status area. */
-export function CustomScaffold({ body, children, plain = false, backgroundColor = mColorPageBg, testID = 'custom-scaffold' }: CustomScaffoldProps) {
+export function CustomScaffold({
+  body,
+  children,
+  plain = false,
+  backgroundColor = mColorPageBg,
+  testID = 'custom-scaffold',
+}: CustomScaffoldProps) {
   return (
     <View style={[styles.page, { backgroundColor: plain ? backgroundColor : mColorPageBg }]} testID={testID}>
       {plain ? null : (

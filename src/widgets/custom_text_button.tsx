@@ -20,7 +20,14 @@ export function CustomTextButton({ text, fontSize = sp(14), padding, decoration,
       ? {}
       : typeof padding === 'number'
         ? { padding }
-        : { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom, paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical };
+        : {
+            paddingLeft: padding.left,
+            paddingTop: padding.top,
+            paddingRight: padding.right,
+            paddingBottom: padding.bottom,
+            paddingHorizontal: padding.horizontal,
+            paddingVertical: padding.vertical,
+          };
   return (
     <InkWell testID={testID} style={[pad, decoration]}>
       <Text style={{ fontSize, color: '#FFFFFF', fontWeight: '400' }}>{text}</Text>

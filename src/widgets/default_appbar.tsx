@@ -21,10 +21,23 @@ export interface DefaultAppbarProps {
 }
 
 /** The default app bar: a centred title, a back arrow (or `leading`) at the left, `actions` at the right. */
-export function DefaultAppbar({ title = '', titleColor = '#000000', appBarColor = '#FFFFFF', transparentBar = false, leading, actions }: DefaultAppbarProps) {
+export function DefaultAppbar({
+  title = '',
+  titleColor = '#000000',
+  appBarColor = '#FFFFFF',
+  transparentBar = false,
+  leading,
+  actions,
+}: DefaultAppbarProps) {
   const top = statusBarHeight();
   return (
-    <View testID="default-appbar" style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT, backgroundColor: transparentBar ? 'transparent' : appBarColor }]}>
+    <View
+      testID="default-appbar"
+      style={[
+        styles.bar,
+        { paddingTop: top, height: top + APP_BAR_HEIGHT, backgroundColor: transparentBar ? 'transparent' : appBarColor },
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
@@ -33,7 +46,14 @@ export function DefaultAppbar({ title = '', titleColor = '#000000', appBarColor 
         </View>
         <View style={styles.leading}>
           {leading ?? (
-            <Pressable testID="appbar-back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back} onPress={() => Nav.back()}>
+            <Pressable
+              testID="appbar-back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={8}
+              style={styles.back}
+              onPress={() => Nav.back()}
+            >
               <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color={titleColor} />
             </Pressable>
           )}

@@ -22,8 +22,28 @@ export interface DefaultScaffoldProps {
  * The page frame of the secondary pages: the default app bar over the body.
  * The body keeps its size when the keyboard opens.
  */
-export function DefaultScaffold({ title, titleColor, leading, backgroundColor = '#FFFFFF', appBarColor, transparentBar = false, body, children, actions, testID }: DefaultScaffoldProps) {
-  const bar = <DefaultAppbar title={title} titleColor={titleColor} appBarColor={appBarColor} transparentBar={transparentBar} leading={leading} actions={actions} />;
+export function DefaultScaffold({
+  title,
+  titleColor,
+  leading,
+  backgroundColor = '#FFFFFF',
+  appBarColor,
+  transparentBar = false,
+  body,
+  children,
+  actions,
+  testID,
+}: DefaultScaffoldProps) {
+  const bar = (
+    <DefaultAppbar
+      title={title}
+      titleColor={titleColor}
+      appBarColor={appBarColor}
+      transparentBar={transparentBar}
+      leading={leading}
+      actions={actions}
+    />
+  );
   const content = body ?? children;
   if (transparentBar) {
     return (

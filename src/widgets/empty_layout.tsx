@@ -21,7 +21,13 @@ export function EmptyLayout({ image = DEFAULT_EMPTY_IMAGE, text = '', topGap = 0
   return (
     <View testID={testID} style={{ alignItems: 'center', justifyContent: 'flex-start', paddingTop: topGap, width: '100%' }}>
       {source !== undefined ? (
-        <Image testID="empty-layout-image" source={source} accessibilityLabel={image} resizeMode="contain" style={{ width: sw(76), height: sw(72) }} />
+        <Image
+          testID="empty-layout-image"
+          source={source}
+          accessibilityLabel={image}
+          resizeMode="contain"
+          style={{ width: sw(76), height: sw(72) }}
+        />
       ) : (
         <View style={{ width: sw(76), height: sw(72), backgroundColor: 'rgba(255,255,255,0.7)' }} />
       )}

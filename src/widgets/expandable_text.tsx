@@ -39,7 +39,11 @@ export function ExpandableText({ text, maxLines = 5, overflow = 'fade', style, f
       ) : (
         <>
           <View>
-            <Text style={textStyle} numberOfLines={unfolded ? undefined : maxLines} ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}>
+            <Text
+              style={textStyle}
+              numberOfLines={unfolded ? undefined : maxLines}
+              ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+            >
               {text}
             </Text>
             {!unfolded && overflow === 'fade' ? (
@@ -49,9 +53,18 @@ export function ExpandableText({ text, maxLines = 5, overflow = 'fade', style, f
             ) : null}
           </View>
           <View style={{ height: sw(10) }} />
-          <Pressable style={styles.toggle} onPress={() => setUnfolded((u) => !u)} accessibilityRole="button" testID="expandable-text-toggle">
+          <Pressable
+            style={styles.toggle}
+            onPress={() => setUnfolded((u) => !u)}
+            accessibilityRole="button"
+            testID="expandable-text-toggle"
+          >
             <Text style={{ color: mColorBlue, fontSize: sp(14) }}>{unfolded ? '收起全部' : '展开全部'}</Text>
-            <LoadAssetImage name={unfolded ? 'common/icon_arrow_blue_up' : 'common/icon_arrow_blue_down'} width={sw(12)} height={sw(12)} />
+            <LoadAssetImage
+              name={unfolded ? 'common/icon_arrow_blue_up' : 'common/icon_arrow_blue_down'}
+              width={sw(12)}
+              height={sw(12)}
+            />
           </Pressable>
         </>
       )}

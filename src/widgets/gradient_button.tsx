@@ -19,7 +19,17 @@ export interface GradientButtonProps {
 }
 
 /** A rounded box filled with a horizontal gradient, its text centred in weight 400. */
-export function GradientButton({ width, height, radius = 0, colors, text, fontSize = sp(16), textColor = '#FFFFFF', onTap, testID }: GradientButtonProps) {
+export function GradientButton({
+  width,
+  height,
+  radius = 0,
+  colors,
+  text,
+  fontSize = sp(16),
+  textColor = '#FFFFFF',
+  onTap,
+  testID,
+}: GradientButtonProps) {
   return (
     <InkWell
       onTap={onTap}

@@ -25,10 +25,28 @@ export interface IconTextBgBtnProps {
 }
 
 /** A box of a fixed height holding the text, the gap and the icon in a centred row; the whole box takes the tap. */
-export function IconTextBgBtn({ height, padding = 0, icon, iconWidth, iconHeight, text, fontSize = sp(14), fontWeight = '400', textColor = '#333333', gap = 0, onTap, anchorKey, testID }: IconTextBgBtnProps) {
+export function IconTextBgBtn({
+  height,
+  padding = 0,
+  icon,
+  iconWidth,
+  iconHeight,
+  text,
+  fontSize = sp(14),
+  fontWeight = '400',
+  textColor = '#333333',
+  gap = 0,
+  onTap,
+  anchorKey,
+  testID,
+}: IconTextBgBtnProps) {
   return (
     <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={text}>
-      <View ref={anchorKey} collapsable={false} style={{ height, paddingHorizontal: padding, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        ref={anchorKey}
+        collapsable={false}
+        style={{ height, paddingHorizontal: padding, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      >
         <Text style={{ fontSize, fontWeight, color: textColor }}>{text}</Text>
         <View style={{ width: gap }} />
         <AssetPathIcon icon={icon} width={iconWidth} height={iconHeight} />

@@ -19,7 +19,14 @@ export function iconTextPositionName(p: IconTextPosition): string {
 export function AssetPathIcon({ icon, width, height, color }: { icon: string; width?: number; height?: number; color?: string }) {
   const source = assetManifest[icon];
   if (source === undefined) return <View style={{ width, height, backgroundColor: 'rgba(255,255,255,0.7)' }} />;
-  return <Image source={source} resizeMode="contain" accessible={false} style={[{ width, height }, color ? { tintColor: color } : null]} />;
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      accessible={false}
+      style={[{ width, height }, color ? { tintColor: color } : null]}
+    />
+  );
 }
 
 export interface IconTextBtnProps {
@@ -63,8 +70,16 @@ export function IconTextBtn({
   );
   const space = <View key="gap" style={row ? { width: gap } : { height: gap }} />;
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={text} style={{ alignSelf: 'flex-start' }}>
-      <View style={{ flexDirection: row ? 'row' : 'column', alignItems: 'center' }}>{textFirst ? [label, space, img] : [img, space, label]}</View>
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={{ alignSelf: 'flex-start' }}
+    >
+      <View style={{ flexDirection: row ? 'row' : 'column', alignItems: 'center' }}>
+        {textFirst ? [label, space, img] : [img, space, label]}
+      </View>
     </Pressable>
   );
 }

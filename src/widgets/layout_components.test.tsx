@@ -91,13 +91,21 @@ describe('ExpandableText', () => {
   const style = { fontSize: 14, lineHeight };
   it('a text that fits in five lines shows no toggle', () => {
     render(<ExpandableText text="短文本" maxLines={5} style={style} />);
-    fireEvent(screen.getByTestId('expandable-text-measure', { includeHiddenElements: true }), 'layout', layout(300, lineHeight * 5));
+    fireEvent(
+      screen.getByTestId('expandable-text-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(300, lineHeight * 5),
+    );
     expect(screen.queryByTestId('expandable-text-toggle')).toBeNull();
   });
 
   it('a longer text starts folded and the toggle switches between all and folded', () => {
     render(<ExpandableText text="很长的介绍" maxLines={5} style={style} />);
-    fireEvent(screen.getByTestId('expandable-text-measure', { includeHiddenElements: true }), 'layout', layout(300, lineHeight * 6));
+    fireEvent(
+      screen.getByTestId('expandable-text-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(300, lineHeight * 6),
+    );
     expect(screen.getByText('展开全部')).toBeTruthy();
     expect(screen.getAllByText('很长的介绍').some((t) => t.props.numberOfLines === 5)).toBe(true);
     fireEvent.press(screen.getByTestId('expandable-text-toggle'));
@@ -113,7 +121,9 @@ describe('WrapFlowWidget', () => {
     render(<WrapFlowWidget chips={chips} itemHeight={10} spacing={5} runSpacing={4} />);
     act(() => {
       fireEvent(screen.getByTestId('wrap-flow'), 'layout', layout(100, 0));
-      chips.forEach((_, i) => fireEvent(screen.getByTestId(`wrap-flow-measure-${i}`, { includeHiddenElements: true }), 'layout', layout(30, 10)));
+      chips.forEach((_, i) =>
+        fireEvent(screen.getByTestId(`wrap-flow-measure-${i}`, { includeHiddenElements: true }), 'layout', layout(30, 10)),
+      );
       fireEvent(screen.getByTestId('wrap-flow-measure-toggle', { includeHiddenElements: true }), 'layout', layout(20, 10));
     });
     expect(screen.queryAllByTestId(/^wrap-flow-chip-/)).toHaveLength(8);
@@ -127,7 +137,14 @@ describe('WrapFlowWidget', () => {
 
 describe('CommonNestedScrollContainer', () => {
   it('starts the body below the header and the pinned bar', () => {
-    render(<CommonNestedScrollContainer header={<View testID="header" />} bar={<Text>筛选</Text>} barHeight={44} body={<Text>第一行</Text>} />);
+    render(
+      <CommonNestedScrollContainer
+        header={<View testID="header" />}
+        bar={<Text>筛选</Text>}
+        barHeight={44}
+        body={<Text>第一行</Text>}
+      />,
+    );
     fireEvent(screen.getByTestId('header').parent!, 'layout', layout(375, 180));
     expect(flat(screen.getByTestId('nested-scroll-body').props.contentContainerStyle).paddingTop).toBe(180 + 44);
   });

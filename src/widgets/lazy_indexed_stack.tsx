@@ -21,7 +21,12 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
     <View style={styles.stack}>
       {children.map((child, i) =>
         activated[i] || i === index ? (
-          <View key={i} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]} testID={`lazy-stack-${i}`} aria-hidden={i !== index}>
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
+            testID={`lazy-stack-${i}`}
+            aria-hidden={i !== index}
+          >
             {child}
           </View>
         ) : null,

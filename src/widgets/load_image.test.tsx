@@ -15,14 +15,20 @@ describe('asset names', () => {
   it('the manifest lists every image under assets/images and nothing else', () => {
     const root = path.resolve(__dirname, '../..');
     const walk = (dir: string): string[] =>
-      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : /\.(png|jpe?g|gif|webp)$/.test(e.name) ? [path.join(dir, e.name)] : []));
+      fs
+        .readdirSync(dir, { withFileTypes: true })
+        .flatMap((e) =>
+          e.isDirectory() ? walk(path.join(dir, e.name)) : /\.(png|jpe?g|gif|webp)$/.test(e.name) ? [path.join(dir, e.name)] : [],
+        );
     const files = walk(path.join(root, 'assets/images')).map((f) => path.relative(root, f).split(path.sep).join('/'));
     expect(Object.keys(assetManifest).sort()).toEqual(files.sort());
   });
 
   it('the typed references point at listed assets', () => {
     expect(Assets.images.common.iconDialogCloseCircle.path).toBe('assets/images/common/icon_dialog_close_circle.png');
-    expect(Assets.images.common.iconDialogCloseCircle.source).toBe(assetManifest['assets/images/common/icon_dialog_close_circle.png']);
+    expect(Assets.images.common.iconDialogCloseCircle.source).toBe(
+      assetManifest['assets/images/common/icon_dialog_close_circle.png'],
+    );
     expect(Assets.images.travel.order.selected.path).toBe('assets/images/travel/order/selected.png');
     expect(Assets.images.mine.customerService.path).toBe('assets/images/mine/customer_service.jpg');
   });
@@ -35,13 +41,17 @@ describe('asset names', () => {
 describe('LoadAssetImage', () => {
   it('a short name without a format loads the PNG under assets/images', () => {
     render(<LoadAssetImage name="common/icon_right" width={12} height={12} />);
-    expect(screen.getByTestId('asset-common/icon_right', { includeHiddenElements: true }).props.source).toBe(assetManifest['assets/images/common/icon_right.png']);
+    expect(screen.getByTestId('asset-common/icon_right', { includeHiddenElements: true }).props.source).toBe(
+      assetManifest['assets/images/common/icon_right.png'],
+    );
     expect(assetSource('mine/customer_service', ImageFormat.jpg)).toBe(assetManifest['assets/images/mine/customer_service.jpg']);
   });
 
   it('a missing asset, or one that fails to load, leaves a pale box of the same size', () => {
     render(<LoadAssetImage name="common/no_such_icon" width={20} height={10} />);
-    expect(flat(screen.getByTestId('asset-missing-common/no_such_icon', { includeHiddenElements: true }).props.style)).toMatchObject({
+    expect(
+      flat(screen.getByTestId('asset-missing-common/no_such_icon', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       width: 20,
       height: 10,
       backgroundColor: 'rgba(255,255,255,0.7)',

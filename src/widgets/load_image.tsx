@@ -25,12 +25,20 @@ export interface LoadImageProps {
 export function LoadImage({ url, width, height, fit = 'contain', radius, style }: LoadImageProps) {
   const address = typeof url === 'string' ? url.trim() : '';
   // the state belongs to one address: a new address starts loading again
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: address, status: 'loading' });
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url: address,
+    status: 'loading',
+  });
   const status = state.url === address ? state.status : 'loading';
   const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
   return (
     <View style={[box, style]} testID="load-image">
-      {status !== 'loaded' ? <View testID="load-image-placeholder" style={[{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: mColorGrey }]} /> : null}
+      {status !== 'loaded' ? (
+        <View
+          testID="load-image-placeholder"
+          style={[{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: mColorGrey }]}
+        />
+      ) : null}
       {address !== '' && status !== 'failed' ? (
         <Image
           source={{ uri: address }}

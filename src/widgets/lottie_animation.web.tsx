@@ -82,7 +82,8 @@ function transformOf(ks: Record<string, Prop | undefined>, frame: number): { tra
 }
 
 function pathData(shape: Shape, frame: number): string {
-  const k = (shape.ks?.a === 1 ? value(shape.ks, frame, []) : shape.ks?.k) as unknown as { v: number[][]; i: number[][]; o: number[][]; c: boolean } | undefined;
+  const k = (shape.ks?.a === 1 ? value(shape.ks, frame, []) : shape.ks?.k) as unknown as
+    { v: number[][]; i: number[][]; o: number[][]; c: boolean } | undefined;
   if (!k || !Array.isArray(k.v) || k.v.length === 0) return '';
   let d = `M${k.v[0][0]} ${k.v[0][1]}`;
   const seg = (from: number, to: number) => {
@@ -132,7 +133,18 @@ function renderShapes(shapes: Shape[], frame: number, key: string): ReactNode[] 
       const p = value(s.p, frame, [0, 0]);
       const size = value(s.s, frame, [0, 0]);
       const r = num(value(s.r, frame, 0));
-      out.push(<Rect key={k} x={num(p, 0) - num(size, 0) / 2} y={num(p, 1) - num(size, 1) / 2} width={num(size, 0)} height={num(size, 1)} rx={r} ry={r} {...paint} />);
+      out.push(
+        <Rect
+          key={k}
+          x={num(p, 0) - num(size, 0) / 2}
+          y={num(p, 1) - num(size, 1) / 2}
+          width={num(size, 0)}
+          height={num(size, 1)}
+          rx={r}
+          ry={r}
+          {...paint}
+        />,
+      );
     } else if (s.ty === 'sh') {
       out.push(<Path key={k} d={pathData(s, frame)} {...paint} />);
     }
@@ -152,7 +164,17 @@ function readAnimation(source: LottieSource) {
   };
 }
 
-export function LottieAnimation({ source, width, height, loop = true, autoPlay = true, fit = 'contain', onAnimationFinish, style, testID }: LottieAnimationProps) {
+export function LottieAnimation({
+  source,
+  width,
+  height,
+  loop = true,
+  autoPlay = true,
+  fit = 'contain',
+  onAnimationFinish,
+  style,
+  testID,
+}: LottieAnimationProps) {
   const [anim] = useState(() => readAnimation(source));
   const [frame, setFrame] = useState(anim.ip);
   const finish = useRef(onAnimationFinish);
@@ -178,10 +200,17 @@ export function LottieAnimation({ source, width, height, loop = true, autoPlay =
     raf = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(raf);
   }, [anim, autoPlay, loop]);
-  const layers = [...anim.layers].reverse().filter((l) => l.ty === 4 && frame >= (l.ip ?? -Infinity) && frame < (l.op ?? Infinity));
+  const layers = [...anim.layers]
+    .reverse()
+    .filter((l) => l.ty === 4 && frame >= (l.ip ?? -Infinity) && frame < (l.op ?? Infinity));
   return (
     <View style={[{ width, height }, style]} testID={testID} pointerEvents="none">
-      <Svg width={width} height={height} viewBox={`0 0 ${anim.w} ${anim.h}`} preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${anim.w} ${anim.h}`}
+        preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+      >
         {layers.map((l, i) => {
           const t = transformOf(l.ks ?? {}, frame);
           return (

@@ -18,13 +18,31 @@ export interface MyButtonProps {
 }
 
 /** The shared filled button: a rounded box with its text centred in weight 600. Shows the pressed feedback even without a handler. */
-export function MyButton({ text, fontSize = sp(16), width, height, radius = 0, textColor = '#FFFFFF', backgroundColor = 'transparent', onTap, testID }: MyButtonProps) {
+export function MyButton({
+  text,
+  fontSize = sp(16),
+  width,
+  height,
+  radius = 0,
+  textColor = '#FFFFFF',
+  backgroundColor = 'transparent',
+  onTap,
+  testID,
+}: MyButtonProps) {
   return (
     <InkWell
       onTap={onTap}
       testID={testID}
       accessibilityLabel={text}
-      style={{ width, height, borderRadius: radius, backgroundColor, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        backgroundColor,
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <Text style={{ fontSize, color: textColor, fontWeight: '600', textAlign: 'center' }} numberOfLines={1}>
         {text}

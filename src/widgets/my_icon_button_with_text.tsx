@@ -33,7 +33,17 @@ export interface MyIconButtonWithTextProps {
 }
 
 /** An icon and a one-line text; without a handler it does not react to taps at all. */
-export function MyIconButtonWithText({ icon, iconWidth, iconHeight, text, textStyle = tLevel4Black9, iconPosition = IconPosition.left, gap, onTap, testID }: MyIconButtonWithTextProps) {
+export function MyIconButtonWithText({
+  icon,
+  iconWidth,
+  iconHeight,
+  text,
+  textStyle = tLevel4Black9,
+  iconPosition = IconPosition.left,
+  gap,
+  onTap,
+  testID,
+}: MyIconButtonWithTextProps) {
   const space = gap ?? sw(4);
   const row = iconPosition === IconPosition.left || iconPosition === IconPosition.right;
   const textFirst = iconPosition === IconPosition.right || iconPosition === IconPosition.bottom;
@@ -46,13 +56,28 @@ export function MyIconButtonWithText({ icon, iconWidth, iconHeight, text, textSt
   const gapView = <View key="gap" style={row ? { width: space } : { height: space }} />;
   const parts: ReactElement[] = textFirst ? [label, gapView, img] : [img, gapView, label];
   const body = (
-    <View testID={onTap ? undefined : testID} style={{ flexDirection: row ? 'row' : 'column', alignItems: 'center', justifyContent: 'center', alignSelf: row ? 'flex-start' : undefined, maxWidth: '100%' }}>
+    <View
+      testID={onTap ? undefined : testID}
+      style={{
+        flexDirection: row ? 'row' : 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: row ? 'flex-start' : undefined,
+        maxWidth: '100%',
+      }}
+    >
       {parts}
     </View>
   );
   if (!onTap) return body;
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={text} style={({ pressed }) => [{ maxWidth: '100%' }, pressed ? { opacity: 0.75 } : null]}>
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [{ maxWidth: '100%' }, pressed ? { opacity: 0.75 } : null]}
+    >
       {body}
     </Pressable>
   );

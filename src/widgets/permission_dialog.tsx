@@ -33,7 +33,11 @@ export interface OpenDialog {
 
 /** Shows the notice over the current page; the caller closes it when the request completes. */
 PermissionDialog.show = (title: string, description: string): OpenDialog => {
-  void Nav.dialog(() => <PermissionDialog title={title} description={description} />, { barrierDismissible: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.3)' });
+  void Nav.dialog(() => <PermissionDialog title={title} description={description} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+    barrierColor: 'rgba(0,0,0,0.3)',
+  });
   const entry = Nav.current;
   return {
     close() {

@@ -27,8 +27,28 @@ export function PermissionSettingDialog({ onResult, name }: PermissionSettingDia
       <Text style={styles.heading}>权限设置</Text>
       <Text style={styles.message}>{`${name}权限已关闭，是否前往设置打开`}</Text>
       <View style={styles.row}>
-        <MyButton text="取消" width={sw(126)} height={sw(42)} radius={sw(21)} fontSize={sp(16)} textColor={mColorBlack9f} backgroundColor={mColorGreyBg} onTap={() => answer(false)} testID="permission-setting-cancel" />
-        <MyButton text="确认" width={sw(126)} height={sw(42)} radius={sw(21)} fontSize={sp(16)} textColor="#FFFFFF" backgroundColor={mColorBlue} onTap={() => answer(true)} testID="permission-setting-confirm" />
+        <MyButton
+          text="取消"
+          width={sw(126)}
+          height={sw(42)}
+          radius={sw(21)}
+          fontSize={sp(16)}
+          textColor={mColorBlack9f}
+          backgroundColor={mColorGreyBg}
+          onTap={() => answer(false)}
+          testID="permission-setting-cancel"
+        />
+        <MyButton
+          text="确认"
+          width={sw(126)}
+          height={sw(42)}
+          radius={sw(21)}
+          fontSize={sp(16)}
+          textColor="#FFFFFF"
+          backgroundColor={mColorBlue}
+          onTap={() => answer(true)}
+          testID="permission-setting-confirm"
+        />
       </View>
     </View>
   );
@@ -38,7 +58,16 @@ PermissionSettingDialog.show = (name: string, onResult: (goToSettings: boolean) 
   Nav.dialog<boolean>(() => <PermissionSettingDialog name={name} onResult={onResult} />);
 
 const styles = StyleSheet.create({
-  card: { width: sw(320), height: sw(138), backgroundColor: '#FFFFFF', borderRadius: sw(10), paddingHorizontal: sw(20), paddingVertical: sw(12), justifyContent: 'space-between', alignItems: 'center' },
+  card: {
+    width: sw(320),
+    height: sw(138),
+    backgroundColor: '#FFFFFF',
+    borderRadius: sw(10),
+    paddingHorizontal: sw(20),
+    paddingVertical: sw(12),
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   heading: { fontSize: sp(16), fontWeight: '600', color: mColorBlack1 },
   message: { fontSize: sp(14), color: mColorBlack6, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },

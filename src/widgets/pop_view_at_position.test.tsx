@@ -9,7 +9,9 @@ import { CustomPopMenus } from './custom_pop_menus';
 import { PopPositionDirection, PopViewAtPosition, PopViewHost, type AnchorKey } from './pop_view_at_position';
 
 /** An anchor whose box is at the given place. */
-const anchorAt = (x: number, y: number, w: number, h: number): AnchorKey => ({ current: { measureInWindow: (cb) => cb(x, y, w, h) } });
+const anchorAt = (x: number, y: number, w: number, h: number): AnchorKey => ({
+  current: { measureInWindow: (cb) => cb(x, y, w, h) },
+});
 
 const tabA = anchorAt(0, 100, 90, 40);
 const tabB = anchorAt(90, 100, 90, 40);
@@ -23,7 +25,8 @@ afterEach(() => {
   act(() => Nav.reset());
 });
 
-const show = (key: AnchorKey, label: string, opts?: Parameters<typeof PopViewAtPosition.show>[2]) => act(() => PopViewAtPosition.show(key, <Text>{label}</Text>, opts));
+const show = (key: AnchorKey, label: string, opts?: Parameters<typeof PopViewAtPosition.show>[2]) =>
+  act(() => PopViewAtPosition.show(key, <Text>{label}</Text>, opts));
 
 describe('PopViewAtPosition', () => {
   it('the same anchor toggles: open, closed, open again', async () => {
@@ -77,7 +80,9 @@ describe('PopViewAtPosition', () => {
   it('a panel above its anchor ends at the anchor top, leaving the anchor uncovered', async () => {
     render(<PopViewHost />);
     await show(anchorAt(0, 700, 375, 60), 'fees', { direction: PopPositionDirection.top });
-    expect(screen.getByTestId('pop-view').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ top: 0, height: 700 })]));
+    expect(screen.getByTestId('pop-view').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ top: 0, height: 700 })]),
+    );
   });
 
   it('an anchor that is not on screen shows nothing', async () => {

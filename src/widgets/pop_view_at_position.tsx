@@ -79,7 +79,11 @@ function measure(key: AnchorKey): Promise<Rect | null> {
  * closes, and every route change closes it.
  */
 export class PopViewAtPosition {
-  static async show(key: AnchorKey, panel: ReactNode, { direction = PopPositionDirection.bottom, dismissCallback }: PopShowOptions = {}): Promise<void> {
+  static async show(
+    key: AnchorKey,
+    panel: ReactNode,
+    { direction = PopPositionDirection.bottom, dismissCallback }: PopShowOptions = {},
+  ): Promise<void> {
     recordedDirection = direction;
     if (store.entry) PopViewAtPosition.dismiss({ clearKey: false });
     recordedCallback = dismissCallback;
@@ -130,14 +134,23 @@ export const PopViewHost = observer(function PopViewHost() {
   const dismiss = () => PopViewAtPosition.dismiss();
   if (entry.direction === PopPositionDirection.bottom) {
     return (
-      <View style={[styles.area, { top: entry.rect.bottom, width: screenWidth(), height: Math.max(0, screenHeight() - entry.rect.bottom) }]} testID="pop-view">
+      <View
+        style={[
+          styles.area,
+          { top: entry.rect.bottom, width: screenWidth(), height: Math.max(0, screenHeight() - entry.rect.bottom) },
+        ]}
+        testID="pop-view"
+      >
         <View testID="pop-view-panel">{entry.panel}</View>
         <Pressable style={styles.mask} onPress={dismiss} testID="pop-view-mask" accessibilityLabel="关闭" />
       </View>
     );
   }
   return (
-    <View style={[styles.area, { top: 0, width: screenWidth(), height: Math.max(0, entry.rect.top), backgroundColor: MASK }]} testID="pop-view">
+    <View
+      style={[styles.area, { top: 0, width: screenWidth(), height: Math.max(0, entry.rect.top), backgroundColor: MASK }]}
+      testID="pop-view"
+    >
       <Pressable style={styles.fill} onPress={dismiss} testID="pop-view-mask" accessibilityLabel="关闭" />
       <View testID="pop-view-panel">{entry.panel}</View>
     </View>

@@ -1,14 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomFooterView, FOOTER_TEXTS, footerStateAfterPage, type FooterDisplayState, type FooterState } from './custom_footer_view';
+import {
+  CustomFooterView,
+  FOOTER_TEXTS,
+  footerStateAfterPage,
+  type FooterDisplayState,
+  type FooterState,
+} from './custom_footer_view';
 import { RefreshLoadList } from './refresh_load_list';
 
 jest.mock('./lottie_animation', () => ({ LottieAnimation: () => null }));
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `item ${i + 1}`);
 
-function renderList(props: { data: string[]; footerState?: FooterState; onLoadMore?: () => Promise<void>; onRefresh?: () => Promise<void>; loading?: boolean }) {
+function renderList(props: {
+  data: string[];
+  footerState?: FooterState;
+  onLoadMore?: () => Promise<void>;
+  onRefresh?: () => Promise<void>;
+  loading?: boolean;
+}) {
   return render(
     <RefreshLoadList
       testID="list"
@@ -27,7 +39,11 @@ function renderList(props: { data: string[]; footerState?: FooterState; onLoadMo
 /** Reports a scroll position to the list, as the scroll view would. */
 function scrollTo(offset: number, content: number, viewport: number) {
   fireEvent.scroll(screen.getByTestId('list').children[0] as never, {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: viewport } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: content },
+      layoutMeasurement: { width: 375, height: viewport },
+    },
   });
 }
 
@@ -61,7 +77,14 @@ describe('RefreshLoadList', () => {
     const { rerender } = renderList({ data: items(3), footerState: 'noMore', onLoadMore: async () => {} });
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     rerender(
-      <RefreshLoadList testID="list" data={items(3)} keyExtractor={(s) => s} renderItem={({ item }) => <Text>{item}</Text>} footerState="failed" onLoadMore={async () => {}} />,
+      <RefreshLoadList
+        testID="list"
+        data={items(3)}
+        keyExtractor={(s) => s}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        footerState="failed"
+        onLoadMore={async () => {}}
+      />,
     );
     expect(screen.getByText('加载失败')).toBeTruthy();
   });
@@ -89,7 +112,16 @@ describe('RefreshLoadList', () => {
     const { rerender } = renderList({ data: [], loading: true, onLoadMore: async () => {} });
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText('暂无数据~')).toBeNull();
-    rerender(<RefreshLoadList testID="list" data={[]} keyExtractor={(s: string) => s} renderItem={() => null} emptyText="暂无数据~" onLoadMore={async () => {}} />);
+    rerender(
+      <RefreshLoadList
+        testID="list"
+        data={[]}
+        keyExtractor={(s: string) => s}
+        renderItem={() => null}
+        emptyText="暂无数据~"
+        onLoadMore={async () => {}}
+      />,
+    );
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     // no footer under an empty list
     expect(screen.queryByText('上拉加载更多')).toBeNull();

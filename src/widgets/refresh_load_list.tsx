@@ -89,7 +89,8 @@ export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
   };
 
   const showFooter = !!onLoadMore && data.length > 0 && headerState !== 'refreshing';
-  const footerDisplay: FooterDisplayState = footerPull && (footerState === 'idle' || footerState === 'failed') ? footerPull : footerState;
+  const footerDisplay: FooterDisplayState =
+    footerPull && (footerState === 'idle' || footerState === 'failed') ? footerPull : footerState;
   let empty: ReactNode = null;
   if (data.length === 0) {
     empty = loading ? (
@@ -194,7 +195,14 @@ class ListRuntime {
 
   private canLoad(): boolean {
     const p = this.props;
-    return !!p.onLoadMore && !this.refreshing && !this.loadingMore && !p.loading && p.dataLength > 0 && (p.footerState === 'idle' || p.footerState === 'failed');
+    return (
+      !!p.onLoadMore &&
+      !this.refreshing &&
+      !this.loadingMore &&
+      !p.loading &&
+      p.dataLength > 0 &&
+      (p.footerState === 'idle' || p.footerState === 'failed')
+    );
   }
 
   async loadMore(): Promise<void> {

@@ -7,7 +7,8 @@ import { mColorBlack1, mColorBlack6, mColorBlack9f, mColorBlue, mColorGreyBg } f
 
 import { MyButton } from './my_button';
 
-export const REQUEST_LOCATION_TEXT = '为了向您提供基于您位置信息附近的优质出行资源以及产品，Yoventa旅行需要在您的设备使用定位功能，请允许打开定位权限';
+export const REQUEST_LOCATION_TEXT =
+  '为了向您提供基于您位置信息附近的优质出行资源以及产品，Yoventa旅行需要在您的设备使用定位功能，请允许打开定位权限';
 
 export interface RequestLocationDialogProps {
   onAgree: () => void;
@@ -27,7 +28,17 @@ export function RequestLocationDialog({ onAgree }: RequestLocationDialogProps) {
       <Text style={styles.text}>{REQUEST_LOCATION_TEXT}</Text>
       <View style={{ height: sw(20) }} />
       <View style={styles.row}>
-        <MyButton text="拒绝" width={sw(126)} height={sw(42)} radius={sw(21)} fontSize={sp(16)} textColor={mColorBlack9f} backgroundColor={mColorGreyBg} onTap={() => close(false)} testID="request-location-refuse" />
+        <MyButton
+          text="拒绝"
+          width={sw(126)}
+          height={sw(42)}
+          radius={sw(21)}
+          fontSize={sp(16)}
+          textColor={mColorBlack9f}
+          backgroundColor={mColorGreyBg}
+          onTap={() => close(false)}
+          testID="request-location-refuse"
+        />
         <MyButton
           text="同意"
           width={sw(126)}
@@ -47,7 +58,8 @@ export function RequestLocationDialog({ onAgree }: RequestLocationDialogProps) {
   );
 }
 
-RequestLocationDialog.show = (onAgree: () => void): Promise<boolean | undefined> => Nav.dialog<boolean>(() => <RequestLocationDialog onAgree={onAgree} />);
+RequestLocationDialog.show = (onAgree: () => void): Promise<boolean | undefined> =>
+  Nav.dialog<boolean>(() => <RequestLocationDialog onAgree={onAgree} />);
 
 const styles = StyleSheet.create({
   card: { width: sw(320), backgroundColor: '#FFFFFF', borderRadius: sw(10), padding: sw(20), alignItems: 'center' },

@@ -21,13 +21,39 @@ function mountPage() {
 afterEach(() => act(() => Nav.reset()));
 
 describe('requestPermission', () => {
-  it.each<[string, number, PermissionStatus, PermissionStatus | undefined, { asked: string[]; action: boolean; settingsOffer: boolean }]>([
+  it.each<
+    [string, number, PermissionStatus, PermissionStatus | undefined, { asked: string[]; action: boolean; settingsOffer: boolean }]
+  >([
     // name, SDK level, status before, answer of the request, outcome
-    ['granted on Android 13: runs at once, no notice', 33, 'granted', undefined, { asked: [], action: true, settingsOffer: false }],
-    ['denied on Android 13: asks for photos, granted', 33, 'denied', 'granted', { asked: ['photos'], action: true, settingsOffer: false }],
-    ['denied on Android 12: asks for storage, granted', 32, 'denied', 'granted', { asked: ['storage'], action: true, settingsOffer: false }],
+    [
+      'granted on Android 13: runs at once, no notice',
+      33,
+      'granted',
+      undefined,
+      { asked: [], action: true, settingsOffer: false },
+    ],
+    [
+      'denied on Android 13: asks for photos, granted',
+      33,
+      'denied',
+      'granted',
+      { asked: ['photos'], action: true, settingsOffer: false },
+    ],
+    [
+      'denied on Android 12: asks for storage, granted',
+      32,
+      'denied',
+      'granted',
+      { asked: ['storage'], action: true, settingsOffer: false },
+    ],
     ['refused again: nothing more', 33, 'denied', 'denied', { asked: ['photos'], action: false, settingsOffer: false }],
-    ['refused for good on Android 12: offers the settings', 32, 'denied', 'permanentlyDenied', { asked: ['storage'], action: false, settingsOffer: true }],
+    [
+      'refused for good on Android 12: offers the settings',
+      32,
+      'denied',
+      'permanentlyDenied',
+      { asked: ['storage'], action: false, settingsOffer: true },
+    ],
   ])('%s', async (_name, sdk, before, answer, expected) => {
     const routeId = mountPage();
     const kind = sdk >= 33 ? 'photos' : 'storage';
@@ -65,7 +91,11 @@ describe('requestPermission', () => {
 
   it('"取消" on the settings offer only closes it', async () => {
     const routeId = mountPage();
-    const layer = new StandInPermissions(() => ({ sdk: 33, status: { photos: 'denied' }, answer: { photos: 'permanentlyDenied' } }));
+    const layer = new StandInPermissions(() => ({
+      sdk: 33,
+      status: { photos: 'denied' },
+      answer: { photos: 'permanentlyDenied' },
+    }));
     setPermissionLayer(layer);
     await act(() => requestPermission(routeId, () => {}));
     fireEvent.press(screen.getByText('取消'));

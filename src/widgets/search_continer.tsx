@@ -28,7 +28,14 @@ export function limitSearchText(text: string): string {
 }
 
 /** The pill-shaped search input: icon, hint, at most 20 characters, a clear icon while text is present. */
-export function SearchContiner({ text, hintText, onSubmitted, onChanged, autofocus = false, testID = 'search-continer' }: SearchContinerProps) {
+export function SearchContiner({
+  text,
+  hintText,
+  onSubmitted,
+  onChanged,
+  autofocus = false,
+  testID = 'search-continer',
+}: SearchContinerProps) {
   const [value, setValue] = useState(() => limitSearchText(text ?? ''));
   // an initial text shows no clear icon until the user types
   const [showClear, setShowClear] = useState(false);
@@ -89,7 +96,14 @@ export function SearchContiner({ text, hintText, onSubmitted, onChanged, autofoc
         numberOfLines={1}
       />
       {showClear ? (
-        <Pressable onPress={clear} testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} style={styles.clear}>
+        <Pressable
+          onPress={clear}
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          style={styles.clear}
+        >
           <LoadAssetImage name="travel/icon_input_clear" width={sw(16)} height={sw(16)} />
         </Pressable>
       ) : (
@@ -100,7 +114,23 @@ export function SearchContiner({ text, hintText, onSubmitted, onChanged, autofoc
 }
 
 const styles = StyleSheet.create({
-  box: { height: sw(40), borderRadius: sw(20), backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  input: { flex: 1, height: sw(40), paddingVertical: 0, paddingHorizontal: 0, fontSize: sp(14), color: mColorBlack1, borderWidth: 0, outlineStyle: 'none' } as object,
+  box: {
+    height: sw(40),
+    borderRadius: sw(20),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    height: sw(40),
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    fontSize: sp(14),
+    color: mColorBlack1,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   clear: { paddingHorizontal: sw(12), height: sw(40), justifyContent: 'center' },
 });

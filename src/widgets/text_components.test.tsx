@@ -7,8 +7,25 @@ const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boo
 
 describe('CustomPatternText', () => {
   it.each([
-    ['the word at the start', '武汉·自由行', '武汉', [['武汉', true], ['·自由行', false]]],
-    ['the word twice', '武汉到武汉', '武汉', [['武汉', true], ['到', false], ['武汉', true]]],
+    [
+      'the word at the start',
+      '武汉·自由行',
+      '武汉',
+      [
+        ['武汉', true],
+        ['·自由行', false],
+      ],
+    ],
+    [
+      'the word twice',
+      '武汉到武汉',
+      '武汉',
+      [
+        ['武汉', true],
+        ['到', false],
+        ['武汉', true],
+      ],
+    ],
     ['no occurrence', '长沙·跟团游', '武汉', [['长沙·跟团游', false]]],
     ['an empty word', '长沙', '', [['长沙', false]]],
   ])('splits %s', (_name, text, word, parts) => {

@@ -21,7 +21,17 @@ const SETTLE_MS = 120;
  * The choice is read once the scrolling settles (the browser build has no
  * momentum events), and a tap on a line chooses it.
  */
-export function WheelColumn({ labels, selected, onSelect, itemHeight, height, fontSize, color, dividerColor, testID }: WheelColumnProps) {
+export function WheelColumn({
+  labels,
+  selected,
+  onSelect,
+  itemHeight,
+  height,
+  fontSize,
+  color,
+  dividerColor,
+  testID,
+}: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pad = (height - itemHeight) / 2;
@@ -56,7 +66,12 @@ export function WheelColumn({ labels, selected, onSelect, itemHeight, height, fo
         contentOffset={{ x: 0, y: selected * itemHeight }}
       >
         {labels.map((label, i) => (
-          <Pressable key={label} style={{ height: itemHeight, alignItems: 'center', justifyContent: 'center' }} onPress={() => onSelect(i)} testID={testID ? `${testID}-${i}` : undefined}>
+          <Pressable
+            key={label}
+            style={{ height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
+            onPress={() => onSelect(i)}
+            testID={testID ? `${testID}-${i}` : undefined}
+          >
             <Text style={{ fontSize, color, fontWeight: '400', opacity: i === selected ? 1 : 0.45 }}>{label}</Text>
           </Pressable>
         ))}

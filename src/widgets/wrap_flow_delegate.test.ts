@@ -1,7 +1,14 @@
 import { layoutWrapFlow, type WrapFlowInput } from './wrap_flow_delegate';
 
 // Rows of 100: three chips of 30 with gaps of 5 fill a row; the toggle is 20 wide.
-const base: Omit<WrapFlowInput, 'chipWidths' | 'unfolded'> = { toggleWidth: 20, availableWidth: 100, spacing: 5, runSpacing: 4, itemHeight: 10, foldRows: 3 };
+const base: Omit<WrapFlowInput, 'chipWidths' | 'unfolded'> = {
+  toggleWidth: 20,
+  availableWidth: 100,
+  spacing: 5,
+  runSpacing: 4,
+  itemHeight: 10,
+  foldRows: 3,
+};
 const chips = (n: number) => Array.from({ length: n }, () => 30);
 const rowOf = (y: number) => y / 14 + 1;
 

@@ -22,14 +22,28 @@ export interface WrapFlowWidgetProps {
 }
 
 /** Chips in rows that fold to three rows behind a chevron toggle; starts folded. */
-export function WrapFlowWidget({ chips, foldRows = 3, itemHeight, spacing = 0, runSpacing = 0, togglePadding = sw(10), toggleRadius = 0, testID = 'wrap-flow' }: WrapFlowWidgetProps) {
+export function WrapFlowWidget({
+  chips,
+  foldRows = 3,
+  itemHeight,
+  spacing = 0,
+  runSpacing = 0,
+  togglePadding = sw(10),
+  toggleRadius = 0,
+  testID = 'wrap-flow',
+}: WrapFlowWidgetProps) {
   const [unfolded, setUnfolded] = useState(false);
   const [available, setAvailable] = useState(0);
   const [widths, setWidths] = useState<Record<number, number>>({});
   const [toggleWidth, setToggleWidth] = useState(0);
 
   const measured = available > 0 && toggleWidth > 0 && chips.every((_, i) => widths[i] !== undefined);
-  const layout = measured ? new WrapFlowDelegate({ availableWidth: available, spacing, runSpacing, itemHeight, foldRows, unfolded }).layout(chips.map((_, i) => widths[i]), toggleWidth) : null;
+  const layout = measured
+    ? new WrapFlowDelegate({ availableWidth: available, spacing, runSpacing, itemHeight, foldRows, unfolded }).layout(
+        chips.map((_, i) => widths[i]),
+        toggleWidth,
+      )
+    : null;
 
   const measureChip = (i: number) => (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -41,7 +55,14 @@ export function WrapFlowWidget({ chips, foldRows = 3, itemHeight, spacing = 0, r
       accessibilityRole="button"
       accessibilityLabel={unfolded ? '收起' : '展开'}
       testID={`${testID}-toggle-${unfolded ? 'up' : 'down'}`}
-      style={{ height: itemHeight, paddingHorizontal: togglePadding, borderRadius: toggleRadius, backgroundColor: mColorGreyBg, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: itemHeight,
+        paddingHorizontal: togglePadding,
+        borderRadius: toggleRadius,
+        backgroundColor: mColorGreyBg,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LoadAssetImage name={unfolded ? 'common/icon_arrow_up' : 'common/icon_arrow_down'} width={sw(12)} height={sw(12)} />
     </Pressable>
@@ -56,7 +77,11 @@ export function WrapFlowWidget({ chips, foldRows = 3, itemHeight, spacing = 0, r
             {chip}
           </View>
         ))}
-        <View style={styles.measureItem} onLayout={(e) => setToggleWidth(e.nativeEvent.layout.width)} testID={`${testID}-measure-toggle`}>
+        <View
+          style={styles.measureItem}
+          onLayout={(e) => setToggleWidth(e.nativeEvent.layout.width)}
+          testID={`${testID}-measure-toggle`}
+        >
           {toggle}
         </View>
       </View>

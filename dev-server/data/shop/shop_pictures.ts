@@ -59,7 +59,8 @@ export function licencePicture(accent: Rgb): string {
     const seal = Math.hypot(x - 230, y - 150);
     if (seal < 30 && seal > 24) return [210, 40, 40];
     if (seal < 6) return [210, 40, 40];
-    for (const line of [60, 82, 104, 126, 148]) if (y >= line && y < line + 5 && x > 30 && x < (line === 148 ? 160 : 270)) return [150, 140, 125];
+    for (const line of [60, 82, 104, 126, 148])
+      if (y >= line && y < line + 5 && x > 30 && x < (line === 148 ? 160 : 270)) return [150, 140, 125];
     return [252, 248, 236];
   });
 }

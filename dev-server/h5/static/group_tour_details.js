@@ -83,7 +83,12 @@
     const p = state.product;
     if (!p) return;
     bridge.post('productsInfo', {
-      productsInfo: { is_collect: p.is_collect, productCode: p.productCode, list: p.packages.map(packageForApp), store_id: p.store_id },
+      productsInfo: {
+        is_collect: p.is_collect,
+        productCode: p.productCode,
+        list: p.packages.map(packageForApp),
+        store_id: p.store_id,
+      },
     });
   }
 
@@ -141,7 +146,9 @@
   }
 
   function showScenery(scenery) {
-    bridge.post('showSceneryPort', { sceneryPort: { image: abs(scenery.image), title: scenery.title, image_explain: scenery.image_explain } });
+    bridge.post('showSceneryPort', {
+      sceneryPort: { image: abs(scenery.image), title: scenery.title, image_explain: scenery.image_explain },
+    });
   }
 
   function goStore() {
@@ -226,10 +233,18 @@
       'div',
       { class: 'chips' },
       state.product.packages.map(function (p, i) {
-        return el('button', { type: 'button', class: 'chip' + (i === state.selectMealIndex ? ' selected' : ''), 'data-method': 'changeProduct', onclick: function () { choosePackage(i); } }, [
-          p.set_meal_name,
-          el('span', { class: 'chip-price', text: '¥' + p.price + '起' }),
-        ]);
+        return el(
+          'button',
+          {
+            type: 'button',
+            class: 'chip' + (i === state.selectMealIndex ? ' selected' : ''),
+            'data-method': 'changeProduct',
+            onclick: function () {
+              choosePackage(i);
+            },
+          },
+          [p.set_meal_name, el('span', { class: 'chip-price', text: '¥' + p.price + '起' })],
+        );
       }),
     );
   }
@@ -241,10 +256,18 @@
       'div',
       { class: 'chips' },
       days.map(function (d) {
-        return el('button', { type: 'button', class: 'chip' + (d.date === state.selectDate ? ' selected' : ''), 'data-method': 'changeDay', onclick: function () { chooseDay(d.date); } }, [
-          d.date.slice(5) + ' ' + d.week,
-          el('span', { class: 'chip-price', text: '¥' + d.price }),
-        ]);
+        return el(
+          'button',
+          {
+            type: 'button',
+            class: 'chip' + (d.date === state.selectDate ? ' selected' : ''),
+            'data-method': 'changeDay',
+            onclick: function () {
+              chooseDay(d.date);
+            },
+          },
+          [d.date.slice(5) + ' ' + d.week, el('span', { class: 'chip-price', text: '¥' + d.price })],
+        );
       }),
     );
   }
@@ -259,39 +282,99 @@
     }
     const pack = currentPackage();
     document.title = p.name;
-    main.appendChild(el('img', { class: 'cover', id: 'cover', src: p.cover, alt: p.name, 'data-method': 'photoPrew', onclick: previewPhoto }));
+    main.appendChild(
+      el('img', { class: 'cover', id: 'cover', src: p.cover, alt: p.name, 'data-method': 'photoPrew', onclick: previewPhoto }),
+    );
     main.appendChild(
       el('section', { class: 'card' }, [
         el('h2', { id: 'product-name', text: p.name }),
         el('p', { class: 'subtitle', text: p.subtitle }),
         el('div', { class: 'row' }, [
           el('span', { class: 'price' }, ['¥' + (pack ? pack.price : '--'), el('small', { text: ' 起/人' })]),
-          el('button', { type: 'button', class: 'link', id: 'btn-city', 'data-method': 'changeCity', onclick: changeCity }, [state.departCity + '出发 ▾']),
+          el('button', { type: 'button', class: 'link', id: 'btn-city', 'data-method': 'changeCity', onclick: changeCity }, [
+            state.departCity + '出发 ▾',
+          ]),
         ]),
       ]),
     );
     main.appendChild(
       el('section', { class: 'card' }, [
-        el('div', { class: 'row' }, [el('h4', { text: '选择套餐' }), el('button', { type: 'button', class: 'link', id: 'btn-more-meal', 'data-method': 'moreMeal', onclick: moreMeal, text: '更多套餐 ›' })]),
+        el('div', { class: 'row' }, [
+          el('h4', { text: '选择套餐' }),
+          el('button', {
+            type: 'button',
+            class: 'link',
+            id: 'btn-more-meal',
+            'data-method': 'moreMeal',
+            onclick: moreMeal,
+            text: '更多套餐 ›',
+          }),
+        ]),
         packageChips(),
       ]),
     );
     main.appendChild(
       el('section', { class: 'card' }, [
-        el('div', { class: 'row' }, [el('h4', { text: '出发日期' }), el('button', { type: 'button', class: 'link', id: 'btn-more-price', 'data-method': 'morePrice', onclick: morePrice, text: '更多团期 ›' })]),
+        el('div', { class: 'row' }, [
+          el('h4', { text: '出发日期' }),
+          el('button', {
+            type: 'button',
+            class: 'link',
+            id: 'btn-more-price',
+            'data-method': 'morePrice',
+            onclick: morePrice,
+            text: '更多团期 ›',
+          }),
+        ]),
         dayChips(),
-        el('p', { class: 'subtitle', id: 'selected-date', text: state.selectDate ? '已选日期：' + state.selectDate : '未选择出发日期' }),
+        el('p', {
+          class: 'subtitle',
+          id: 'selected-date',
+          text: state.selectDate ? '已选日期：' + state.selectDate : '未选择出发日期',
+        }),
       ]),
     );
     main.appendChild(
       el('section', { class: 'card notes' }, [
-        el('button', { type: 'button', 'data-method': 'discountsPoint', onclick: function () { showNotes('discountsPoint'); }, text: '优惠说明' }),
-        el('button', { type: 'button', 'data-method': 'servicesPoint', onclick: function () { showNotes('servicesPoint'); }, text: '服务说明' }),
-        el('button', { type: 'button', 'data-method': 'activityPoint', onclick: function () { showNotes('activityPoint'); }, text: '活动说明' }),
+        el('button', {
+          type: 'button',
+          'data-method': 'discountsPoint',
+          onclick: function () {
+            showNotes('discountsPoint');
+          },
+          text: '优惠说明',
+        }),
+        el('button', {
+          type: 'button',
+          'data-method': 'servicesPoint',
+          onclick: function () {
+            showNotes('servicesPoint');
+          },
+          text: '服务说明',
+        }),
+        el('button', {
+          type: 'button',
+          'data-method': 'activityPoint',
+          onclick: function () {
+            showNotes('activityPoint');
+          },
+          text: '活动说明',
+        }),
         el('button', { type: 'button', id: 'btn-notice', 'data-method': 'noticeType', onclick: openNotice, text: '预订须知' }),
       ]),
     );
-    main.appendChild(el('section', { class: 'card' }, [el('h4', { text: '产品亮点' }), el('ul', { class: 'highlights' }, p.highlights.map(function (h) { return el('li', { text: h }); }))]));
+    main.appendChild(
+      el('section', { class: 'card' }, [
+        el('h4', { text: '产品亮点' }),
+        el(
+          'ul',
+          { class: 'highlights' },
+          p.highlights.map(function (h) {
+            return el('li', { text: h });
+          }),
+        ),
+      ]),
+    );
     main.appendChild(
       el('section', { class: 'card' }, [
         el('h4', { text: '景点与酒店' }),
@@ -299,7 +382,18 @@
           'div',
           { class: 'sceneries' },
           p.sceneries.map(function (s) {
-            return el('button', { type: 'button', class: 'scenery', 'data-method': 'showSceneryPort', onclick: function () { showScenery(s); } }, [el('img', { src: s.image, alt: s.title }), el('span', { text: s.title })]);
+            return el(
+              'button',
+              {
+                type: 'button',
+                class: 'scenery',
+                'data-method': 'showSceneryPort',
+                onclick: function () {
+                  showScenery(s);
+                },
+              },
+              [el('img', { src: s.image, alt: s.title }), el('span', { text: s.title })],
+            );
           }),
         ),
       ]),
@@ -307,7 +401,16 @@
     main.appendChild(
       el('section', { class: 'card' }, [
         el('h4', { text: '行程安排' }),
-        el('div', {}, p.itinerary.map(function (d) { return el('div', { class: 'day' }, [el('b', { text: d.day }), el('p', {}, [el('strong', { text: d.title }), el('br'), d.content])]); })),
+        el(
+          'div',
+          {},
+          p.itinerary.map(function (d) {
+            return el('div', { class: 'day' }, [
+              el('b', { text: d.day }),
+              el('p', {}, [el('strong', { text: d.title }), el('br'), d.content]),
+            ]);
+          }),
+        ),
       ]),
     );
     main.appendChild(
@@ -316,7 +419,13 @@
         el('p', { class: 'subtitle', text: '咨询电话 ' + p.telephone }),
         el('div', { class: 'store-actions' }, [
           el('button', { type: 'button', id: 'btn-store', 'data-method': 'goStore', onclick: goStore, text: '进入店铺' }),
-          el('button', { type: 'button', id: 'btn-qualifications', 'data-method': 'qualifications', onclick: qualifications, text: '店铺资质' }),
+          el('button', {
+            type: 'button',
+            id: 'btn-qualifications',
+            'data-method': 'qualifications',
+            onclick: qualifications,
+            text: '店铺资质',
+          }),
           el('button', { type: 'button', id: 'btn-service', 'data-method': 'goService', onclick: callService, text: '电话咨询' }),
         ]),
       ]),

@@ -34,7 +34,11 @@ function feedLogicFor(props: AdFeedViewProps, owner: string | undefined): AdFeed
   return registry.withOwner(owner, () => {
     const found = registry.tryFind(AdFeedLogic, props.adUUID);
     if (found) return found;
-    return registry.put(AdFeedLogic, new AdFeedLogic(props.height, props.adUUID, props.onLoad, props.closeCallback), props.adUUID);
+    return registry.put(
+      AdFeedLogic,
+      new AdFeedLogic(props.height, props.adUUID, props.onLoad, props.closeCallback),
+      props.adUUID,
+    );
   });
 }
 

@@ -26,4 +26,3 @@ export const AdvStreamWidget = observer(function AdvStreamWidget({ slot }: { slo
     </View>
   );
 });
-

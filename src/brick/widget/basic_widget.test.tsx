@@ -8,8 +8,16 @@ const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boo
 
 describe('the brick kit', () => {
   it.each([
-    ['a colour wins over a gradient', { backgroundColor: '#FFFFFF', gradientStartColor: '#2FA2FF', gradientEndColor: '#507AFC' }, { color: '#FFFFFF' }],
-    ['a gradient without an end colour ends transparent', { gradientStartColor: '#2FA2FF' }, { gradient: ['#2FA2FF', 'transparent'] }],
+    [
+      'a colour wins over a gradient',
+      { backgroundColor: '#FFFFFF', gradientStartColor: '#2FA2FF', gradientEndColor: '#507AFC' },
+      { color: '#FFFFFF' },
+    ],
+    [
+      'a gradient without an end colour ends transparent',
+      { gradientStartColor: '#2FA2FF' },
+      { gradient: ['#2FA2FF', 'transparent'] },
+    ],
     ['neither: transparent', {}, {}],
   ])('box background: %s', (_name, props, expected) => {
     expect(boxBackground(props)).toEqual(expected);
@@ -30,7 +38,17 @@ describe('the brick kit', () => {
   });
 
   it.each([
-    ['a container given two children', () => render(<UIContainer><Text>a</Text><Text>b</Text></UIContainer>), '仅支持1个child'],
+    [
+      'a container given two children',
+      () =>
+        render(
+          <UIContainer>
+            <Text>a</Text>
+            <Text>b</Text>
+          </UIContainer>,
+        ),
+      '仅支持1个child',
+    ],
     ['a text given inner content', () => render(<UIText text="t">{[<Text key="x">x</Text>]}</UIText>), '不支持重写'],
   ])('refuses %s', (_name, build, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

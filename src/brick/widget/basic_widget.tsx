@@ -34,18 +34,11 @@ export function UIClick({ child, children, onTap, onLongPress, testID }: UIClick
   );
 }
 
-export type EdgeInsets = number | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
+export type EdgeInsets =
+  number | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
 
 export type Alignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+  'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
 function insets(kind: 'margin' | 'padding', e: EdgeInsets | undefined): ViewStyle {
   if (e === undefined) return {};
@@ -65,7 +58,11 @@ function insets(kind: 'margin' | 'padding', e: EdgeInsets | undefined): ViewStyl
 
 function alignmentStyle(a: Alignment | undefined): ViewStyle {
   if (!a) return {};
-  const vertical: FlexStyle['justifyContent'] = a.startsWith('top') ? 'flex-start' : a.startsWith('bottom') ? 'flex-end' : 'center';
+  const vertical: FlexStyle['justifyContent'] = a.startsWith('top')
+    ? 'flex-start'
+    : a.startsWith('bottom')
+      ? 'flex-end'
+      : 'center';
   const horizontal: FlexStyle['alignItems'] = /Left$/.test(a) ? 'flex-start' : /Right$/.test(a) ? 'flex-end' : 'center';
   return { justifyContent: vertical, alignItems: horizontal };
 }
@@ -88,7 +85,10 @@ export interface UIContainerProps extends UIClickProps {
 }
 
 /** The background a box gets: its colour, else its gradient, else nothing. */
-export function boxBackground(p: Pick<UIContainerProps, 'backgroundColor' | 'gradientStartColor' | 'gradientEndColor'>): { color?: string; gradient?: [string, string] } {
+export function boxBackground(p: Pick<UIContainerProps, 'backgroundColor' | 'gradientStartColor' | 'gradientEndColor'>): {
+  color?: string;
+  gradient?: [string, string];
+} {
   if (p.backgroundColor) return { color: p.backgroundColor };
   if (p.gradientStartColor) return { gradient: [p.gradientStartColor, p.gradientEndColor ?? 'transparent'] };
   return {};
@@ -101,7 +101,19 @@ export function UIContainer(props: UIContainerProps) {
 
 /** @internal the box shared by every brick that extends the container */
 export function ContainerBox(props: UIContainerProps & { content: ReactNode }) {
-  const { width, height, margin, padding, alignment, radius = 0, borderColor = 'transparent', borderWidth, style, content, testID } = props;
+  const {
+    width,
+    height,
+    margin,
+    padding,
+    alignment,
+    radius = 0,
+    borderColor = 'transparent',
+    borderWidth,
+    style,
+    content,
+    testID,
+  } = props;
   const bg = boxBackground(props);
   const box = (
     <View
@@ -116,7 +128,14 @@ export function ContainerBox(props: UIContainerProps & { content: ReactNode }) {
         style,
       ]}
     >
-      {bg.gradient ? <GradientFill colors={bg.gradient} begin={props.gradientBegin ?? centerLeft} end={props.gradientEnd ?? centerRight} radius={radius} /> : null}
+      {bg.gradient ? (
+        <GradientFill
+          colors={bg.gradient}
+          begin={props.gradientBegin ?? centerLeft}
+          end={props.gradientEnd ?? centerRight}
+          radius={radius}
+        />
+      ) : null}
       {content}
     </View>
   );
@@ -134,7 +153,12 @@ const MAIN: Record<MainAxisAlignment, FlexStyle['justifyContent']> = {
   spaceAround: 'space-around',
   spaceEvenly: 'space-evenly',
 };
-const CROSS: Record<CrossAxisAlignment, FlexStyle['alignItems']> = { start: 'flex-start', end: 'flex-end', center: 'center', stretch: 'stretch' };
+const CROSS: Record<CrossAxisAlignment, FlexStyle['alignItems']> = {
+  start: 'flex-start',
+  end: 'flex-end',
+  center: 'center',
+  stretch: 'stretch',
+};
 
 export interface UIFlexProps extends Omit<UIContainerProps, 'child'> {
   direction?: 'horizontal' | 'vertical';
@@ -143,9 +167,21 @@ export interface UIFlexProps extends Omit<UIContainerProps, 'child'> {
 }
 
 /** A row or column of its children inside the box. */
-export function UIFlex({ direction = 'horizontal', mainAxisAlignment = 'center', crossAxisAlignment = 'center', children, ...box }: UIFlexProps) {
+export function UIFlex({
+  direction = 'horizontal',
+  mainAxisAlignment = 'center',
+  crossAxisAlignment = 'center',
+  children,
+  ...box
+}: UIFlexProps) {
   const flex = (
-    <View style={{ flexDirection: direction === 'horizontal' ? 'row' : 'column', justifyContent: MAIN[mainAxisAlignment], alignItems: CROSS[crossAxisAlignment] }}>
+    <View
+      style={{
+        flexDirection: direction === 'horizontal' ? 'row' : 'column',
+        justifyContent: MAIN[mainAxisAlignment],
+        alignItems: CROSS[crossAxisAlignment],
+      }}
+    >
       {children}
     </View>
   );
@@ -166,6 +202,10 @@ export interface UIWrapProps extends Omit<UIContainerProps, 'child'> {
 
 /** A wrapping run of its children (cross-axis centred, no spacing) inside the box. */
 export function UIWrap({ direction = 'horizontal', children, ...box }: UIWrapProps) {
-  const wrap = <View style={{ flexDirection: direction === 'horizontal' ? 'row' : 'column', flexWrap: 'wrap', alignItems: 'center' }}>{children}</View>;
+  const wrap = (
+    <View style={{ flexDirection: direction === 'horizontal' ? 'row' : 'column', flexWrap: 'wrap', alignItems: 'center' }}>
+      {children}
+    </View>
+  );
   return <ContainerBox {...box} content={wrap} />;
 }

@@ -17,7 +17,18 @@ export interface UITextProps extends Omit<UIContainerProps, 'child'> {
 }
 
 /** A text, with an optional trailing element, inside the box. Takes no inner content. */
-export function UIText({ text, color, fontSize, fontWeight, textStyle, trailing, wrap = false, numberOfLines, children, ...box }: UITextProps) {
+export function UIText({
+  text,
+  color,
+  fontSize,
+  fontWeight,
+  textStyle,
+  trailing,
+  wrap = false,
+  numberOfLines,
+  children,
+  ...box
+}: UITextProps) {
   if (Children.count(children) > 0) throw new Error('不支持重写');
   const style: TextStyle = textStyle ?? { color, fontSize, fontWeight, textDecorationColor: color };
   const content = wrap ? (

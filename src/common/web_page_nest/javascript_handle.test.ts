@@ -105,7 +105,7 @@ describe('reply', () => {
     ['line breaks', { method: 'x', v: 'one\ntwo\r\nthree' }],
     ['JavaScript line separators', { method: 'x', v: 'a\u2028b\u2029c' }],
     ['Chinese text', { method: 'changeCity', cityName: '长沙市' }],
-    ['everything at once', { method: 'x', v: "'\\\"\n\u2028</script>长沙" }],
+    ['everything at once', { method: 'x', v: '\'\\"\n\u2028</script>长沙' }],
   ])('with %s the page receives the same JSON text', (_name, reply) => {
     const page = new FakePage();
     JavaScriptHandle.reply(page, reply);
@@ -144,8 +144,18 @@ describe('receive and dispatch', () => {
     { name: 'a page method', text: '{"method":"changeCity","args":{}}', replies: [], handled: true },
     { name: 'back', text: '{"method":"back"}', replies: [{ method: 'back' }], handled: false, leaves: 1 },
     { name: 'closeView', text: '{"method":"closeView"}', replies: [{ method: 'closeView' }], handled: false, leaves: 1 },
-    { name: 'qualifications', text: '{"method":"qualifications","args":{"storeId":3}}', replies: [{ method: 'qualifications' }], handled: false },
-    { name: 'goService', text: '{"method":"goService","args":{"telephone":"400-820-1234"}}', replies: [{ method: 'goService' }], handled: false },
+    {
+      name: 'qualifications',
+      text: '{"method":"qualifications","args":{"storeId":3}}',
+      replies: [{ method: 'qualifications' }],
+      handled: false,
+    },
+    {
+      name: 'goService',
+      text: '{"method":"goService","args":{"telephone":"400-820-1234"}}',
+      replies: [{ method: 'goService' }],
+      handled: false,
+    },
   ];
 
   test.each(cases)('$name', async ({ text, replies, handled, leaves = 0 }) => {
@@ -197,7 +207,9 @@ describe('receive and dispatch', () => {
     const handler = jest.fn();
     await UserUtil.saveTouristInfo(LoginResult.fromJson({ token: 'guest-1' }));
     for (const m of ['getToken', 'back', 'qualifications', 'goService', 'changeCity']) {
-      expect(JavaScriptHandle.receive(page, JSON.stringify({ method: m, args: { storeId: 1, telephone: '110' } }), pageUrl, handler)).toBeUndefined();
+      expect(
+        JavaScriptHandle.receive(page, JSON.stringify({ method: m, args: { storeId: 1, telephone: '110' } }), pageUrl, handler),
+      ).toBeUndefined();
     }
     await settle();
     expect(page.received).toEqual([]);
@@ -223,7 +235,13 @@ describe('getToken', () => {
     if (guest) await UserUtil.saveTouristInfo(LoginResult.fromJson({ token: guest }));
     const reply = await ask(new FakePage());
     expect(Object.keys(reply)).toEqual(['token', 'appClient', 'channel', 'version', 'model', 'deviceId', 'apiHost', 'method']);
-    expect(reply).toMatchObject({ token: expected, appClient: '100003', channel: '001', apiHost: settings().apiBaseUrl, method: 'getToken' });
+    expect(reply).toMatchObject({
+      token: expected,
+      appClient: '100003',
+      channel: '001',
+      apiHost: settings().apiBaseUrl,
+      method: 'getToken',
+    });
     expect(typeof reply.version).toBe('string');
     expect(typeof reply.model).toBe('string');
   });

@@ -34,7 +34,8 @@ function masked(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(masked);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = MASKED_KEYS.test(k) && v !== null && typeof v !== 'object' ? '***' : masked(v);
+    for (const [k, v] of Object.entries(value))
+      out[k] = MASKED_KEYS.test(k) && v !== null && typeof v !== 'object' ? '***' : masked(v);
     return out;
   }
   return value;
@@ -129,7 +130,12 @@ export class JavaScriptHandle {
    * to the H5 site and the text is a JSON object; otherwise dispatched (not
    * awaited). Returns the message it dispatched.
    */
-  static receive(controller: WebViewController, text: string, pageUrl: string, onMessage?: PageHandler): BridgeMessage | undefined {
+  static receive(
+    controller: WebViewController,
+    text: string,
+    pageUrl: string,
+    onMessage?: PageHandler,
+  ): BridgeMessage | undefined {
     if (!isTrustedPage(pageUrl)) {
       logger.d('bridge message from a page outside the H5 site dropped');
       return undefined;
@@ -161,7 +167,9 @@ export class JavaScriptHandle {
       default:
         if (onMessage) {
           try {
-            void Promise.resolve(onMessage(controller, message)).catch((e: unknown) => logger.d(`page handler failed: ${String(e)}`));
+            void Promise.resolve(onMessage(controller, message)).catch((e: unknown) =>
+              logger.d(`page handler failed: ${String(e)}`),
+            );
           } catch (e) {
             logger.d(`page handler failed: ${String(e)}`);
           }

@@ -5,12 +5,29 @@ import { sw } from '@/core/screen';
 import { assetManifest } from '@/gen/asset_manifest';
 
 /** A back arrow of the chevron kind, `size` design units, in `color`. */
-export function BackChevron({ size = 24, color = '#333333', onPress, testID }: { size?: number; color?: string; onPress: () => void; testID?: string }) {
+export function BackChevron({
+  size = 24,
+  color = '#333333',
+  onPress,
+  testID,
+}: {
+  size?: number;
+  color?: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const px = sw(size);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="返回" hitSlop={sw(10)} testID={testID}>
       <Svg width={px} height={px} viewBox="0 0 24 24">
-        <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M15.5 4.5 8 12l7.5 7.5"
+          stroke={color}
+          strokeWidth={2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     </Pressable>
   );

@@ -56,13 +56,19 @@ test('without a channel the page gets neither "Flutter" nor the messaging object
 test('the runner runs scripts in the view and knows the page shown now', () => {
   let runner: ScriptRunner | undefined;
   const loads: [string, string][] = [];
-  render(<PlatformWebView source={{ uri: 'https://h5.example.com/a' }} onRunner={(r) => (runner = r)} onLoadEnd={(t, u) => loads.push([t, u])} />);
+  render(
+    <PlatformWebView
+      source={{ uri: 'https://h5.example.com/a' }}
+      onRunner={(r) => (runner = r)}
+      onLoadEnd={(t, u) => loads.push([t, u])}
+    />,
+  );
   act(() => last().onNavigationStateChange!({ url: 'https://h5.example.com/b' }));
   expect(runner!.currentUrl()).toBe('https://h5.example.com/b');
   act(() => last().onLoadEnd!({ nativeEvent: { url: 'https://h5.example.com/c', title: '产品详情' } }));
   expect(runner!.currentUrl()).toBe('https://h5.example.com/c');
   expect(loads).toEqual([['产品详情', 'https://h5.example.com/c']]);
-  runner!.run('window.JSBridgeCallback(\'{}\')');
+  runner!.run("window.JSBridgeCallback('{}')");
   expect(mockInjected).toEqual(["window.JSBridgeCallback('{}')"]);
 });
 

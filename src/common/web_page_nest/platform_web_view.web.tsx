@@ -74,20 +74,14 @@ export function PlatformWebView({
   const style = { border: 'none', width: '100%', height: '100%', display: 'block', background: 'transparent' } as const;
   // An HTML text never shares the app's origin: it runs sandboxed, with
   // scripts only when asked for and without pop-ups or top navigation.
-  const sandbox = 'html' in source ? (javaScriptEnabled ? 'allow-scripts' : '') : javaScriptEnabled ? undefined : 'allow-same-origin';
+  const sandbox =
+    'html' in source ? (javaScriptEnabled ? 'allow-scripts' : '') : javaScriptEnabled ? undefined : 'allow-same-origin';
   return (
     <View style={[styles.fill, !transparent && styles.opaque]} testID={testID}>
       {'html' in source ? (
         <iframe ref={frame} srcDoc={source.html} sandbox={sandbox} style={style} onLoad={onLoad} title={testID ?? 'web'} />
       ) : (
-        <iframe
-          ref={frame}
-          src={source.uri}
-          sandbox={sandbox}
-          style={style}
-          onLoad={onLoad}
-          title={testID ?? 'web'}
-        />
+        <iframe ref={frame} src={source.uri} sandbox={sandbox} style={style} onLoad={onLoad} title={testID ?? 'web'} />
       )}
     </View>
   );

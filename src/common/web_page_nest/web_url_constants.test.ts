@@ -10,8 +10,12 @@ const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
 describe('productWebUrl', () => {
   test('product 12 from 长沙市 under a status area of 24', () => {
     const url = WebUrlConstants.productWebUrl({ top: 24 }, '12', '长沙市');
-    expect(decodeURIComponent(url)).toBe(`${BASE}/groupTourDetails?productsId=12&statusBarHeight=24.0&webType=1&departCity=长沙市&index=0`);
-    expect(url).toBe(`${BASE}/groupTourDetails?productsId=12&statusBarHeight=24.0&webType=1&departCity=%E9%95%BF%E6%B2%99%E5%B8%82&index=0`);
+    expect(decodeURIComponent(url)).toBe(
+      `${BASE}/groupTourDetails?productsId=12&statusBarHeight=24.0&webType=1&departCity=长沙市&index=0`,
+    );
+    expect(url).toBe(
+      `${BASE}/groupTourDetails?productsId=12&statusBarHeight=24.0&webType=1&departCity=%E9%95%BF%E6%B2%99%E5%B8%82&index=0`,
+    );
   });
 
   test.each([
@@ -35,7 +39,11 @@ describe('notice addresses', () => {
   });
 
   test('hostile ids stay inside their values', () => {
-    expect(queryOf(WebUrlConstants.insureWebUrl('1&type=x', '2#3'))).toEqual({ type: 'insuranceNotice', id: '1&type=x', insureId: '2#3' });
+    expect(queryOf(WebUrlConstants.insureWebUrl('1&type=x', '2#3'))).toEqual({
+      type: 'insuranceNotice',
+      id: '1&type=x',
+      insureId: '2#3',
+    });
     expect(queryOf(WebUrlConstants.feeInfoWebUrl('套餐&type=evil'))).toEqual({ type: 'orderTipsPage', id: '套餐&type=evil' });
   });
 

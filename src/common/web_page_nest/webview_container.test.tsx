@@ -32,7 +32,9 @@ class FakeRunner implements ScriptRunner {
   }
 }
 
-const inRoute = (id: string, node: ReactElement) => <RouteContext.Provider value={{ id, name: '', args: undefined }}>{node}</RouteContext.Provider>;
+const inRoute = (id: string, node: ReactElement) => (
+  <RouteContext.Provider value={{ id, name: '', args: undefined }}>{node}</RouteContext.Provider>
+);
 
 const lastView = () => mockViews[mockViews.length - 1];
 
@@ -53,7 +55,11 @@ beforeEach(() => {
 describe('what the container loads', () => {
   test.each([
     ['an https address', 'https://h5.example.com/a?b=1', { uri: 'https://h5.example.com/a?b=1' }],
-    ['an address with a Chinese city', 'http://h5.example.com/p?departCity=长沙市', { uri: 'http://h5.example.com/p?departCity=%E9%95%BF%E6%B2%99%E5%B8%82' }],
+    [
+      'an address with a Chinese city',
+      'http://h5.example.com/p?departCity=长沙市',
+      { uri: 'http://h5.example.com/p?departCity=%E9%95%BF%E6%B2%99%E5%B8%82' },
+    ],
     ['an address already encoded', 'http://h5.example.com/p?c=%E9%95%BF', { uri: 'http://h5.example.com/p?c=%E9%95%BF' }],
     ['an HTML fragment', '<p>须知</p>', { html: '<p>须知</p>' }],
     ['another scheme, which counts as HTML', 'javascript:alert(1)', { html: 'javascript:alert(1)' }],
@@ -110,7 +116,9 @@ describe('the channel', () => {
   });
 
   test('a page handler replies through the controller it is given', async () => {
-    const handler = jest.fn((controller: { runJavaScript(s: string): void }) => controller.runJavaScript('window.JSBridgeCallback(\'{"method":"changeCity"}\')'));
+    const handler = jest.fn((controller: { runJavaScript(s: string): void }) =>
+      controller.runJavaScript('window.JSBridgeCallback(\'{"method":"changeCity"}\')'),
+    );
     const { runner } = mount(inRoute('r1', <WebViewContainer url={H5_PAGE} onMessage={handler} />));
     act(() => lastView().onChannelMessage?.('{"method":"changeCity"}', H5_PAGE));
     await flush();

@@ -15,16 +15,17 @@ export interface SeenRequest {
   form: [string, unknown][] | undefined;
 }
 
-export type FakeAnswer =
-  | { status?: number; body: unknown }
-  | { error: 'network' | 'timeout' };
+export type FakeAnswer = { status?: number; body: unknown } | { error: 'network' | 'timeout' };
 
 /**
  * A transport that answers from a function instead of the network; the
  * real interceptors run around it. Non-2xx answers reject the way axios's
  * own transports do.
  */
-export function fakeHttp(answer: (req: SeenRequest) => FakeAnswer | Promise<FakeAnswer>): { http: HttpManager; seen: SeenRequest[] } {
+export function fakeHttp(answer: (req: SeenRequest) => FakeAnswer | Promise<FakeAnswer>): {
+  http: HttpManager;
+  seen: SeenRequest[];
+} {
   const seen: SeenRequest[] = [];
   const http = new HttpManager({
     baseURL: 'https://api.test',

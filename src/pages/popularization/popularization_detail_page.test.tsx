@@ -51,8 +51,16 @@ test('the article: title, picture and the body as a document with scripts off', 
 
 test.each([
   ['no arguments', undefined, { title: '', picture: 'asset-missing-' }],
-  ['arguments with values that are not texts', { title: 5, content: ['<p>x</p>'], topImg: null }, { title: '', picture: 'asset-missing-' }],
-  ['a picture that names no asset', { title: '标题', content: '', topImg: 'nope/none' }, { title: '标题', picture: 'asset-missing-nope/none' }],
+  [
+    'arguments with values that are not texts',
+    { title: 5, content: ['<p>x</p>'], topImg: null },
+    { title: '', picture: 'asset-missing-' },
+  ],
+  [
+    'a picture that names no asset',
+    { title: '标题', content: '', topImg: 'nope/none' },
+    { title: '标题', picture: 'asset-missing-nope/none' },
+  ],
 ])('%s: empty parts and the picture box, no failure', (_name, args, expected) => {
   open(args);
   expect(screen.getByRole('header')).toHaveTextContent(expected.title);

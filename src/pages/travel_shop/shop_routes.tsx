@@ -14,5 +14,9 @@ type NamedRoute = RouteDef & { name: string };
 export const ShopRoutes = {
   travelShop: { name: Routes.travelShop, page: () => <TravelShopPage />, binding: TravelShopBinding },
   travelShopSearch: { name: Routes.travelShopSearch, page: () => <TravelShopSearchPage />, binding: TravelShopSearchBinding },
-  supplierQualifications: { name: Routes.supplierQualifications, page: () => <SupplierQualificationsPage />, binding: SupplierQualificationsBinding },
+  supplierQualifications: {
+    name: Routes.supplierQualifications,
+    page: () => <SupplierQualificationsPage />,
+    binding: SupplierQualificationsBinding,
+  },
 } as const satisfies Record<string, NamedRoute>;

@@ -41,7 +41,11 @@ const HEADER_HEIGHT = 52;
 export function consultGoods(logic: TravelShopLogic): void {
   const shop = logic.storeInfo;
   GenerateBottomSheet.show(
-    <ConsultGoodsDialogView phone={shop?.telephone ?? ''} serviceTime={shop?.serviceTime ?? ''} onConsult={() => logic.consult()} />,
+    <ConsultGoodsDialogView
+      phone={shop?.telephone ?? ''}
+      serviceTime={shop?.serviceTime ?? ''}
+      onConsult={() => logic.consult()}
+    />,
     { top: sw(16), bottom: sw(24) },
   );
 }
@@ -53,8 +57,19 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
         const selected = logic.currentIndex === item.index;
         const tap = () => (item.index === ShopTab.consult ? consultGoods(logic) : logic.selectTab(item.index));
         return (
-          <Pressable key={item.label} style={styles.barItem} onPress={tap} accessibilityRole="tab" aria-selected={selected} testID={`shop-tab-${item.index}`}>
-            <LoadAssetImage name={`travel/shop/shop_tabbar_${item.icon}_${selected ? 'select' : 'default'}`} width={sw(22)} height={sw(22)} />
+          <Pressable
+            key={item.label}
+            style={styles.barItem}
+            onPress={tap}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            testID={`shop-tab-${item.index}`}
+          >
+            <LoadAssetImage
+              name={`travel/shop/shop_tabbar_${item.icon}_${selected ? 'select' : 'default'}`}
+              width={sw(22)}
+              height={sw(22)}
+            />
             <Text style={[styles.barText, { color: selected ? mColorBlue : mColorBlack9 }]}>{item.label}</Text>
           </Pressable>
         );
@@ -82,9 +97,22 @@ export const TravelShopPage = observer(function TravelShopPage() {
   };
   return (
     <View style={styles.page} testID="travel-shop-page">
-      <LoadAssetImage name="travel/shop/shop_top_bg" width={screenWidth()} height={sw(200) + top} fit="cover" style={styles.topBg} />
+      <LoadAssetImage
+        name="travel/shop/shop_top_bg"
+        width={screenWidth()}
+        height={sw(200) + top}
+        fit="cover"
+        style={styles.topBg}
+      />
       <View style={[styles.header, { marginTop: top }]}>
-        <Pressable style={styles.back} onPress={back} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} testID="shop-back">
+        <Pressable
+          style={styles.back}
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          testID="shop-back"
+        >
           <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#FFFFFF" />
         </Pressable>
         <ShopSearchBar
@@ -120,7 +148,13 @@ const styles = StyleSheet.create({
   header: { height: sw(HEADER_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: sw(48), height: sw(HEADER_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  bottomBar: { height: sw(56), flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  bottomBar: {
+    height: sw(56),
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: sp(11), marginTop: sw(2) },
 });

@@ -23,7 +23,9 @@ const POLICY = 'http://localhost:8090/h5/policy?appId=1297&aliasCode=007';
 function open(args: unknown) {
   void Nav.push(() => <WebViewPage />, { name: '/webView', args });
   const entry = Nav.stack[Nav.stack.length - 1];
-  const utils = render(<RouteContext.Provider value={{ id: entry.id, name: entry.name, args }}>{entry.render()}</RouteContext.Provider>);
+  const utils = render(
+    <RouteContext.Provider value={{ id: entry.id, name: entry.name, args }}>{entry.render()}</RouteContext.Provider>,
+  );
   const view = mockViews[mockViews.length - 1];
   return { entry, view, ...utils };
 }

@@ -52,7 +52,9 @@ class NativeLocationSdk implements LocationSdk {
   }
 
   onLocationChanged(listener: (location: LocationResult) => void): () => void {
-    const sub = this.emitter.addListener(EVENT, (e: unknown) => listener(e && typeof e === 'object' ? (e as LocationResult) : {}));
+    const sub = this.emitter.addListener(EVENT, (e: unknown) =>
+      listener(e && typeof e === 'object' ? (e as LocationResult) : {}),
+    );
     return () => sub.remove();
   }
 

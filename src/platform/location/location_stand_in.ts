@@ -1,6 +1,12 @@
 import type { PermissionStatus } from '@/platform/permission/permission_types';
 
-import { NO_LOCATION_PERMISSION, PRIVACY_NOT_AGREED, type LocationOptions, type LocationResult, type LocationSdk } from './location_types';
+import {
+  NO_LOCATION_PERMISSION,
+  PRIVACY_NOT_AGREED,
+  type LocationOptions,
+  type LocationResult,
+  type LocationSdk,
+} from './location_types';
 
 /** A few Chinese cities by their centre, for turning a position into a city name. */
 export const CITY_CENTRES: readonly { city: string; province: string; latitude: number; longitude: number }[] = [

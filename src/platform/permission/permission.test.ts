@@ -14,7 +14,11 @@ describe('the Android permission layer', () => {
   it.each([
     ['every permission granted', { [P.READ_EXTERNAL_STORAGE]: R.GRANTED, [P.WRITE_EXTERNAL_STORAGE]: R.GRANTED }, 'granted'],
     ['one refused', { [P.READ_EXTERNAL_STORAGE]: R.GRANTED, [P.WRITE_EXTERNAL_STORAGE]: R.DENIED }, 'denied'],
-    ['one refused for good', { [P.READ_EXTERNAL_STORAGE]: R.NEVER_ASK_AGAIN, [P.WRITE_EXTERNAL_STORAGE]: R.DENIED }, 'permanentlyDenied'],
+    [
+      'one refused for good',
+      { [P.READ_EXTERNAL_STORAGE]: R.NEVER_ASK_AGAIN, [P.WRITE_EXTERNAL_STORAGE]: R.DENIED },
+      'permanentlyDenied',
+    ],
   ])('storage: %s', async (_name, answers, expected) => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
     await expect(permissionLayer.request('storage')).resolves.toBe(expected);
@@ -22,9 +26,17 @@ describe('the Android permission layer', () => {
 
   it.each([
     ['precise allowed', { [P.ACCESS_FINE_LOCATION]: R.GRANTED, [P.ACCESS_COARSE_LOCATION]: R.GRANTED }, 'granted'],
-    ['only the approximate position allowed', { [P.ACCESS_FINE_LOCATION]: R.DENIED, [P.ACCESS_COARSE_LOCATION]: R.GRANTED }, 'granted'],
+    [
+      'only the approximate position allowed',
+      { [P.ACCESS_FINE_LOCATION]: R.DENIED, [P.ACCESS_COARSE_LOCATION]: R.GRANTED },
+      'granted',
+    ],
     ['refused', { [P.ACCESS_FINE_LOCATION]: R.DENIED, [P.ACCESS_COARSE_LOCATION]: R.DENIED }, 'denied'],
-    ['refused for good', { [P.ACCESS_FINE_LOCATION]: R.NEVER_ASK_AGAIN, [P.ACCESS_COARSE_LOCATION]: R.NEVER_ASK_AGAIN }, 'permanentlyDenied'],
+    [
+      'refused for good',
+      { [P.ACCESS_FINE_LOCATION]: R.NEVER_ASK_AGAIN, [P.ACCESS_COARSE_LOCATION]: R.NEVER_ASK_AGAIN },
+      'permanentlyDenied',
+    ],
   ])('location: %s', async (_name, answers, expected) => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
     await expect(permissionLayer.request('location')).resolves.toBe(expected);
@@ -36,7 +48,9 @@ describe('the Android permission layer', () => {
   });
 
   it('asks for the photo library as READ_MEDIA_IMAGES and remembers a refusal for good', async () => {
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [P.READ_MEDIA_IMAGES]: R.NEVER_ASK_AGAIN } as never);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({ [P.READ_MEDIA_IMAGES]: R.NEVER_ASK_AGAIN } as never);
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     await permissionLayer.request('photos');
     expect(request).toHaveBeenCalledWith([P.READ_MEDIA_IMAGES]);

@@ -4,7 +4,16 @@ import * as fc from 'fast-check';
 import devSettings from '../../../settings.development.json';
 import { overrideSettings } from '@/config/settings';
 
-import { AesError, aesDecrypt, aesEncrypt, aesEncryptStrict, base64Decode, base64Encode, utf8DecodeJs, utf8EncodeJs } from './aes';
+import {
+  AesError,
+  aesDecrypt,
+  aesEncrypt,
+  aesEncryptStrict,
+  base64Decode,
+  base64Encode,
+  utf8DecodeJs,
+  utf8EncodeJs,
+} from './aes';
 
 // Independent oracle: Node's own AES with the same key and IV.
 const key = Buffer.from(devSettings.aesKey, 'utf8');
@@ -110,7 +119,14 @@ describe('UTF-8 for engines without TextEncoder/TextDecoder', () => {
       fc.property(fc.uint8Array({ maxLength: 40 }), (bytes) => utf8DecodeJs(bytes) === nodeDecode(bytes)),
       { numRuns: 1000 },
     );
-    for (const bytes of [[0xe0, 0x80, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80], [0xe4, 0xb8], [0xc0, 0xaf], [0xf0, 0x9f, 0xa7, 0xb3]]) {
+    for (const bytes of [
+      [0xe0, 0x80, 0x80],
+      [0xed, 0xa0, 0x80],
+      [0xf4, 0x90, 0x80, 0x80],
+      [0xe4, 0xb8],
+      [0xc0, 0xaf],
+      [0xf0, 0x9f, 0xa7, 0xb3],
+    ]) {
       expect(utf8DecodeJs(Uint8Array.from(bytes))).toBe(nodeDecode(Uint8Array.from(bytes)));
     }
   });

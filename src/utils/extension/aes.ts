@@ -156,7 +156,8 @@ export function utf8DecodeJs(bytes: Uint8Array): string {
   }
   if (needed !== 0) units[u++] = 0xfffd;
   let text = '';
-  for (let i = 0; i < u; i += 8192) text += String.fromCharCode.apply(null, units.subarray(i, Math.min(u, i + 8192)) as unknown as number[]);
+  for (let i = 0; i < u; i += 8192)
+    text += String.fromCharCode.apply(null, units.subarray(i, Math.min(u, i + 8192)) as unknown as number[]);
   return text;
 }
 

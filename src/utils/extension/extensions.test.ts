@@ -89,7 +89,9 @@ test.each([
 });
 
 test.each([10, 799, 800, 2000])('LogUtil.d writes nothing for a %p-character message', (n) => {
-  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+    jest.spyOn(console, m).mockImplementation(() => {}),
+  );
   const out = jest.spyOn(process.stdout, 'write');
   LogUtil.d('x'.repeat(n));
   for (const s of spies) expect(s).not.toHaveBeenCalled();

@@ -63,7 +63,10 @@ function CalendarSection() {
   };
   return (
     <Section title="日历">
-      <Text style={tLevel3Black3} testID="calendar-choice">{`${start ? start.toLocaleDateString('zh-CN') : '—'} ~ ${end ? end.toLocaleDateString('zh-CN') : '—'}`}</Text>
+      <Text
+        style={tLevel3Black3}
+        testID="calendar-choice"
+      >{`${start ? start.toLocaleDateString('zh-CN') : '—'} ~ ${end ? end.toLocaleDateString('zh-CN') : '—'}`}</Text>
       <CalendarView
         year={now.getFullYear()}
         month={now.getMonth() + 1}
@@ -77,8 +80,12 @@ function CalendarSection() {
           </View>
         )}
         dayBuilder={(d, t) => <CalendarDateCell date={d} selectType={t} width={cell} rangeMode={!!end} fontSize={sp(16)} />}
-        todayBuilder={(d, t) => <CalendarDateCell date={d} selectType={t} width={cell} rangeMode={!!end} label="今天" fontSize={sp(13)} />}
-        disabledDayBuilder={(d) => <CalendarDateCell date={d} selectType={DateSelectType.none} width={cell} fontSize={sp(16)} textColor="#C8C8C8" />}
+        todayBuilder={(d, t) => (
+          <CalendarDateCell date={d} selectType={t} width={cell} rangeMode={!!end} label="今天" fontSize={sp(13)} />
+        )}
+        disabledDayBuilder={(d) => (
+          <CalendarDateCell date={d} selectType={DateSelectType.none} width={cell} fontSize={sp(16)} textColor="#C8C8C8" />
+        )}
         onDayTap={tap}
         onTodayTap={tap}
       />
@@ -124,8 +131,26 @@ function ListSection() {
       </Section>
       <Section title="分页列表">
         <View style={styles.row}>
-          <MyButton text="清空" width={sw(70)} height={sw(30)} radius={sw(15)} fontSize={sp(13)} backgroundColor={mColorBlue} onTap={() => setItems([])} testID="gallery-list-clear" />
-          <MyButton text="下页失败" width={sw(90)} height={sw(30)} radius={sw(15)} fontSize={sp(13)} backgroundColor="#FF8A3D" onTap={() => setFailNext(true)} testID="gallery-list-fail" />
+          <MyButton
+            text="清空"
+            width={sw(70)}
+            height={sw(30)}
+            radius={sw(15)}
+            fontSize={sp(13)}
+            backgroundColor={mColorBlue}
+            onTap={() => setItems([])}
+            testID="gallery-list-clear"
+          />
+          <MyButton
+            text="下页失败"
+            width={sw(90)}
+            height={sw(30)}
+            radius={sw(15)}
+            fontSize={sp(13)}
+            backgroundColor="#FF8A3D"
+            onTap={() => setFailNext(true)}
+            testID="gallery-list-fail"
+          />
         </View>
         <View style={styles.listBox} testID="gallery-list">
           <RefreshLoadList
@@ -167,27 +192,93 @@ function ButtonsSection() {
     <>
       <Section title="按钮">
         <View style={styles.row}>
-          <MyButton text="立即预订" width={sw(100)} height={sw(40)} radius={sw(20)} fontSize={sp(15)} backgroundColor={mColorBlue} onTap={() => showToast('MyButton')} />
-          <GradientButton text="渐变按钮" width={sw(100)} height={sw(40)} radius={sw(20)} colors={['#2FA2FF', '#507AFC']} fontSize={sp(15)} onTap={() => showToast('GradientButton')} />
-          <CustomTextButton text="文字按钮" fontSize={sp(14)} padding={{ horizontal: sw(12), vertical: sw(8) }} decoration={{ backgroundColor: '#FF8A3D', borderRadius: sw(4) }} />
+          <MyButton
+            text="立即预订"
+            width={sw(100)}
+            height={sw(40)}
+            radius={sw(20)}
+            fontSize={sp(15)}
+            backgroundColor={mColorBlue}
+            onTap={() => showToast('MyButton')}
+          />
+          <GradientButton
+            text="渐变按钮"
+            width={sw(100)}
+            height={sw(40)}
+            radius={sw(20)}
+            colors={['#2FA2FF', '#507AFC']}
+            fontSize={sp(15)}
+            onTap={() => showToast('GradientButton')}
+          />
+          <CustomTextButton
+            text="文字按钮"
+            fontSize={sp(14)}
+            padding={{ horizontal: sw(12), vertical: sw(8) }}
+            decoration={{ backgroundColor: '#FF8A3D', borderRadius: sw(4) }}
+          />
         </View>
         <View style={styles.row}>
-          {[IconTextPosition.iconUpTextDown, IconTextPosition.iconLeftTextRight, IconTextPosition.iconDownTextUp, IconTextPosition.iconRightTextLeft].map((p) => (
-            <IconTextBtn key={p} position={p} icon="assets/images/travel/icon_scenic_location.png" iconWidth={sw(18)} iconHeight={sw(18)} text={`位置${p}`} fontSize={sp(13)} gap={sw(4)} />
+          {[
+            IconTextPosition.iconUpTextDown,
+            IconTextPosition.iconLeftTextRight,
+            IconTextPosition.iconDownTextUp,
+            IconTextPosition.iconRightTextLeft,
+          ].map((p) => (
+            <IconTextBtn
+              key={p}
+              position={p}
+              icon="assets/images/travel/icon_scenic_location.png"
+              iconWidth={sw(18)}
+              iconHeight={sw(18)}
+              text={`位置${p}`}
+              fontSize={sp(13)}
+              gap={sw(4)}
+            />
           ))}
         </View>
         <View style={styles.row}>
           {[IconPosition.left, IconPosition.right, IconPosition.top, IconPosition.bottom].map((p) => (
-            <MyIconButtonWithText key={p} icon="travel/icon_scenic_share" iconWidth={sw(16)} iconHeight={sw(16)} text={p} iconPosition={p} onTap={() => showToast(p)} />
+            <MyIconButtonWithText
+              key={p}
+              icon="travel/icon_scenic_share"
+              iconWidth={sw(16)}
+              iconHeight={sw(16)}
+              text={p}
+              iconPosition={p}
+              onTap={() => showToast(p)}
+            />
           ))}
           <View style={{ width: sw(70) }}>
             <MyIconButtonWithText icon="common/icon_tourist" iconWidth={sw(16)} iconHeight={sw(16)} text="很长很长很长的文字" />
           </View>
         </View>
         <View style={styles.row}>
-          <CustomIconButton width={sw(100)} height={sw(36)} decoration={{ backgroundColor: '#EAF0FF', borderRadius: sw(18) }} content={<Text style={{ color: mColorBlue, fontSize: sp(13) }}>横向</Text>} icon="common/icon_arrow_blue_down" iconWidth={sw(12)} iconHeight={sw(12)} gap={sw(4)} />
-          <CustomIconButton width={sw(60)} height={sw(56)} content={<Text style={{ fontSize: sp(12) }}>纵向</Text>} icon="home/icon_train" iconWidth={sw(28)} iconHeight={sw(28)} orientation="portrait" gap={sw(4)} />
-          <LoadAssetImage name="common/no_such_icon" width={sw(28)} height={sw(28)} style={{ borderWidth: 1, borderColor: '#DDDDDD' }} />
+          <CustomIconButton
+            width={sw(100)}
+            height={sw(36)}
+            decoration={{ backgroundColor: '#EAF0FF', borderRadius: sw(18) }}
+            content={<Text style={{ color: mColorBlue, fontSize: sp(13) }}>横向</Text>}
+            icon="common/icon_arrow_blue_down"
+            iconWidth={sw(12)}
+            iconHeight={sw(12)}
+            gap={sw(4)}
+          />
+          <CustomIconButton
+            width={sw(60)}
+            height={sw(56)}
+            content={<Text style={{ fontSize: sp(12) }}>纵向</Text>}
+            icon="home/icon_train"
+            iconWidth={sw(28)}
+            iconHeight={sw(28)}
+            orientation="portrait"
+            gap={sw(4)}
+          />
+          <LoadAssetImage
+            name="common/no_such_icon"
+            width={sw(28)}
+            height={sw(28)}
+            style={{ borderWidth: 1, borderColor: '#DDDDDD' }}
+          />
           <LoadImage url="" width={sw(48)} height={sw(36)} radius={sw(4)} />
         </View>
       </Section>
@@ -201,10 +292,35 @@ function ButtonsSection() {
             fontSize={sp(14)}
             backgroundColor={mColorBlue}
             testID="gallery-confirm"
-            onTap={() => void showConfirmDialog({ content: '确定要删除这条行程记录吗？', confirmTitle: '确定', cancelTitle: '取消', onConfirm: () => showToast('已确认') })}
+            onTap={() =>
+              void showConfirmDialog({
+                content: '确定要删除这条行程记录吗？',
+                confirmTitle: '确定',
+                cancelTitle: '取消',
+                onConfirm: () => showToast('已确认'),
+              })
+            }
           />
-          <MyButton text="设置" width={sw(50)} height={sw(34)} radius={sw(17)} fontSize={sp(14)} backgroundColor={mColorBlue} testID="gallery-permission" onTap={() => void PermissionSettingDialog.show('相机', (ok) => showToast(ok ? '前往设置' : '已取消'))} />
-          <MyButton text="定位" width={sw(50)} height={sw(34)} radius={sw(17)} fontSize={sp(14)} backgroundColor={mColorBlue} testID="gallery-location" onTap={() => void RequestLocationDialog.show(() => showToast('同意定位'))} />
+          <MyButton
+            text="设置"
+            width={sw(50)}
+            height={sw(34)}
+            radius={sw(17)}
+            fontSize={sp(14)}
+            backgroundColor={mColorBlue}
+            testID="gallery-permission"
+            onTap={() => void PermissionSettingDialog.show('相机', (ok) => showToast(ok ? '前往设置' : '已取消'))}
+          />
+          <MyButton
+            text="定位"
+            width={sw(50)}
+            height={sw(34)}
+            radius={sw(17)}
+            fontSize={sp(14)}
+            backgroundColor={mColorBlue}
+            testID="gallery-location"
+            onTap={() => void RequestLocationDialog.show(() => showToast('同意定位'))}
+          />
           <MyButton
             text="说明"
             width={sw(50)}
@@ -218,7 +334,16 @@ function ButtonsSection() {
               setTimeout(() => notice.close(), 1500);
             }}
           />
-          <MyButton text="选日期" width={sw(60)} height={sw(34)} radius={sw(17)} fontSize={sp(14)} backgroundColor={mColorBlue} testID="gallery-date" onTap={() => void CustomDatePicker.show((d) => showToast(d), '2024-02-29')} />
+          <MyButton
+            text="选日期"
+            width={sw(60)}
+            height={sw(34)}
+            radius={sw(17)}
+            fontSize={sp(14)}
+            backgroundColor={mColorBlue}
+            testID="gallery-date"
+            onTap={() => void CustomDatePicker.show((d) => showToast(d), '2024-02-29')}
+          />
         </View>
         <View style={styles.row}>
           <IconTextBgBtn
@@ -270,7 +395,24 @@ function ButtonsSection() {
 function MiscSection() {
   const [changed, setChanged] = useState('');
   const [submitted, setSubmitted] = useState('');
-  const chips = ['长沙', '张家界', '凤凰古城', '岳阳楼', '橘子洲', '韶山', '衡山', '武汉', '黄鹤楼', '三峡', '神农架', '恩施大峡谷', '丽江', '大理', '西双版纳', '香格里拉'];
+  const chips = [
+    '长沙',
+    '张家界',
+    '凤凰古城',
+    '岳阳楼',
+    '橘子洲',
+    '韶山',
+    '衡山',
+    '武汉',
+    '黄鹤楼',
+    '三峡',
+    '神农架',
+    '恩施大峡谷',
+    '丽江',
+    '大理',
+    '西双版纳',
+    '香格里拉',
+  ];
   return (
     <>
       <Section title="搜索">
@@ -284,7 +426,11 @@ function MiscSection() {
         <View style={{ height: sw(6) }} />
         <CustomCost price={199} />
         <View style={{ height: sw(6) }} />
-        <ExpandableText text={'行程安排：第一天抵达长沙，入住酒店。第二天游览橘子洲头、岳麓山、爱晚亭，傍晚漫步坡子街品尝地道小吃。第三天前往韶山参观毛泽东同志故居与纪念馆。第四天乘车前往张家界，游览国家森林公园、金鞭溪。第五天登天门山，体验玻璃栈道。第六天游览凤凰古城，夜游沱江。第七天返程。'.repeat(1)} />
+        <ExpandableText
+          text={'行程安排：第一天抵达长沙，入住酒店。第二天游览橘子洲头、岳麓山、爱晚亭，傍晚漫步坡子街品尝地道小吃。第三天前往韶山参观毛泽东同志故居与纪念馆。第四天乘车前往张家界，游览国家森林公园、金鞭溪。第五天登天门山，体验玻璃栈道。第六天游览凤凰古城，夜游沱江。第七天返程。'.repeat(
+            1,
+          )}
+        />
       </Section>
       <Section title="标签">
         <WrapFlowWidget
@@ -293,7 +439,16 @@ function MiscSection() {
           runSpacing={sw(8)}
           toggleRadius={sw(14)}
           chips={chips.map((c) => (
-            <View key={c} style={{ height: sw(28), paddingHorizontal: sw(12), borderRadius: sw(14), backgroundColor: '#F8F8F8', justifyContent: 'center' }}>
+            <View
+              key={c}
+              style={{
+                height: sw(28),
+                paddingHorizontal: sw(12),
+                borderRadius: sw(14),
+                backgroundColor: '#F8F8F8',
+                justifyContent: 'center',
+              }}
+            >
               <Text style={{ fontSize: sp(13), color: '#333333' }}>{c}</Text>
             </View>
           ))}
@@ -316,7 +471,11 @@ export function GalleryPage({ section }: { section?: string }) {
     );
   return (
     <DefaultScaffold title="组件" backgroundColor="#F5F6F8" testID="gallery-page">
-      {section === 'list' ? <View style={{ flex: 1 }}>{body}</View> : <ScrollView contentContainerStyle={{ paddingBottom: sw(30) }}>{body}</ScrollView>}
+      {section === 'list' ? (
+        <View style={{ flex: 1 }}>{body}</View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: sw(30) }}>{body}</ScrollView>
+      )}
     </DefaultScaffold>
   );
 }
@@ -326,6 +485,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: sw(6), gap: sw(6) },
   footerRow: { flexDirection: 'row', alignItems: 'center', height: 40, overflow: 'hidden' },
   listBox: { height: sw(260), borderWidth: 1, borderColor: '#EEEEEE', borderRadius: sw(6), overflow: 'hidden' },
-  listItem: { height: sw(44), justifyContent: 'center', paddingHorizontal: sw(12), borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  listItem: {
+    height: sw(44),
+    justifyContent: 'center',
+    paddingHorizontal: sw(12),
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
   panel: { backgroundColor: '#FFFFFF', paddingHorizontal: sw(15), paddingVertical: sw(5) },
 });

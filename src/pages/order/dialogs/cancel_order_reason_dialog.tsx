@@ -21,13 +21,28 @@ export interface SingleSelectorListContainerProps<R extends SelectableReason> {
 }
 
 /** The reasons one per row, the chosen one ticked. */
-export function SingleSelectorListContainer<R extends SelectableReason>({ reasons, selectedReason, onTap }: SingleSelectorListContainerProps<R>) {
+export function SingleSelectorListContainer<R extends SelectableReason>({
+  reasons,
+  selectedReason,
+  onTap,
+}: SingleSelectorListContainerProps<R>) {
   return (
     <View>
       {reasons.map((r, i) => (
-        <Pressable key={`${r.id}-${i}`} style={[styles.row, i > 0 ? styles.divider : null]} onPress={() => onTap(r)} accessibilityRole="radio" accessibilityState={{ checked: r === selectedReason }} testID={`reason-${i}`}>
+        <Pressable
+          key={`${r.id}-${i}`}
+          style={[styles.row, i > 0 ? styles.divider : null]}
+          onPress={() => onTap(r)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: r === selectedReason }}
+          testID={`reason-${i}`}
+        >
           <Text style={styles.name}>{r.name}</Text>
-          <LoadAssetImage name={r === selectedReason ? 'order/icon_choice_selected' : 'order/icon_choice_normal'} width={sw(18)} height={sw(18)} />
+          <LoadAssetImage
+            name={r === selectedReason ? 'order/icon_choice_selected' : 'order/icon_choice_normal'}
+            width={sw(18)}
+            height={sw(18)}
+          />
         </Pressable>
       ))}
     </View>
@@ -50,7 +65,10 @@ export interface CancelOrderReasonBottomSheetProps<R extends SelectableReason> {
 }
 
 /** The cancellation-reason sheet: one reason is picked, "确定" hands it over. */
-export function CancelOrderReasonBottomSheet<R extends SelectableReason>({ reasons, confirmCallback }: CancelOrderReasonBottomSheetProps<R>) {
+export function CancelOrderReasonBottomSheet<R extends SelectableReason>({
+  reasons,
+  confirmCallback,
+}: CancelOrderReasonBottomSheetProps<R>) {
   const [selectedReason, setSelectedReason] = useState<R | undefined>(undefined);
   const toggle = (reason: R) => {
     const chosen = flipReason(reason);
@@ -66,7 +84,14 @@ export function CancelOrderReasonBottomSheet<R extends SelectableReason>({ reaso
     <View style={styles.sheet} testID="cancel-reason-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>取消原因</Text>
-        <Pressable style={styles.close} onPress={() => Nav.back()} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="cancel-reason-close">
+        <Pressable
+          style={styles.close}
+          onPress={() => Nav.back()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="cancel-reason-close"
+        >
           <LoadAssetImage name="common/icon_dialog_close_circle" width={sw(22)} height={sw(22)} />
         </Pressable>
       </View>
@@ -81,18 +106,34 @@ export function CancelOrderReasonBottomSheet<R extends SelectableReason>({ reaso
 }
 
 /** Opens the sheet; the choice reaches `confirmCallback`. */
-export function showCancelOrderReasonSheet<R extends SelectableReason>(reasons: readonly R[], confirmCallback: (reason: R) => void): Promise<unknown> {
+export function showCancelOrderReasonSheet<R extends SelectableReason>(
+  reasons: readonly R[],
+  confirmCallback: (reason: R) => void,
+): Promise<unknown> {
   return Nav.bottomSheet(() => <CancelOrderReasonBottomSheet reasons={reasons} confirmCallback={confirmCallback} />);
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: sw(12), borderTopRightRadius: sw(12), paddingHorizontal: sw(16), paddingBottom: sw(16) },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sw(12),
+    borderTopRightRadius: sw(12),
+    paddingHorizontal: sw(16),
+    paddingBottom: sw(16),
+  },
   header: { height: sw(52), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sp(16), fontWeight: '600', color: mColorBlack3 },
   close: { position: 'absolute', right: 0, top: sw(15) },
   row: { minHeight: sw(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   name: { flex: 1, fontSize: sp(14), color: mColorBlack3, marginRight: sw(12) },
-  confirm: { marginTop: sw(16), height: sw(44), borderRadius: sw(22), backgroundColor: mColorBlue, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    marginTop: sw(16),
+    height: sw(44),
+    borderRadius: sw(22),
+    backgroundColor: mColorBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: '#FFFFFF', fontSize: sp(16) },
 });

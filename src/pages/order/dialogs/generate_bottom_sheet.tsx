@@ -36,7 +36,14 @@ export function CustomBottomSheet({ title, padding, child }: { title: string; pa
     <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]} testID="supplier-sheet" {...pan.panHandlers}>
       <Text style={[styles.title, { marginTop: padding.top, marginBottom: padding.bottom }]}>{title}</Text>
       {child}
-      <Pressable style={[styles.close, { top: Math.max(0, padding.top - sw(8)) }]} onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID="supplier-sheet-close">
+      <Pressable
+        style={[styles.close, { top: Math.max(0, padding.top - sw(8)) }]}
+        onPress={close}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="supplier-sheet-close"
+      >
         <LoadAssetImage name="common/icon_dialog_close_circle" width={sw(22)} height={sw(22)} />
       </Pressable>
     </Animated.View>
@@ -49,7 +56,9 @@ export class GenerateBottomSheet {
    * down to close it; a tap outside closes it only when `isDismissible`.
    */
   static show(view: ReactNode, padding: SheetPadding, { isDismissible = false }: { isDismissible?: boolean } = {}): void {
-    void Nav.bottomSheet(() => <CustomBottomSheet title="供应商客服" padding={padding} child={view} />, { barrierDismissible: isDismissible });
+    void Nav.bottomSheet(() => <CustomBottomSheet title="供应商客服" padding={padding} child={view} />, {
+      barrierDismissible: isDismissible,
+    });
   }
 }
 

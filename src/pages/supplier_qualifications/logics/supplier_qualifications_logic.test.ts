@@ -25,9 +25,17 @@ beforeEach(async () => {
 });
 
 test.each([
-  ['all three', ok({ business_license_img: 'a.png', manage_license_img: 'b.png', liability_insurance_img: 'c.png' }), ['a.png', 'b.png', 'c.png']],
+  [
+    'all three',
+    ok({ business_license_img: 'a.png', manage_license_img: 'b.png', liability_insurance_img: 'c.png' }),
+    ['a.png', 'b.png', 'c.png'],
+  ],
   ['only the business licence', ok({ business_license_img: 'a.png' }), ['a.png', '', '']],
-  ['an empty text, a number and a list beside a good key', ok({ business_license_img: '', manage_license_img: 5, liability_insurance_img: 'c.png' }), ['', '', 'c.png']],
+  [
+    'an empty text, a number and a list beside a good key',
+    ok({ business_license_img: '', manage_license_img: 5, liability_insurance_img: 'c.png' }),
+    ['', '', 'c.png'],
+  ],
   ['no data', ok(null), ['', '', '']],
   ['a list instead of an object', ok([]), ['', '', '']],
 ])('%s', async (_what, answer, images) => {

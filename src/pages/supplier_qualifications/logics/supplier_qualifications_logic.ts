@@ -29,7 +29,11 @@ export class SupplierQualificationsLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.storeId = argOf(untracked(() => Nav.arguments), 'storeId', 0);
+    this.storeId = argOf(
+      untracked(() => Nav.arguments),
+      'storeId',
+      0,
+    );
     void this.obtainStoreAptitude();
   }
 

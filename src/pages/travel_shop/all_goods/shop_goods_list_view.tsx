@@ -15,7 +15,13 @@ function Separator() {
 }
 
 /** The product-type tab bar, the filter bar and the paged goods of a shop list. */
-export const ShopGoodsListView = observer(function ShopGoodsListView({ logic, testID }: { logic: ShopGoodsListLogic; testID?: string }) {
+export const ShopGoodsListView = observer(function ShopGoodsListView({
+  logic,
+  testID,
+}: {
+  logic: ShopGoodsListLogic;
+  testID?: string;
+}) {
   return (
     <View style={styles.root} testID={testID}>
       <View style={styles.tabBar}>
@@ -58,6 +64,13 @@ const styles = StyleSheet.create({
   tabBar: { height: sw(44), flexDirection: 'row', paddingHorizontal: sw(12), backgroundColor: '#FFFFFF' },
   tab: { height: sw(44), alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: sp(15), fontWeight: '500', color: mColorBlue },
-  indicator: { position: 'absolute', bottom: sw(4), width: sw(20), height: sw(3), borderRadius: sw(1.5), backgroundColor: mColorBlue },
+  indicator: {
+    position: 'absolute',
+    bottom: sw(4),
+    width: sw(20),
+    height: sw(3),
+    borderRadius: sw(1.5),
+    backgroundColor: mColorBlue,
+  },
   list: { paddingHorizontal: sw(12), paddingVertical: sw(16) },
 });

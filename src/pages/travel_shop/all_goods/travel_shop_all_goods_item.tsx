@@ -67,7 +67,16 @@ export function TravelShopAllGoodsItem({ item }: { item: StoreProductItemModel }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: sw(6), paddingVertical: sw(2), backgroundColor: 'rgba(0,0,0,0.3)', borderTopLeftRadius: sw(4), borderBottomRightRadius: sw(4) },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: sw(6),
+    paddingVertical: sw(2),
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderTopLeftRadius: sw(4),
+    borderBottomRightRadius: sw(4),
+  },
   badgeText: { color: '#FFFFFF', fontSize: sp(10) },
   right: { flex: 1, minHeight: sw(158), marginLeft: sw(10), justifyContent: 'space-between' },
   name: { fontSize: sp(15), fontWeight: '500', color: mColorBlack3, lineHeight: sp(21) },
@@ -75,7 +84,14 @@ const styles = StyleSheet.create({
   score: { fontSize: sp(13), color: ACCENT, fontWeight: '500' },
   comments: { fontSize: sp(12), color: mColorBlack9, marginLeft: sw(8) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sw(6), gap: sw(4) },
-  tag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: '#C9D6FA', borderRadius: sw(2), paddingHorizontal: sw(4), paddingVertical: sw(1), maxWidth: sw(110) },
+  tag: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#C9D6FA',
+    borderRadius: sw(2),
+    paddingHorizontal: sw(4),
+    paddingVertical: sw(1),
+    maxWidth: sw(110),
+  },
   tagText: { fontSize: sp(10), color: '#5A7BE8' },
   priceLine: { color: mColorRed },
   yuan: { fontSize: sp(12), color: mColorRed },

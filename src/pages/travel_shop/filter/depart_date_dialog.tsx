@@ -16,7 +16,13 @@ export interface DepartDateDialogProps {
 }
 
 /** The departure-date panel: six month calendars in which a first and a last departure day are picked. */
-export function DepartDateDialog({ startDate, endDate, onConfirm, onReset, cellStyle = DateCellStyle.earliestLatest }: DepartDateDialogProps) {
+export function DepartDateDialog({
+  startDate,
+  endDate,
+  onConfirm,
+  onReset,
+  cellStyle = DateCellStyle.earliestLatest,
+}: DepartDateDialogProps) {
   const [start, setStart] = useState<Date | undefined>(startDate);
   const [end, setEnd] = useState<Date | undefined>(endDate);
   const reset = () => {

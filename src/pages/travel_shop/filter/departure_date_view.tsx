@@ -33,7 +33,11 @@ export const tabLabel = (t: DateTab) => `${t.nextYear ? `${t.year}年` : ''}${t.
  * A tap on day `t`: with a start and no end, a day before the start moves
  * the start and any other becomes the end; otherwise `t` starts a new range.
  */
-export function selectDate(start: Date | undefined, end: Date | undefined, t: Date): { start: Date; end: Date | undefined; changed: 'start' | 'end' } {
+export function selectDate(
+  start: Date | undefined,
+  end: Date | undefined,
+  t: Date,
+): { start: Date; end: Date | undefined; changed: 'start' | 'end' } {
   if (start !== undefined && end === undefined) {
     if (t.getTime() < start.getTime()) return { start: t, end: undefined, changed: 'start' };
     return { start, end: t, changed: 'end' };
@@ -43,7 +47,8 @@ export function selectDate(start: Date | undefined, end: Date | undefined, t: Da
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The range band is drawn only between two different days: a one-day range is its start alone. */
 export function showsRangeBand(start: Date | undefined, end: Date | undefined): boolean {
@@ -83,15 +88,36 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
 
   return (
     <View testID="departure-date-view">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabBarContent}
+      >
         {monthTabs.map((t, i) => (
-          <Pressable key={tabLabel(t)} onPress={() => showTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`month-tab-${i}`}>
+          <Pressable
+            key={tabLabel(t)}
+            onPress={() => showTab(i)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === tab }}
+            testID={`month-tab-${i}`}
+          >
             <Text style={[styles.tabText, i === tab ? styles.tabSelected : null]}>{tabLabel(t)}</Text>
             {i === tab ? <View style={styles.indicator} /> : <View style={styles.indicatorSpace} />}
           </Pressable>
         ))}
       </ScrollView>
-      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onPaged} onScrollEndDrag={onPaged} style={{ width, height: sw(330) }} scrollEventThrottle={64}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onPaged}
+        onScrollEndDrag={onPaged}
+        style={{ width, height: sw(330) }}
+        scrollEventThrottle={64}
+      >
         {monthTabs.map((t, i) => (
           <ScrollView key={tabLabel(t)} style={{ width, height: sw(330) }} nestedScrollEnabled testID={`month-page-${i}`}>
             {Math.abs(i - tab) <= 1 ? (
@@ -108,8 +134,12 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
                   </View>
                 )}
                 dayBuilder={(date, type) => <CalendarDateCell date={date} selectType={type} width={cell} rangeMode={band} />}
-                todayBuilder={(now, type) => <CalendarDateCell date={now} selectType={type} width={cell} rangeMode={band} label="今天" fontSize={sp(13)} />}
-                disabledDayBuilder={(date) => <CalendarDateCell date={date} selectType={DateSelectType.none} width={cell} textColor={mColorBlack9} />}
+                todayBuilder={(now, type) => (
+                  <CalendarDateCell date={now} selectType={type} width={cell} rangeMode={band} label="今天" fontSize={sp(13)} />
+                )}
+                disabledDayBuilder={(date) => (
+                  <CalendarDateCell date={date} selectType={DateSelectType.none} width={cell} textColor={mColorBlack9} />
+                )}
                 onDayTap={tap}
                 onTodayTap={tap}
                 testID={`calendar-${t.year}-${t.month}`}

@@ -64,7 +64,10 @@ describe('quality and price panel', () => {
 describe('screen panel', () => {
   const groups = (day?: string) => ({
     days: screenGroup('游玩天数', optionsOf(DAY_OPTIONS, day)),
-    destinations: screenGroup('目的地', [new OptionValue({ id: 3001, name: '三亚' }), new OptionValue({ id: 3002, name: '桂林' })]),
+    destinations: screenGroup('目的地', [
+      new OptionValue({ id: 3001, name: '三亚' }),
+      new OptionValue({ id: 3002, name: '桂林' }),
+    ]),
     traffic: screenGroup('交通方式', optionsOf(TRAFFIC_OPTIONS, undefined)),
   });
   const dayChips = () => screen.getAllByTestId(/^screen-days-chip-/).map((c) => c.props.accessibilityLabel as string);

@@ -61,7 +61,13 @@ export function QualityPriceDialogView({ options, minPrice, maxPrice, onReset, o
       <Text style={styles.heading}>出行品质</Text>
       <View style={styles.chips}>
         {options.map((o, i) => (
-          <FilterChip key={`${o.name}-${i}`} label={o.name} selected={level !== undefined && level.name === o.name} onTap={() => setLevel(level === o ? undefined : o)} testID={`quality-option-${i}`} />
+          <FilterChip
+            key={`${o.name}-${i}`}
+            label={o.name}
+            selected={level !== undefined && level.name === o.name}
+            onTap={() => setLevel(level === o ? undefined : o)}
+            testID={`quality-option-${i}`}
+          />
         ))}
       </View>
       <Text style={styles.heading}>自定义价格区间</Text>
@@ -102,6 +108,19 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(14), fontWeight: '500', color: mColorBlack3, marginTop: sw(14), marginBottom: sw(10) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(10) },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, flexBasis: 0, minWidth: 0, width: 0, height: sw(34), borderRadius: sw(4), backgroundColor: mColorGreyBg, fontSize: sp(14), color: mColorBlack3, paddingVertical: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  box: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    width: 0,
+    height: sw(34),
+    borderRadius: sw(4),
+    backgroundColor: mColorGreyBg,
+    fontSize: sp(14),
+    color: mColorBlack3,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   tilde: { marginHorizontal: sw(10), color: mColorBlack9, fontSize: sp(14) },
 });

@@ -87,7 +87,13 @@ export function SectionWidget({ option, onChanged, onSpecialCallback, testID = '
       </View>
       <View style={styles.chips}>
         {shownOptions(option).map((o, i) => (
-          <FilterChip key={`${o.name}-${i}`} label={o.name} selected={o.isSelected} onTap={() => tapChip(o)} testID={`${testID}-chip-${o.name}`} />
+          <FilterChip
+            key={`${o.name}-${i}`}
+            label={o.name}
+            selected={o.isSelected}
+            onTap={() => tapChip(o)}
+            testID={`${testID}-chip-${o.name}`}
+          />
         ))}
       </View>
     </View>

@@ -36,10 +36,21 @@ export const FILTER_ITEMS = ['综合排序', '品质/价格', '出发日期', '�
 
 /** Fresh options of a table, the one whose value is `chosen` marked. */
 export function optionsOf(rows: readonly Row[], chosen: string | undefined): OptionValue[] {
-  return rows.map((r) => new OptionValue({ id: 0, name: r.name, value: r.value, isSelected: chosen !== undefined && r.value === chosen }));
+  return rows.map(
+    (r) => new OptionValue({ id: 0, name: r.name, value: r.value, isSelected: chosen !== undefined && r.value === chosen }),
+  );
 }
 
 /** A single-choice group whose chosen option can be cleared by a second tap. */
 export function screenGroup(title: string, options: OptionValue[]): FilterOption {
-  return new FilterOption({ title, key: '', isMultiple: 0, info: '', options, defaultShowNum: 0, unfold: undefined, supportInvert: true });
+  return new FilterOption({
+    title,
+    key: '',
+    isMultiple: 0,
+    info: '',
+    options,
+    defaultShowNum: 0,
+    unfold: undefined,
+    supportInvert: true,
+  });
 }

@@ -14,7 +14,15 @@ import { DepartDateDialog } from './depart_date_dialog';
 import { QualityPriceDialogView } from './quality_price_dialog_view';
 import { ScreenDialogView } from './screen_dialog_view';
 import type { ShopFilterSelection } from './shop_filter_selection';
-import { DAY_OPTIONS, FILTER_ITEMS, optionsOf, screenGroup, SORT_OPTIONS, STAR_OPTIONS, TRAFFIC_OPTIONS } from './shop_filter_tables';
+import {
+  DAY_OPTIONS,
+  FILTER_ITEMS,
+  optionsOf,
+  screenGroup,
+  SORT_OPTIONS,
+  STAR_OPTIONS,
+  TRAFFIC_OPTIONS,
+} from './shop_filter_tables';
 import { SingleChoiceColumnDialogView } from './single_choice_column_dialog_view';
 
 /** How long the sort list stays after a choice, so that the tick is seen. */
@@ -54,7 +62,11 @@ export interface ShopFilterViewProps {
   onSortConfirm: (option: OptionValue) => void;
   onStarLevelPriceConfirm: (star: OptionValue | undefined, lowest: string | undefined, highest: string | undefined) => void;
   onDepartDateConfirm: (first: Date | undefined, last: Date | undefined) => void;
-  onScreenConfirm: (day: OptionValue | undefined, destination: OptionValue | undefined, transport: OptionValue | undefined) => void;
+  onScreenConfirm: (
+    day: OptionValue | undefined,
+    destination: OptionValue | undefined,
+    transport: OptionValue | undefined,
+  ) => void;
 }
 
 /**
@@ -116,7 +128,15 @@ export const ShopFilterView = observer(function ShopFilterView(props: ShopFilter
           />
         );
       case 3: {
-        const destinations = destList.map((d) => new OptionValue({ id: d.id, name: d.name, value: d.value, isSelected: selection.destinationId !== undefined && d.id === selection.destinationId }));
+        const destinations = destList.map(
+          (d) =>
+            new OptionValue({
+              id: d.id,
+              name: d.name,
+              value: d.value,
+              isSelected: selection.destinationId !== undefined && d.id === selection.destinationId,
+            }),
+        );
         return (
           <ScreenDialogView
             days={screenGroup('游玩天数', optionsOf(DAY_OPTIONS, selection.day))}
@@ -149,7 +169,13 @@ export const ShopFilterView = observer(function ShopFilterView(props: ShopFilter
         {FILTER_ITEMS.map((label, i) => {
           const highlighted = isItemHighlighted(i, bar.openIndex, selection);
           return (
-            <View key={label} style={styles.item} testID={`filter-item-${i}`} aria-selected={highlighted} aria-expanded={bar.openIndex === i}>
+            <View
+              key={label}
+              style={styles.item}
+              testID={`filter-item-${i}`}
+              aria-selected={highlighted}
+              aria-expanded={bar.openIndex === i}
+            >
               <IconTextBgBtn
                 anchorKey={keyList[i]}
                 height={sw(52)}
@@ -158,7 +184,11 @@ export const ShopFilterView = observer(function ShopFilterView(props: ShopFilter
                 fontSize={sp(14)}
                 fontWeight={highlighted ? '500' : '400'}
                 textColor={highlighted ? mColorBlue : mColorBlack3}
-                icon={bar.openIndex === i ? 'assets/images/common/icon_triangle_blue_up.png' : 'assets/images/common/icon_triangle_black_down.png'}
+                icon={
+                  bar.openIndex === i
+                    ? 'assets/images/common/icon_triangle_blue_up.png'
+                    : 'assets/images/common/icon_triangle_black_down.png'
+                }
                 iconWidth={sw(12)}
                 iconHeight={sw(12)}
                 gap={sw(4)}

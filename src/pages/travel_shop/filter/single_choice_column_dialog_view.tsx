@@ -29,7 +29,14 @@ export function SingleChoiceColumnDialogView({ options, onSelected }: SingleChoi
       {options.map((o, i) => {
         const isChosen = chosen !== undefined && chosen.name === o.name;
         return (
-          <Pressable key={`${o.name}-${i}`} style={styles.row} onPress={() => tap(o)} accessibilityRole="radio" accessibilityState={{ checked: isChosen }} testID={`sort-option-${i}`}>
+          <Pressable
+            key={`${o.name}-${i}`}
+            style={styles.row}
+            onPress={() => tap(o)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isChosen }}
+            testID={`sort-option-${i}`}
+          >
             <Text style={[styles.name, isChosen ? styles.chosen : null]}>{o.name}</Text>
             {isChosen ? <LoadAssetImage name="common/icon_single_check" width={sw(20)} height={sw(20)} /> : null}
           </Pressable>
@@ -41,7 +48,14 @@ export function SingleChoiceColumnDialogView({ options, onSelected }: SingleChoi
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', paddingHorizontal: sw(16) },
-  row: { height: sw(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: {
+    height: sw(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   name: { fontSize: sp(14), color: mColorBlack3, fontWeight: '400' },
   chosen: { color: mColorBlue, fontWeight: '500' },
 });

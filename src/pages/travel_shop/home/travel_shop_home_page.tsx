@@ -23,7 +23,13 @@ function StoreAdvertising({ advert, index }: { advert: AdvertisingMap; index: nu
     if (target) void Nav.toNamed(Routes.webView, { webUrl: target });
   };
   return (
-    <Pressable style={styles.advert} onPress={open} disabled={!target} accessibilityRole={target ? 'link' : undefined} testID={`shop-advert-${index}`}>
+    <Pressable
+      style={styles.advert}
+      onPress={open}
+      disabled={!target}
+      accessibilityRole={target ? 'link' : undefined}
+      testID={`shop-advert-${index}`}
+    >
       {advert.imgUrl ? <SizedNetworkImage url={advert.imgUrl} maxWidth={screenWidth() - sw(24)} /> : null}
     </Pressable>
   );

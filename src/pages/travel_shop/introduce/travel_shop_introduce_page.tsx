@@ -35,7 +35,12 @@ export const TravelShopIntroducePage = observer(function TravelShopIntroducePage
       <TravelShopColumn title={title} />
       <View style={{ height: sw(10) }} />
       {value === QUALIFICATION_LINK ? (
-        <Text style={styles.link} onPress={() => void Nav.toNamed(Routes.supplierQualifications, { storeId: shop?.id })} accessibilityRole="link" testID="shop-qualifications-link">
+        <Text
+          style={styles.link}
+          onPress={() => void Nav.toNamed(Routes.supplierQualifications, { storeId: shop?.id })}
+          accessibilityRole="link"
+          testID="shop-qualifications-link"
+        >
           {value}
         </Text>
       ) : (
@@ -56,7 +61,13 @@ export const TravelShopIntroducePage = observer(function TravelShopIntroducePage
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: sw(12) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: sw(4), paddingHorizontal: sw(12), paddingVertical: sw(10), marginBottom: sw(12) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: sw(4),
+    paddingHorizontal: sw(12),
+    paddingVertical: sw(10),
+    marginBottom: sw(12),
+  },
   link: { fontSize: sp(14), color: mColorBlue },
   value: { fontSize: sp(14), color: mColorBlack6, lineHeight: sp(20) },
 });

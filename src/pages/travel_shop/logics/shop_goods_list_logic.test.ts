@@ -44,9 +44,17 @@ describe('the goods request', () => {
     ['only a highest price of 800', (l) => l.onStarLevelPriceConfirm(undefined, undefined, '800'), { price: '0,800' }],
     ['500 to 800 and 4 stars', (l) => l.onStarLevelPriceConfirm(opt('4'), '500', '800'), { price: '500,800', star: '4' }],
     ['a star level and no prices', (l) => l.onStarLevelPriceConfirm(opt('5'), undefined, undefined), { star: '5' }],
-    ['a departure range', (l) => l.onDepartDateConfirm(new Date(2026, 6, 5), new Date(2026, 6, 15)), { departDate: '2026-07-05,2026-07-15' }],
+    [
+      'a departure range',
+      (l) => l.onDepartDateConfirm(new Date(2026, 6, 5), new Date(2026, 6, 15)),
+      { departDate: '2026-07-05,2026-07-15' },
+    ],
     ['a first departure day without a last one', (l) => l.onDepartDateConfirm(new Date(2026, 6, 5), undefined), {}],
-    ['trip length, destination and transport', (l) => l.onScreenConfirm(opt('5'), new OptionValue({ id: 3001, name: '三亚' }), opt('2')), { day: '5', cityId: '3001', traffic: '2' }],
+    [
+      'trip length, destination and transport',
+      (l) => l.onScreenConfirm(opt('5'), new OptionValue({ id: 3001, name: '三亚' }), opt('2')),
+      { day: '5', cityId: '3001', traffic: '2' },
+    ],
     ['a sort', (l) => l.onSortConfirm(opt('2')), { sort: '2' }],
   ];
 
@@ -58,7 +66,9 @@ describe('the goods request', () => {
     const last = server.calls(LIST).at(-1)!;
     const expected = { storeId: '101', ...base, ...changed, page: '1', pageSize: '20' };
     // blank values never leave the phone, and the keys keep the server's order
-    const order = ['storeId', 'traffic', 'day', 'departDate', 'cityId', 'sort', 'price', 'star', 'page', 'pageSize'].filter((k) => k in expected);
+    const order = ['storeId', 'traffic', 'day', 'departDate', 'cityId', 'sort', 'price', 'star', 'page', 'pageSize'].filter(
+      (k) => k in expected,
+    );
     expect(sentBody(last)).toEqual(order.map((k) => [k, expected[k as keyof typeof expected]]));
     expect(last.headers.showLoading).toBe('false');
   });
@@ -195,7 +205,17 @@ describe('the shop search', () => {
     expect(logic.showHistory).toBe(true);
     await settle();
     expect(logic.showHistory).toBe(false);
-    expect(sentBody(server.calls(LIST)[0]).map(([k]) => k)).toEqual(['storeId', 'name', 'traffic', 'day', 'cityId', 'sort', 'star', 'page', 'pageSize']);
+    expect(sentBody(server.calls(LIST)[0]).map(([k]) => k)).toEqual([
+      'storeId',
+      'name',
+      'traffic',
+      'day',
+      'cityId',
+      'sort',
+      'star',
+      'page',
+      'pageSize',
+    ]);
     expect(sentMap(server.calls(LIST)[0]).name).toBe('三亚');
     expect(SpUtil.getStringList('travelShopSearch')).toEqual(['三亚']);
   });

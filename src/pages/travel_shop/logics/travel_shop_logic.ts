@@ -71,7 +71,11 @@ export class TravelShopLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.storeId = argOf(untracked(() => Nav.arguments), 'storeId', 0);
+    this.storeId = argOf(
+      untracked(() => Nav.arguments),
+      'storeId',
+      0,
+    );
     void this.obtainStoreInfo();
   }
 

@@ -16,7 +16,10 @@ describe('StoreInfoModel', () => {
   test('absent lists are empty and nested adverts are read one by one', () => {
     const bare = StoreInfoModel.fromJson({});
     expect([bare.banners, bare.advertisingMap, bare.id, bare.telephone]).toEqual([[], [], undefined, undefined]);
-    const s = StoreInfoModel.fromJson({ banners: ['a.png', 'b.png'], advertising_map: [{ img_url: 'x.png' }, { skip_url: 'https://h5/x' }] });
+    const s = StoreInfoModel.fromJson({
+      banners: ['a.png', 'b.png'],
+      advertising_map: [{ img_url: 'x.png' }, { skip_url: 'https://h5/x' }],
+    });
     expect(s.banners).toEqual(['a.png', 'b.png']);
     expect(s.advertisingMap.map((a) => [a.imgUrl, a.skipUrl])).toEqual([
       ['x.png', undefined],
@@ -48,7 +51,11 @@ describe('StoreProductItemModel', () => {
   const tags = (...names: (string | undefined)[]) => names.map((name, id) => ({ id, name }));
 
   test.each([
-    ['a trip length and three tags: the length and the first two', { travel_days: '5天4晚', tag_arr: tags('a', 'b', 'c') }, ['5天4晚', 'a', 'b']],
+    [
+      'a trip length and three tags: the length and the first two',
+      { travel_days: '5天4晚', tag_arr: tags('a', 'b', 'c') },
+      ['5天4晚', 'a', 'b'],
+    ],
     ['an empty trip length and two tags', { travel_days: '', tag_arr: tags('a', 'b') }, ['a', 'b']],
     ['no trip length and five tags: the first three', { tag_arr: tags('a', 'b', 'c', 'd', 'e') }, ['a', 'b', 'c']],
     ['a tag without a name gives an empty chip', { travel_days: '3天', tag_arr: tags(undefined) }, ['3天', '']],

@@ -48,11 +48,22 @@ const SearchNavbar = observer(function SearchNavbar({ logic }: { logic: TravelSh
           autoCorrect={false}
           testID="shop-search-input"
         />
-        <Pressable onPress={() => logic.clearField()} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除" testID="shop-search-clear">
+        <Pressable
+          onPress={() => logic.clearField()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          testID="shop-search-clear"
+        >
           <LoadAssetImage name="travel/icon_input_clear" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
-      <Pressable style={styles.searchButton} onPress={() => logic.searchResult()} accessibilityRole="button" testID="shop-search-submit">
+      <Pressable
+        style={styles.searchButton}
+        onPress={() => logic.searchResult()}
+        accessibilityRole="button"
+        testID="shop-search-submit"
+      >
         <Text style={styles.searchText}>搜索</Text>
       </Pressable>
     </View>
@@ -65,13 +76,25 @@ const HistoryView = observer(function HistoryView({ logic }: { logic: TravelShop
     <View style={styles.history} testID="shop-search-history">
       <View style={styles.historyHead}>
         <Text style={styles.historyTitle}>历史搜索</Text>
-        <Pressable onPress={() => logic.cleanHistoryRecord()} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空历史" testID="shop-search-history-clear">
+        <Pressable
+          onPress={() => logic.cleanHistoryRecord()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="清空历史"
+          testID="shop-search-history-clear"
+        >
           <LoadAssetImage name="common/icon_delete" width={sw(18)} height={sw(18)} />
         </Pressable>
       </View>
       <View style={styles.words}>
         {logic.historyList.map((word, i) => (
-          <Pressable key={`${word}-${i}`} style={styles.word} onPress={() => logic.searchResult({ searchName: word })} accessibilityRole="button" testID={`shop-search-word-${i}`}>
+          <Pressable
+            key={`${word}-${i}`}
+            style={styles.word}
+            onPress={() => logic.searchResult({ searchName: word })}
+            accessibilityRole="button"
+            testID={`shop-search-word-${i}`}
+          >
             <Text style={styles.wordText} numberOfLines={1}>
               {word}
             </Text>
@@ -100,15 +123,49 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   back: { width: sw(44), height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, height: sw(38), borderRadius: sw(19), borderWidth: 1, borderColor: mColorBlue, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
-  input: { flex: 1, height: sw(36), marginHorizontal: sw(6), paddingVertical: 0, fontSize: sp(14), color: mColorBlack1, borderWidth: 0, outlineStyle: 'none' } as object,
-  searchButton: { width: sw(58), height: sw(36), marginHorizontal: sw(10), borderRadius: sw(18), backgroundColor: mColorBlue, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    flex: 1,
+    height: sw(38),
+    borderRadius: sw(19),
+    borderWidth: 1,
+    borderColor: mColorBlue,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+  },
+  input: {
+    flex: 1,
+    height: sw(36),
+    marginHorizontal: sw(6),
+    paddingVertical: 0,
+    fontSize: sp(14),
+    color: mColorBlack1,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+  searchButton: {
+    width: sw(58),
+    height: sw(36),
+    marginHorizontal: sw(10),
+    borderRadius: sw(18),
+    backgroundColor: mColorBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   searchText: { color: '#FFFFFF', fontSize: sp(14) },
   body: { flex: 1 },
   history: { paddingHorizontal: sw(16), paddingTop: sw(16) },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: sw(12) },
   historyTitle: { fontSize: sp(15), fontWeight: '600', color: mColorBlack3 },
   words: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(8) },
-  word: { height: sw(30), paddingHorizontal: sw(12), borderRadius: sw(15), backgroundColor: mColorGreyBg, justifyContent: 'center', maxWidth: sw(200) },
+  word: {
+    height: sw(30),
+    paddingHorizontal: sw(12),
+    borderRadius: sw(15),
+    backgroundColor: mColorGreyBg,
+    justifyContent: 'center',
+    maxWidth: sw(200),
+  },
   wordText: { fontSize: sp(13), color: mColorBlack3 },
 });

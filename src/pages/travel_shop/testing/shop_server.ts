@@ -53,4 +53,5 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r));
 }
 
-export const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, set_meal_name: `商品${from + i}` }));
+export const goods = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, set_meal_name: `商品${from + i}` }));

@@ -40,7 +40,13 @@ test('"咨询客服" runs the given action only', () => {
 test.each([
   ['a number with spaces is dialled without them', '0731-8866 5201', true, 'tel:0731-88665201', undefined],
   ['a phone that cannot dial says so', '400-878-0007', false, undefined, '电话号码tel:400-878-0007拨打异常'],
-  ['a text that is not a phone number is refused', 'javascript:alert(1)', true, undefined, '电话号码tel:javascript:alert(1)拨打异常'],
+  [
+    'a text that is not a phone number is refused',
+    'javascript:alert(1)',
+    true,
+    undefined,
+    '电话号码tel:javascript:alert(1)拨打异常',
+  ],
 ])('%s', async (_what, number, canOpen, dialled, toast) => {
   jest.mocked(Linking.canOpenURL).mockResolvedValue(canOpen);
   await launchPhone(number);

@@ -66,7 +66,12 @@ export function ConsultGoodsDialogView({ phone, serviceTime, onConsult }: Consul
         <Pressable style={[styles.button, styles.callButton]} onPress={call} accessibilityRole="button" testID="consult-call">
           <Text style={styles.callText}>拨打电话</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.consultButton]} onPress={onConsult} accessibilityRole="button" testID="consult-service">
+        <Pressable
+          style={[styles.button, styles.consultButton]}
+          onPress={onConsult}
+          accessibilityRole="button"
+          testID="consult-service"
+        >
           <LoadAssetImage name="travel/shop/shop_customer_service" width={sw(18)} height={sw(18)} color="#FFFFFF" />
           <View style={{ width: sw(5) }} />
           <Text style={styles.consultText}>咨询客服</Text>
@@ -83,7 +88,14 @@ const styles = StyleSheet.create({
   label: { fontSize: sp(14), color: mColorBlack9 },
   value: { fontSize: sp(14), color: mColorBlack3 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: sw(167.5), height: sw(40), borderRadius: sw(4), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: sw(167.5),
+    height: sw(40),
+    borderRadius: sw(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   callButton: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth * 2, borderColor: mColorBlue },
   callText: { color: mColorBlue, fontSize: sp(15) },
   consultButton: { backgroundColor: mColorBlue },

@@ -71,7 +71,12 @@ class CarouselRuntime {
   private goTo(i: number): void {
     this.index = i;
     this.onIndex(i);
-    Animated.timing(this.offset, { toValue: -i * this.width, duration: TURN_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    Animated.timing(this.offset, {
+      toValue: -i * this.width,
+      duration: TURN_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
   }
 }
 
@@ -96,7 +101,13 @@ export function ShopBannerCarousel({ banners, switchSeconds }: ShopBannerCarouse
   if (banners.length === 0) return null;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={styles.area} onLayout={onLayout} testID="shop-carousel" aria-label={`第${index + 1}张，共${banners.length}张`} {...runtime.pan.panHandlers}>
+    <View
+      style={styles.area}
+      onLayout={onLayout}
+      testID="shop-carousel"
+      aria-label={`第${index + 1}张，共${banners.length}张`}
+      {...runtime.pan.panHandlers}
+    >
       <Animated.View style={[styles.strip, { width: width * banners.length, transform: [{ translateX: runtime.offset }] }]}>
         {banners.map((url, i) => (
           <View key={`${i}-${url.slice(-16)}`} style={{ width, height: sw(104) }} testID={`shop-banner-${i}`}>
@@ -106,7 +117,11 @@ export function ShopBannerCarousel({ banners, switchSeconds }: ShopBannerCarouse
       </Animated.View>
       <View style={styles.indicator} pointerEvents="none">
         {banners.map((_, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: i === index ? '#FFFFFF' : 'rgba(180,180,180,0.8)' }]} testID={i === index ? 'shop-banner-dot-current' : 'shop-banner-dot'} />
+          <View
+            key={i}
+            style={[styles.dot, { backgroundColor: i === index ? '#FFFFFF' : 'rgba(180,180,180,0.8)' }]}
+            testID={i === index ? 'shop-banner-dot-current' : 'shop-banner-dot'}
+          />
         ))}
       </View>
     </View>
@@ -116,6 +131,14 @@ export function ShopBannerCarousel({ banners, switchSeconds }: ShopBannerCarouse
 const styles = StyleSheet.create({
   area: { height: sw(104), marginTop: sw(10), borderRadius: sw(8), overflow: 'hidden' },
   strip: { flexDirection: 'row', height: sw(104) },
-  indicator: { position: 'absolute', bottom: sw(8), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: sw(4) },
+  indicator: {
+    position: 'absolute',
+    bottom: sw(8),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: sw(4),
+  },
   dot: { width: sw(12), height: sw(3), borderRadius: sw(1.5) },
 });

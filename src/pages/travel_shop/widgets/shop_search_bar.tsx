@@ -17,9 +17,23 @@ export interface ShopSearchBarProps {
 }
 
 /** A pill with a location label at its left and a tappable hint: the entry to a search, not a field. */
-export function ShopSearchBar({ width, height, label, labelColor, hint, hintColor, backgroundColor, borderColor = 'transparent', onLabelTap, onHintTap }: ShopSearchBarProps) {
+export function ShopSearchBar({
+  width,
+  height,
+  label,
+  labelColor,
+  hint,
+  hintColor,
+  backgroundColor,
+  borderColor = 'transparent',
+  onLabelTap,
+  onHintTap,
+}: ShopSearchBarProps) {
   return (
-    <View style={[styles.pill, { width, height, borderRadius: height / 2, backgroundColor, borderColor }]} testID="shop-search-bar">
+    <View
+      style={[styles.pill, { width, height, borderRadius: height / 2, backgroundColor, borderColor }]}
+      testID="shop-search-bar"
+    >
       <Pressable style={styles.label} onPress={() => onLabelTap(label)} accessibilityRole="button" testID="shop-search-label">
         <LoadAssetImage name="travel/icon_search_location" width={sw(14)} height={sw(14)} color={labelColor} />
         <Text style={[styles.labelText, { color: labelColor }]} numberOfLines={1}>

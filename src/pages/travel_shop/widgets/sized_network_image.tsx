@@ -24,7 +24,13 @@ export function SizedNetworkImage({ url, maxWidth, testID }: SizedNetworkImagePr
   const known = size !== null && size.url === url ? size : null;
   const width = known ? Math.min(known.width, maxWidth) : maxWidth;
   const height = known ? (known.height * width) / Math.max(1, known.width) : width * 0.5;
-  if (failed === url) return <View testID={`${testID ?? 'sized-image'}-failed`} style={{ width: maxWidth, height: maxWidth * 0.3, backgroundColor: mColorGreyBg }} />;
+  if (failed === url)
+    return (
+      <View
+        testID={`${testID ?? 'sized-image'}-failed`}
+        style={{ width: maxWidth, height: maxWidth * 0.3, backgroundColor: mColorGreyBg }}
+      />
+    );
   return (
     <View style={{ width, height, backgroundColor: known ? undefined : mColorGreyBg }} testID={testID}>
       <Image

@@ -24,7 +24,9 @@ export function TravelShopFacade({ shop, onFavourite, busy = false }: TravelShop
   const collected = shop?.isCollect === true;
   return (
     <View style={styles.row} testID="shop-facade">
-      <View style={styles.logo}>{shop?.logo ? <LoadImage url={shop.logo} width={sw(40)} height={sw(40)} fit="cover" radius={sw(6)} /> : null}</View>
+      <View style={styles.logo}>
+        {shop?.logo ? <LoadImage url={shop.logo} width={sw(40)} height={sw(40)} fit="cover" radius={sw(6)} /> : null}
+      </View>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} testID="shop-name">
           {shop?.name ?? ''}

@@ -33,7 +33,8 @@ export class WebViewLogic extends AdBaseController {
 
   override onReady(): void {
     super.onReady();
-    if (this.showAd) void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
+    if (this.showAd)
+      void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
   }
 
   attachWebController = (runner: ScriptRunner): void => {

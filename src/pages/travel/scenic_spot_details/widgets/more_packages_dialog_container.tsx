@@ -65,7 +65,17 @@ export function MorePackagesDialogContainer({ selectedId, packages, onSelect }: 
   );
 }
 
-function PackageCard({ pack, width, marked, onPress }: { pack: ScenicPackage; width: number; marked: boolean; onPress: () => void }) {
+function PackageCard({
+  pack,
+  width,
+  marked,
+  onPress,
+}: {
+  pack: ScenicPackage;
+  width: number;
+  marked: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       style={[styles.card, { width, borderColor: marked ? mColorBlue : mColorGreyBg2 }]}
