@@ -83,6 +83,20 @@ const checkSquare = (bg: string) =>
   );
 const emptySquare = (color: string) =>
   icon(`<rect x="2" y="2" width="20" height="20" rx="4" fill="none" stroke="${color}" stroke-width="1.5"/>`);
+/** A switch image, on (knob at the right, filled) or off (knob at the left, grey track). */
+const toggle = (on: boolean): Drawing => ({
+  w: 132,
+  h: 72,
+  vw: 44,
+  vh: 24,
+  body:
+    `<rect x="1" y="2" width="42" height="20" rx="10" fill="${on ? C.blue : '#E3E5EA'}"/>` +
+    `<circle cx="${on ? 33 : 11}" cy="12" r="8" fill="${C.white}"/>`,
+});
+const questionCircle = (color: string) =>
+  icon(
+    `<circle cx="12" cy="12" r="10" ${stroke(color, 1.6)}/><path d="M9.3 9.4a2.8 2.8 0 1 1 3.9 2.6c-.8.4-1.2.9-1.2 1.8v.6" ${stroke(color, 1.8)}/><circle cx="12" cy="17.3" r="1.2" fill="${color}"/>`,
+  );
 const magnifier = (color: string) =>
   icon(`<circle cx="10.5" cy="10.5" r="6.5" ${stroke(color, 2)}/><path d="M15.5 15.5L20.5 20.5" ${stroke(color, 2.2)}/>`);
 
@@ -184,6 +198,20 @@ const level = (count: number): Drawing => {
   return { w: count * 60, h: 60, vw: count * 20, vh: 20, body: stars };
 };
 
+/** The submitted-invoice picture: a sheet with lines and a tick badge. */
+const invoiceDone: Drawing = {
+  w: 360,
+  h: 360,
+  vw: 120,
+  vh: 120,
+  body:
+    `<ellipse cx="60" cy="108" rx="38" ry="6" fill="#EEF1F6"/>` +
+    `<path d="M28 14h50l16 16v70a4 4 0 0 1-4 4H28a4 4 0 0 1-4-4V18a4 4 0 0 1 4-4z" fill="#EAF0FD" stroke="#C9D6F5" stroke-width="1.5"/>` +
+    `<path d="M78 14v12a4 4 0 0 0 4 4h12" fill="#D9E3FA" stroke="#C9D6F5" stroke-width="1.5"/>` +
+    `<path d="M36 40h30M36 52h42M36 64h36M36 76h20" ${stroke('#AFC2EE', 4)}/>` +
+    `<circle cx="86" cy="84" r="20" fill="${C.green}"/><path d="M76.5 84.5l6.5 6.5 13-13" ${stroke(C.white, 4.5)}/>`,
+};
+
 const DRAWINGS: Record<string, Drawing> = {
   // common
   'common/empty_data_my_product.png': emptyPicture(C.sky),
@@ -195,7 +223,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'common/icon_arrow_gray_right.png': chevron('right', '#BBBBBB'),
   'common/icon_right.png': chevron('right', C.grey),
   'common/icon_back.png': chevron('left', C.black, 2.4),
-  'common/icon_close.png': cross(C.dark),
+  'common/icon_close.png': toggle(false),
   'common/icon_data_empty.png': emptyPicture(C.blue),
   'common/icon_delete.png': icon(
     `<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" ${stroke(C.grey, 1.8)}/><path d="M10.5 10.5v6M13.5 10.5v6" ${stroke(C.grey, 1.6)}/>`,
@@ -205,8 +233,8 @@ const DRAWINGS: Record<string, Drawing> = {
   ),
   'common/icon_dialog_close_circle.png': crossCircle('#FFFFFF', C.dark),
   'common/icon_hotel.png': glyph('宿', '#7B8CFF'),
-  'common/icon_open.png': chevron('down', C.dark),
-  'common/icon_reimbur_circle.png': ring(C.grey),
+  'common/icon_open.png': toggle(true),
+  'common/icon_reimbur_circle.png': plusMinus(true, C.blue),
   'common/icon_reimbur_edit.png': icon(
     `<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(C.blue, 1.8)}/><path d="M13 7l4 4" ${stroke(C.blue, 1.8)}/>`,
   ),
@@ -216,7 +244,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'common/icon_search.png': magnifier(C.grey),
   'common/icon_search_blue.png': magnifier(C.blue),
   'common/icon_senic_pot.png': glyph('景', '#34C38F'),
-  'common/icon_single.png': ring('#CCCCCC'),
+  'common/icon_single.png': checkCircle(C.blue),
   'common/icon_single_check.png': checkCircle(C.green),
   'common/icon_toast_fail.png': crossCircle(C.red, C.white),
   'common/icon_toast_success.png': checkCircle(C.green),
@@ -225,7 +253,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'common/icon_triangle_blue_down.png': triangle('down', C.blue),
   'common/icon_triangle_blue_up.png': triangle('up', C.blue),
   'common/icon_unselected.png': ring('#CCCCCC'),
-  'common/icon_xq.png': chevron('right', C.blue),
+  'common/icon_xq.png': questionCircle(C.grey),
   // dialogue_translation
   'dialogue_translation/ic_arrow_bottom.png': chevron('down', C.dark),
   'dialogue_translation/ic_arrow_right.png': chevron('right', C.grey),
@@ -254,8 +282,9 @@ const DRAWINGS: Record<string, Drawing> = {
   'home/icon_travel_team.png': glyph('团', '#3662EC', { round: true }),
   'home/icon_travel_ticket.png': glyph('票', '#FF6B81', { round: true }),
   'home/icon_triangle_down.png': triangle('down', C.white),
-  'home/invoice_complete.png': checkCircle(C.green),
+  'home/invoice_complete.png': invoiceDone,
   // login
+  'login/icon_login_close.png': cross(C.dark),
   'login/eyes_close.png': icon(
     `<path d="M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5M6 13.5l-1.5 2M12 14.5V17M18 13.5l1.5 2" ${stroke(C.grey, 1.8)}/>`,
   ),

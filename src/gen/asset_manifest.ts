@@ -63,6 +63,7 @@ export const assetManifest: Record<string, number> = {
   'assets/images/login/eyes_open.png': require('../../assets/images/login/eyes_open.png'),
   'assets/images/login/icon_check_active.png': require('../../assets/images/login/icon_check_active.png'),
   'assets/images/login/icon_check_default.png': require('../../assets/images/login/icon_check_default.png'),
+  'assets/images/login/icon_login_close.png': require('../../assets/images/login/icon_login_close.png'),
   'assets/images/login/third_login_wechat.png': require('../../assets/images/login/third_login_wechat.png'),
   'assets/images/main/icon_collection_default.png': require('../../assets/images/main/icon_collection_default.png'),
   'assets/images/main/icon_collection_select.png': require('../../assets/images/main/icon_collection_select.png'),

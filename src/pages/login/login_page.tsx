@@ -32,7 +32,7 @@ export const LoginPage = observer(function LoginPage() {
           hitSlop={8}
           testID="login-close"
         >
-          <LoadAssetImage name="common/icon_close" width={sw(24)} height={sw(24)} />
+          <LoadAssetImage name="login/icon_login_close" width={sw(24)} height={sw(24)} />
         </Pressable>
       }
       testID="login-page"
