@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { handleApi } from './api/protocol';
 import { handleBusiness } from './api/business';
 import { servePhraseAudio } from './api/phrase';
+import { recordRequest } from './api/request_log';
 import { handleH5 } from './h5/site';
 import { send } from './http_util';
 import { serverSettings } from './settings';
@@ -16,6 +17,9 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
     Promise.resolve(p).catch((e: unknown) => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, msg: String(e) }));
     });
+  // what the app asks of the API, the business API and the H5 site; the control paths and static files are not kept
+  if (/^\/(api|business|h5)(\/|$)/.test(path) && !path.startsWith('/api/__control/'))
+    recordRequest(req.headers, req.method, path);
   if (path.startsWith('/api/')) return void done(handleApi(req, res, path.slice('/api'.length)));
   if (path.startsWith('/business/')) return void done(handleBusiness(req, res, path.slice('/business'.length)));
   if (path.startsWith('/h5/') || path === '/h5')

@@ -7,6 +7,7 @@ import { handleControl, takeFault, type Fault } from './control';
 import { decryptText, encryptText } from './crypto';
 import { boundaryOf, parseMultipart } from './multipart';
 import { findApi, type ApiAnswer, type ApiRequest } from './registry';
+import { handleRequestLog } from './request_log';
 import { uploadedFile } from './uploads';
 
 /**
@@ -126,6 +127,12 @@ async function applyFault(res: ServerResponse, fault: Fault, encrypted: boolean)
 }
 
 export async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  if (path === '/__control/requests') {
+    if (req.method !== 'GET')
+      return send(res, 405, JSON.stringify({ ok: false, error: 'GET only' }), undefined, { Allow: 'GET' });
+    const { status, answer } = handleRequestLog(req.url);
+    return send(res, status, JSON.stringify(answer));
+  }
   if (path.startsWith('/__control/')) {
     if (req.method !== 'POST') return send(res, 405, JSON.stringify({ ok: false, error: 'POST only' }));
     let body: unknown;
