@@ -1,5 +1,6 @@
 import type { RouteDef } from '@/core/navigation';
 import { CitySelectBinding, CitySelectPage } from '@/pages/city_select/city_select_page';
+import { InvoiceRoutes } from '@/pages/invoice/invoice_routes';
 import { LoginBinding } from '@/pages/login/login_binding';
 import { LoginPage } from '@/pages/login/login_page';
 import { MainBinding } from '@/pages/main/main_binding';
@@ -40,10 +41,10 @@ export class AppPages {
     { name: Routes.webView, page: () => <WebViewPage /> },
     placeholder(Routes.travelPrimary),
     placeholder(Routes.landmarkTicket),
-    placeholder(Routes.invoice),
-    placeholder(Routes.invoiceDetails),
-    placeholder(Routes.invoiceComplete),
-    placeholder(Routes.invoiceReimburVoucher),
+    InvoiceRoutes.invoice,
+    InvoiceRoutes.invoiceDetails,
+    InvoiceRoutes.invoiceComplete,
+    InvoiceRoutes.invoiceReimburVoucher,
     placeholder(Routes.orderDetails),
     placeholder(Routes.checkCompleteInfo),
     placeholder(Routes.applyForUnsubscribe),

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { invoiceSection } from './sections/invoice';
+
 export interface TestEntrySection {
   /** `window.__openTestEntry(id)` shows only this block. */
   id: string;
@@ -8,4 +10,4 @@ export interface TestEntrySection {
 }
 
 // Each area adds one line here, pointing at its own file in sections/.
-export const testEntrySections: readonly TestEntrySection[] = [];
+export const testEntrySections: readonly TestEntrySection[] = [invoiceSection];
