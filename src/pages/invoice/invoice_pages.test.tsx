@@ -154,11 +154,11 @@ describe('the voucher-header form', () => {
     open(Routes.invoiceReimburVoucher);
     for (const t of taps) press(TAP_IDS[t]);
     expect([0, 1, 2].map((i) => isMarked(`voucher-type-${i}`))).toEqual([0, 1, 2].map((i) => i === choice));
-    expect([0, 1, 2].map((i) => screen.getByTestId(`voucher-type-${i}`).props.accessibilityState.checked)).toEqual(
+    expect([0, 1, 2].map((i) => screen.getByTestId(`voucher-type-${i}`).props.accessibilityState?.checked)).toEqual(
       [0, 1, 2].map((i) => i === choice),
     );
     const toggle = screen.getByTestId('voucher-default-switch');
-    expect(toggle.props.accessibilityState.checked).toBe(on);
+    expect(toggle.props.accessibilityState?.checked).toBe(on);
     expect(within(toggle).getByTestId(on ? 'asset-common/icon_open' : 'asset-common/icon_close', hidden)).toBeTruthy();
     expect(registry.find(ReimburVoucherLogic)).toMatchObject({ radioValue: choice, isDefault: on });
   });

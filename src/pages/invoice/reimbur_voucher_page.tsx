@@ -45,7 +45,7 @@ function ExplainedLabel({ label, onTap, testID }: { label: string; onTap: () => 
 
 const BuyerTypeChoices = observer(function BuyerTypeChoices({ logic }: { logic: ReimburVoucherLogic }) {
   return (
-    <View style={styles.choices} accessibilityRole="radiogroup">
+    <View style={styles.choices} role="radiogroup">
       {BUYER_TYPES.map((name, i) => {
         const selected = logic.radioValue === i;
         return (
@@ -53,8 +53,8 @@ const BuyerTypeChoices = observer(function BuyerTypeChoices({ logic }: { logic: 
             key={name}
             style={styles.choice}
             onPress={() => logic.handleRadioValueChange(i)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={name}
             testID={`voucher-type-${i}`}
           >
@@ -72,8 +72,8 @@ const DefaultSwitch = observer(function DefaultSwitch({ logic }: { logic: Reimbu
     <Pressable
       onPress={() => logic.toggleDefault()}
       hitSlop={8}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: logic.isDefault }}
+      role="switch"
+      aria-checked={logic.isDefault}
       accessibilityLabel="设置为默认报销凭证抬头"
       testID="voucher-default-switch"
     >
