@@ -174,3 +174,8 @@ export const items = {
     return value;
   },
 };
+
+/** Writes an absent member as JSON null. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
