@@ -1,3 +1,5 @@
+import { orNull, strict, type JsonMap } from '@/utils/decode';
+
 /** A logged-in user or the guest, as the login calls return it. */
 export class LoginResult {
   constructor(
@@ -18,7 +20,7 @@ export class LoginResult {
   ) {}
 
   /** Reads the fourteen keys; a text field holding another type, or a non-numeric "type", is an error. */
-  static fromJson(json: Record<string, unknown>): LoginResult {
+  static fromJson(json: JsonMap): LoginResult {
     return new LoginResult(
       untyped(json.id),
       text(json, 'head_img_url'),
@@ -70,16 +72,11 @@ function untyped(v: unknown): unknown {
   return v === undefined ? null : v;
 }
 
-function text(json: Record<string, unknown>, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
+function text(json: JsonMap, key: string): string | null {
+  return orNull(strict.text(json, key));
 }
 
-function integer(json: Record<string, unknown>, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
+/** Any JSON number with its fraction dropped. */
+function integer(json: JsonMap, key: string): number | null {
+  return orNull(strict.trunc(json, key));
 }

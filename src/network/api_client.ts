@@ -1,9 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
+import { asMap } from '@/utils/decode';
+
 import { ApiResponseResult, type DataReader } from './api_response_result';
 import { appendFile } from './file_part';
 import { HttpManager } from './http_manager';
-import { asObject } from './json_read';
 import { failureText } from './network_error';
 import { UploadFile } from './upload_file';
 
@@ -82,7 +83,7 @@ export abstract class BaseApiClient {
  * a success answer with unreadable data fails the call.
  */
 function readEnvelope<T>(decoded: unknown, ep: Endpoint<T>): ApiResponseResult<T> {
-  const map = asObject(decoded, 'the answer');
+  const map = asMap(decoded, 'the answer');
   try {
     return ApiResponseResult.fromJson<T>(map, ep.read, ep.dataType);
   } catch (e) {

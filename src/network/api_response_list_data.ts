@@ -1,4 +1,5 @@
-import { asObject, optionalInt } from './json_read';
+import { asMap, strict } from '@/utils/decode';
+
 import { combineHashes, deepEquals, deepHash, describe } from './value_equality';
 
 /** One page of a list inside an envelope's "data". */
@@ -16,14 +17,14 @@ export class ApiResponseListData<T = unknown> {
 
   /** Reads a page; a failing item fails the whole page. Without a reader the items stay decoded JSON. */
   static fromJson<T = unknown>(json: unknown, readItem?: (value: unknown) => T, itemType = 'dynamic'): ApiResponseListData<T> {
-    const map = asObject(json, 'the page');
-    const total = optionalInt(map, 'total');
+    const map = asMap(json, 'the page');
+    const total = strict.trunc(map, 'total');
     const raw = map.list;
-    let list: T[] | undefined;
-    if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) throw new TypeError('"list" is not a JSON list');
-      list = raw.map((item) => (readItem ? readItem(item) : (item as T)));
-    }
+    // absent or null "list" is no list at all, not an empty one
+    const list =
+      raw === undefined || raw === null
+        ? undefined
+        : strict.list(map, 'list', (item) => (readItem ? readItem(item) : (item as T)));
     return new ApiResponseListData<T>({ total, list }, itemType);
   }
 

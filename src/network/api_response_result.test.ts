@@ -1,11 +1,11 @@
 import { LoginResult } from '@/model/login_result';
+import { asMap } from '@/utils/decode';
 
 import { ApiResponseListData, isListComplete } from './api_response_list_data';
 import { ApiResponseResult } from './api_response_result';
-import { asObject } from './json_read';
 import { UploadFile } from './upload_file';
 
-const readLogin = (v: unknown) => LoginResult.fromJson(asObject(v, 'data'));
+const readLogin = (v: unknown) => LoginResult.fromJson(asMap(v, 'data'));
 
 describe('ApiResponseResult', () => {
   test('"code" 200.0 reads as 200 and is success; a fraction is dropped', () => {
@@ -72,9 +72,9 @@ describe('ApiResponseResult', () => {
 
 describe('ApiResponseListData', () => {
   test('reads items with the item reader, in order; a failing item fails the page', () => {
-    const p = ApiResponseListData.fromJson({ total: 2, list: [{ id: 1 }, { id: 2 }] }, (v) => asObject(v, 'item').id);
+    const p = ApiResponseListData.fromJson({ total: 2, list: [{ id: 1 }, { id: 2 }] }, (v) => asMap(v, 'item').id);
     expect(p.list).toEqual([1, 2]);
-    expect(() => ApiResponseListData.fromJson({ list: [{ id: 1 }, 3] }, (v) => asObject(v, 'item').id)).toThrow(TypeError);
+    expect(() => ApiResponseListData.fromJson({ list: [{ id: 1 }, 3] }, (v) => asMap(v, 'item').id)).toThrow(TypeError);
     expect(() => ApiResponseListData.fromJson({ list: {} })).toThrow(TypeError);
   });
 

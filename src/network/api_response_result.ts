@@ -1,4 +1,5 @@
-import { asObject, optionalInt, optionalText } from './json_read';
+import { asMap, strict } from '@/utils/decode';
+
 import { deepEquals, deepHash, combineHashes, describe } from './value_equality';
 
 /** Reads the envelope's "data"; throws when the value has the wrong shape. */
@@ -32,9 +33,9 @@ export class ApiResponseResult<T = unknown> {
    * the decoded JSON value itself.
    */
   static fromJson<T = unknown>(json: unknown, readData?: DataReader<T>, dataType = 'dynamic'): ApiResponseResult<T> {
-    const map = asObject(json, 'the answer');
-    const code = optionalInt(map, 'code');
-    const msg = optionalText(map, 'msg');
+    const map = asMap(json, 'the answer');
+    const code = strict.trunc(map, 'code');
+    const msg = strict.text(map, 'msg');
     const raw = map.data;
     let data: T | undefined;
     if (raw !== undefined && raw !== null) data = readData ? readData(raw) : (raw as T);

@@ -1,11 +1,11 @@
 import { LoginResult } from '@/model/login_result';
+import { asMap } from '@/utils/decode';
 
 import { BaseApiClient, endpoint, Headers, type Body } from './api_client';
 import type { ApiResponseResult } from './api_response_result';
-import { asObject } from './json_read';
 import type { UploadFile } from './upload_file';
 
-const readLogin = (v: unknown) => LoginResult.fromJson(asObject(v, '"data"'));
+const readLogin = (v: unknown) => LoginResult.fromJson(asMap(v, '"data"'));
 
 const E = {
   touristLogin: endpoint('/login/doRegisterTourist', Headers.none, readLogin, 'LoginResult'),

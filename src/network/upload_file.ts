@@ -1,4 +1,5 @@
-import { asObject } from './json_read';
+import { asMap, strict } from '@/utils/decode';
+
 import { combineHashes, deepHash } from './value_equality';
 
 /** The answer of a file upload; the callers pass `url` on to their next request. */
@@ -10,8 +11,8 @@ export class UploadFile {
   ) {}
 
   static fromJson(json: unknown): UploadFile {
-    const map = asObject(json, 'the upload answer');
-    return new UploadFile(text(map, 'path'), text(map, 'url'), real(map, 'progress'));
+    const map = asMap(json, 'the upload answer');
+    return new UploadFile(strict.text(map, 'path') ?? '', strict.text(map, 'url') ?? '', strict.num(map, 'progress') ?? 0);
   }
 
   toJson(): { path: string; url: string; progress: number } {
@@ -30,18 +31,4 @@ export class UploadFile {
     const p = Number.isInteger(this.progress) ? this.progress.toFixed(1) : String(this.progress);
     return `UploadFile(path: ${this.path}, url: ${this.url}, progress: ${p})`;
   }
-}
-
-function text(json: Record<string, unknown>, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function real(json: Record<string, unknown>, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return v;
 }

@@ -1,14 +1,4 @@
-/** An optional text of a record: a text, or absent / null; any other type is an error. */
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { asMap, DecodeError, isJsonMap, strict, tolerant } from '@/utils/decode';
 
 /** One line of the records block: a label and a value, optionally linked to a web page. */
 export class RecordItem {
@@ -27,12 +17,13 @@ export class RecordItem {
   }
 
   static fromJson(value: unknown): RecordItem {
-    if (!isObject(value)) throw new TypeError('a record is not a JSON object');
+    // each text is optional; any other type is an error
+    const m = asMap(value, 'a record');
     return new RecordItem({
-      type: optionalText(value, 'type'),
-      title: optionalText(value, 'label'),
-      value: optionalText(value, 'value'),
-      link: optionalText(value, 'link'),
+      type: strict.text(m, 'type'),
+      title: strict.text(m, 'label'),
+      value: strict.text(m, 'value'),
+      link: strict.text(m, 'link'),
     });
   }
 
@@ -70,15 +61,8 @@ export class RecordResults {
    * record that cannot be read is skipped so that the others still show.
    */
   static fromJson(data: unknown): RecordResults {
-    if (!isObject(data) || !Array.isArray(data.list)) throw new TypeError('the records reply has no "list"');
-    const list: RecordItem[] = [];
-    for (const element of data.list) {
-      try {
-        list.push(RecordItem.fromJson(element));
-      } catch {
-        // one bad record must not hide the rest
-      }
-    }
-    return new RecordResults(list);
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new DecodeError('the records reply has no "list"');
+    // one bad record must not hide the rest
+    return new RecordResults(tolerant.list(data, 'list', (v) => RecordItem.fromJson(v)));
   }
 }

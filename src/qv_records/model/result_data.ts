@@ -1,3 +1,5 @@
+import { asMap, tolerant } from '@/utils/decode';
+
 /** The business API's reply envelope. Its "code" is kept as text and is not examined by the records block. */
 export class ResponseData {
   constructor(
@@ -7,11 +9,10 @@ export class ResponseData {
   ) {}
 
   static fromJson(value: unknown): ResponseData {
-    if (typeof value !== 'object' || value === null || Array.isArray(value))
-      throw new TypeError('the reply is not a JSON object');
-    const json = value as Record<string, unknown>;
+    const json = asMap(value, 'the reply');
+    // any JSON value of "code" is kept as its text
     const code = json.code === undefined || json.code === null ? '' : String(json.code);
-    const msg = typeof json.msg === 'string' ? json.msg : undefined;
+    const msg = tolerant.text(json, 'msg');
     return new ResponseData(code, msg, json.data);
   }
 

@@ -1,4 +1,6 @@
-import { asMap, hashParts, intOrNull, listOf, listText, type JsonMap } from './json_read';
+import { asMap, orNull, strict, type JsonMap } from '@/utils/decode';
+
+import { hashParts, listText } from './hash_parts';
 import { TranslateResult } from './translate_result';
 
 /** The expressions of one category in one target language, as "/tallkList" answers them. */
@@ -16,8 +18,8 @@ export class TextTranslateOther {
   static fromJson(json: unknown): TextTranslateOther {
     const m = asMap(json, 'phrase list');
     return new TextTranslateOther({
-      total: intOrNull(m, 'total'),
-      list: listOf(m, 'list', (v) => TranslateResult.fromJson(v)),
+      total: orNull(strict.trunc(m, 'total')),
+      list: strict.list(m, 'list', (v) => TranslateResult.fromJson(v)),
     });
   }
 

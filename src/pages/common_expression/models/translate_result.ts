@@ -1,4 +1,11 @@
-import { asMap, boolOrNull, hashParts, intOrNull, listOf, listText, textItem, textOrNull, type JsonMap } from './json_read';
+import { asMap, items, orNull, strict, type JsonMap } from '@/utils/decode';
+
+import { hashParts, listText } from './hash_parts';
+
+/** Any JSON number with its fraction dropped; null when absent. */
+const intOrNull = (m: JsonMap, key: string): number | null => orNull(strict.trunc(m, key));
+const textOrNull = (m: JsonMap, key: string): string | null => orNull(strict.text(m, key));
+const boolOrNull = (m: JsonMap, key: string): boolean | null => orNull(strict.bool(m, key));
 
 export interface TranslateResultFields {
   id?: number | null;
@@ -79,8 +86,8 @@ export class TranslateResult {
       appClient: textOrNull(m, 'app_client'),
       query: textOrNull(m, 'query') ?? '',
       translation: textOrNull(m, 'translation'),
-      tranContent: listOf(m, 'tranContent', textItem),
-      context: listOf(m, 'context', textItem),
+      tranContent: Object.freeze(strict.list(m, 'tranContent', items.text)),
+      context: Object.freeze(strict.list(m, 'context', items.text)),
       toLanguage: textOrNull(m, 'to'),
       fromLanguage: textOrNull(m, 'from'),
       fromName: textOrNull(m, 'fromName'),

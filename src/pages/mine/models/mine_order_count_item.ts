@@ -1,12 +1,9 @@
-import { asObject } from '@/network/json_read';
 import { combineHashes, deepHash } from '@/network/value_equality';
+import { asMap, strict, type JsonMap } from '@/utils/decode';
 
 /** A count: a number (a real one is cut to its whole part); absent or null is 0; any other type is an error. */
-function count(json: Record<string, unknown>, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
+function count(json: JsonMap, key: string): number {
+  return strict.trunc(json, key) ?? 0;
 }
 
 /** The user's orders by state. */
@@ -30,7 +27,7 @@ export class OrderCount {
   static readonly zero = new OrderCount();
 
   static fromJson(value: unknown): OrderCount {
-    const json = asObject(value, 'the order counts');
+    const json = asMap(value, 'the order counts');
     return new OrderCount({
       outPayCount: count(json, 'out_pay_count'),
       travelCount: count(json, 'travel_count'),

@@ -1,4 +1,4 @@
-import { asJsonMap, boolField, intField, listField, optionalBoolField, textField } from '@/pages/travel/models/json_fields';
+import { asMap, strict } from '@/utils/decode';
 
 /** One value of a filter group; its users change `isSelected`, `name` and `value` in place. */
 export class OptionValue {
@@ -15,12 +15,12 @@ export class OptionValue {
   }
 
   static fromJson(json: unknown): OptionValue {
-    const m = asJsonMap(json, 'OptionValue');
+    const m = asMap(json, 'OptionValue');
     return new OptionValue({
-      id: intField(m, 'id'),
-      name: textField(m, 'name'),
-      isSelected: boolField(m, 'isSelected'),
-      value: textField(m, 'value'),
+      id: strict.trunc(m, 'id') ?? 0,
+      name: strict.text(m, 'name') ?? '',
+      isSelected: strict.bool(m, 'isSelected') ?? false,
+      value: strict.text(m, 'value') ?? '',
     });
   }
 
@@ -71,16 +71,16 @@ export class FilterOption {
   }
 
   static fromJson(json: unknown): FilterOption {
-    const m = asJsonMap(json, 'FilterOption');
+    const m = asMap(json, 'FilterOption');
     return new FilterOption({
-      title: textField(m, 'title'),
-      key: textField(m, 'key'),
-      isMultiple: intField(m, 'isMultiple'),
-      info: textField(m, 'info'),
-      options: listField(m, 'options', OptionValue.fromJson),
-      defaultShowNum: intField(m, 'defaultShowNum'),
-      unfold: optionalBoolField(m, 'unfold'),
-      supportInvert: boolField(m, 'supportInvert'),
+      title: strict.text(m, 'title') ?? '',
+      key: strict.text(m, 'key') ?? '',
+      isMultiple: strict.trunc(m, 'isMultiple') ?? 0,
+      info: strict.text(m, 'info') ?? '',
+      options: strict.list(m, 'options', OptionValue.fromJson),
+      defaultShowNum: strict.trunc(m, 'defaultShowNum') ?? 0,
+      unfold: strict.bool(m, 'unfold'),
+      supportInvert: strict.bool(m, 'supportInvert') ?? false,
     });
   }
 

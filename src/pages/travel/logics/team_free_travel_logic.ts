@@ -9,7 +9,7 @@ import { showToast } from '@/core/overlay';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
 import { cityNameOf, isLocationFailure } from '@/pages/travel/location/location_port';
 import { storedCityNamed } from '@/pages/travel/location/location_fix';
-import { readPage } from '@/pages/travel/models/json_fields';
+import { readPage } from '@/pages/travel/models/page_of';
 import type { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';

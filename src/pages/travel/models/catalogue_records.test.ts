@@ -1,6 +1,6 @@
 import { FilterOption, OptionValue } from '@/pages/travel/common/filter_option';
 
-import { readPage } from './json_fields';
+import { readPage } from './page_of';
 import { ProductTag } from './product_tag';
 import { TeamFreeLocationItem } from './team_free_location_item';
 import { TeamFreeSearchResultListItem } from './team_free_search_result_list_item';

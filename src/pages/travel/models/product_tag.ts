@@ -1,4 +1,6 @@
-import { asJsonMap, hashOf, intField, textField } from './json_fields';
+import { asMap, strict } from '@/utils/decode';
+
+import { hashOf } from './hash_of';
 
 /** One tag of a searched product. */
 export class ProductTag {
@@ -8,8 +10,8 @@ export class ProductTag {
   ) {}
 
   static fromJson(json: unknown): ProductTag {
-    const m = asJsonMap(json, 'ProductTag');
-    return new ProductTag(intField(m, 'id'), textField(m, 'name'));
+    const m = asMap(json, 'ProductTag');
+    return new ProductTag(strict.trunc(m, 'id') ?? 0, strict.text(m, 'name') ?? '');
   }
 
   toJson(): { id: number; name: string } {

@@ -1,4 +1,6 @@
-import { asJsonMap, hashOf, intField, textField } from './json_fields';
+import { asMap, strict } from '@/utils/decode';
+
+import { hashOf } from './hash_of';
 
 /** A destination: a place of the built-in tree, a server default or a history entry. */
 export class TeamFreeLocationItem {
@@ -11,8 +13,8 @@ export class TeamFreeLocationItem {
   ) {}
 
   static fromJson(json: unknown): TeamFreeLocationItem {
-    const m = asJsonMap(json, 'TeamFreeLocationItem');
-    return new TeamFreeLocationItem(intField(m, 'id'), textField(m, 'name'), intField(m, 'status'));
+    const m = asMap(json, 'TeamFreeLocationItem');
+    return new TeamFreeLocationItem(strict.trunc(m, 'id') ?? 0, strict.text(m, 'name') ?? '', strict.trunc(m, 'status') ?? 0);
   }
 
   toJson(): { id: number; name: string; status: number } {

@@ -1,4 +1,5 @@
-import { asJsonMap, intField, listField, realField, textField, textListField } from './json_fields';
+import { asMap, strict } from '@/utils/decode';
+
 import { ProductTag } from './product_tag';
 
 type Fields = {
@@ -83,28 +84,28 @@ export class TeamFreeSearchResultListItem implements Fields {
   }
 
   static fromJson(json: unknown): TeamFreeSearchResultListItem {
-    const m = asJsonMap(json, 'TeamFreeSearchResultListItem');
+    const m = asMap(json, 'TeamFreeSearchResultListItem');
     return new TeamFreeSearchResultListItem({
-      id: intField(m, 'id'),
-      travelType: textField(m, 'travel_type'),
-      departCity: textField(m, 'depart_city'),
-      cover: textField(m, 'main_image'),
-      star: intField(m, 'star'),
-      title: textField(m, 'set_meal_name'),
-      packageId: intField(m, 'set_meal_id'),
-      travelDays: textField(m, 'travel_days'),
-      tagArr: listField(m, 'tag_arr', ProductTag.fromJson),
-      score: realField(m, 'score'),
-      travelMethod: textField(m, 'travel_method'),
-      travelPerform: textField(m, 'travel_perform'),
-      travelMeal: textField(m, 'travel_meal'),
-      advantage: textListField(m, 'advantage'),
-      merchantTags: textListField(m, 'merchant_tags'),
-      travelAgency: textField(m, 'store_name'),
-      purchaseTags: textListField(m, 'purchase_tags'),
-      travelNum: intField(m, 'travel_num'),
-      price: textField(m, 'standard_price'),
-      isCollected: intField(m, 'is_collect'),
+      id: strict.trunc(m, 'id') ?? 0,
+      travelType: strict.text(m, 'travel_type') ?? '',
+      departCity: strict.text(m, 'depart_city') ?? '',
+      cover: strict.text(m, 'main_image') ?? '',
+      star: strict.trunc(m, 'star') ?? 0,
+      title: strict.text(m, 'set_meal_name') ?? '',
+      packageId: strict.trunc(m, 'set_meal_id') ?? 0,
+      travelDays: strict.text(m, 'travel_days') ?? '',
+      tagArr: strict.list(m, 'tag_arr', ProductTag.fromJson),
+      score: strict.num(m, 'score') ?? 0,
+      travelMethod: strict.text(m, 'travel_method') ?? '',
+      travelPerform: strict.text(m, 'travel_perform') ?? '',
+      travelMeal: strict.text(m, 'travel_meal') ?? '',
+      advantage: strict.textList(m, 'advantage'),
+      merchantTags: strict.textList(m, 'merchant_tags'),
+      travelAgency: strict.text(m, 'store_name') ?? '',
+      purchaseTags: strict.textList(m, 'purchase_tags'),
+      travelNum: strict.trunc(m, 'travel_num') ?? 0,
+      price: strict.text(m, 'standard_price') ?? '',
+      isCollected: strict.trunc(m, 'is_collect') ?? 0,
     });
   }
 

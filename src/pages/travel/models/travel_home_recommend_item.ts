@@ -1,4 +1,6 @@
-import { asJsonMap, hashOf, intField, textField } from './json_fields';
+import { asMap, strict } from '@/utils/decode';
+
+import { hashOf } from './hash_of';
 
 /** One hot recommendation of the travel tab. */
 export class TravelHomeRecommendItem {
@@ -23,16 +25,16 @@ export class TravelHomeRecommendItem {
   }
 
   static fromJson(json: unknown): TravelHomeRecommendItem {
-    const m = asJsonMap(json, 'TravelHomeRecommendItem');
+    const m = asMap(json, 'TravelHomeRecommendItem');
     return new TravelHomeRecommendItem({
-      id: intField(m, 'id'),
-      standardPrice: textField(m, 'standard_price'),
-      name: textField(m, 'name'),
-      setMealId: intField(m, 'set_meal_id'),
-      score: intField(m, 'score'),
-      typeName: textField(m, 'type_name'),
-      cover: textField(m, 'main_image'),
-      departCity: textField(m, 'depart_city'),
+      id: strict.trunc(m, 'id') ?? 0,
+      standardPrice: strict.text(m, 'standard_price') ?? '',
+      name: strict.text(m, 'name') ?? '',
+      setMealId: strict.trunc(m, 'set_meal_id') ?? 0,
+      score: strict.trunc(m, 'score') ?? 0,
+      typeName: strict.text(m, 'type_name') ?? '',
+      cover: strict.text(m, 'main_image') ?? '',
+      departCity: strict.text(m, 'depart_city') ?? '',
     });
   }
 

@@ -1,6 +1,5 @@
 import { OptionValue } from '@/pages/travel/common/filter_option';
-
-import { listOf, shopMap } from './shop_json';
+import { asMap, strict } from '@/utils/decode';
 
 /** The destination cities for which a shop has goods, as options of the shop's city filter. */
 export class StoreDestCityModel {
@@ -11,8 +10,8 @@ export class StoreDestCityModel {
   }
 
   static fromJson(json: unknown): StoreDestCityModel {
-    const m = shopMap(json, 'StoreDestCityModel');
-    return new StoreDestCityModel(listOf(m, 'list', OptionValue.fromJson));
+    const m = asMap(json, 'StoreDestCityModel');
+    return new StoreDestCityModel(strict.list(m, 'list', OptionValue.fromJson));
   }
 
   toJson(): Record<string, unknown> {

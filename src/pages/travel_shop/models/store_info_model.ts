@@ -1,4 +1,4 @@
-import { flagOf, listOf, optInt, optText, orNull, shopMap, textListOf } from './shop_json';
+import { asMap, orNull, strict } from '@/utils/decode';
 
 /** One advert of a shop: its picture and the page a tap opens. */
 export class AdvertisingMap {
@@ -11,8 +11,8 @@ export class AdvertisingMap {
   }
 
   static fromJson(json: unknown): AdvertisingMap {
-    const m = shopMap(json, 'AdvertisingMap');
-    return new AdvertisingMap({ skipUrl: optText(m, 'skip_url'), imgUrl: optText(m, 'img_url') });
+    const m = asMap(json, 'AdvertisingMap');
+    return new AdvertisingMap({ skipUrl: strict.text(m, 'skip_url'), imgUrl: strict.text(m, 'img_url') });
   }
 
   toJson(): Record<string, unknown> {
@@ -44,28 +44,29 @@ export class StoreInfoModel {
   imNickname: string | undefined = undefined;
 
   static fromJson(json: unknown): StoreInfoModel {
-    const m = shopMap(json, 'StoreInfoModel');
+    const m = asMap(json, 'StoreInfoModel');
     const s = new StoreInfoModel();
-    s.id = optInt(m, 'id');
-    s.name = optText(m, 'name');
-    s.logo = optText(m, 'logo');
-    s.banners = textListOf(m, 'banners');
-    s.bannerSwitchSecond = optInt(m, 'banner_switch_second');
-    s.advertisingMap = listOf(m, 'advertising_map', AdvertisingMap.fromJson);
-    s.legalPerson = optText(m, 'legal_person');
-    s.telephone = optText(m, 'telephone');
-    s.openDays = optText(m, 'open_days');
-    s.briefIntroduce = optText(m, 'brief_introduce');
-    s.businessScope = optText(m, 'business_scope');
-    s.licenseNumber = optText(m, 'license_number');
-    s.businessLicenseImg = optText(m, 'business_license_img');
-    s.manageLicenseImg = optText(m, 'manage_license_img');
-    s.liabilityInsuranceImg = optText(m, 'liability_insurance_img');
-    s.serviceTime = optText(m, 'service_time');
-    s.qrCode = optText(m, 'qr_code');
-    s.isCollect = flagOf(m, 'is_collect');
-    s.imid = optText(m, 'imid');
-    s.imNickname = optText(m, 'im_nickname');
+    s.id = strict.int(m, 'id');
+    s.name = strict.text(m, 'name');
+    s.logo = strict.text(m, 'logo');
+    s.banners = strict.textList(m, 'banners');
+    s.bannerSwitchSecond = strict.int(m, 'banner_switch_second');
+    s.advertisingMap = strict.list(m, 'advertising_map', AdvertisingMap.fromJson);
+    s.legalPerson = strict.text(m, 'legal_person');
+    s.telephone = strict.text(m, 'telephone');
+    s.openDays = strict.text(m, 'open_days');
+    s.briefIntroduce = strict.text(m, 'brief_introduce');
+    s.businessScope = strict.text(m, 'business_scope');
+    s.licenseNumber = strict.text(m, 'license_number');
+    s.businessLicenseImg = strict.text(m, 'business_license_img');
+    s.manageLicenseImg = strict.text(m, 'manage_license_img');
+    s.liabilityInsuranceImg = strict.text(m, 'liability_insurance_img');
+    s.serviceTime = strict.text(m, 'service_time');
+    s.qrCode = strict.text(m, 'qr_code');
+    // a number flag: greater than 0 is collected
+    s.isCollect = (strict.num(m, 'is_collect') ?? 0) > 0;
+    s.imid = strict.text(m, 'imid');
+    s.imNickname = strict.text(m, 'im_nickname');
     return s;
   }
 

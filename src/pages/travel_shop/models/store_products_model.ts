@@ -1,4 +1,4 @@
-import { listOf, optInt, optText, orNull, realOf, shopMap } from './shop_json';
+import { asMap, orNull, strict } from '@/utils/decode';
 
 /** One tag of a product. */
 export class TagArr {
@@ -11,8 +11,8 @@ export class TagArr {
   }
 
   static fromJson(json: unknown): TagArr {
-    const m = shopMap(json, 'TagArr');
-    return new TagArr({ id: optInt(m, 'id'), name: optText(m, 'name') });
+    const m = asMap(json, 'TagArr');
+    return new TagArr({ id: strict.int(m, 'id'), name: strict.text(m, 'name') });
   }
 
   toJson(): Record<string, unknown> {
@@ -39,21 +39,21 @@ export class StoreProductItemModel {
   commentNum: number | undefined = undefined;
 
   static fromJson(json: unknown): StoreProductItemModel {
-    const m = shopMap(json, 'StoreProductItemModel');
+    const m = asMap(json, 'StoreProductItemModel');
     const p = new StoreProductItemModel();
-    p.id = optInt(m, 'id');
-    p.standardPrice = optText(m, 'standard_price');
-    p.setMealName = optText(m, 'set_meal_name');
-    p.setMealId = optInt(m, 'set_meal_id');
-    p.mainImage = optText(m, 'main_image');
-    p.score = realOf(m, 'score');
-    p.daytime = optInt(m, 'daytime');
-    p.night = optInt(m, 'night');
-    p.tagIds = optText(m, 'tag_ids');
-    p.departCity = optText(m, 'depart_city');
-    p.travelDays = optText(m, 'travel_days');
-    p.tagArr = listOf(m, 'tag_arr', TagArr.fromJson);
-    p.commentNum = optInt(m, 'comment_num');
+    p.id = strict.int(m, 'id');
+    p.standardPrice = strict.text(m, 'standard_price');
+    p.setMealName = strict.text(m, 'set_meal_name');
+    p.setMealId = strict.int(m, 'set_meal_id');
+    p.mainImage = strict.text(m, 'main_image');
+    p.score = strict.num(m, 'score') ?? 0;
+    p.daytime = strict.int(m, 'daytime');
+    p.night = strict.int(m, 'night');
+    p.tagIds = strict.text(m, 'tag_ids');
+    p.departCity = strict.text(m, 'depart_city');
+    p.travelDays = strict.text(m, 'travel_days');
+    p.tagArr = strict.list(m, 'tag_arr', TagArr.fromJson);
+    p.commentNum = strict.int(m, 'comment_num');
     return p;
   }
 
@@ -95,8 +95,11 @@ export class StoreProductsModel {
   }
 
   static fromJson(json: unknown): StoreProductsModel {
-    const m = shopMap(json, 'StoreProductsModel');
-    return new StoreProductsModel({ total: optInt(m, 'total'), list: listOf(m, 'list', StoreProductItemModel.fromJson) });
+    const m = asMap(json, 'StoreProductsModel');
+    return new StoreProductsModel({
+      total: strict.int(m, 'total'),
+      list: strict.list(m, 'list', StoreProductItemModel.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

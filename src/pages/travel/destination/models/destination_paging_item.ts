@@ -1,4 +1,4 @@
-import { hashOf } from '@/pages/travel/models/json_fields';
+import { hashOf } from '@/pages/travel/models/hash_of';
 import type { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 
 function sameChildren(a: readonly { equals(o: unknown): boolean }[], b: readonly unknown[]): boolean {

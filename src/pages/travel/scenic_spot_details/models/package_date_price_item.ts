@@ -1,6 +1,7 @@
 import { combineHashes, deepHash } from '@/network/value_equality';
+import { asMap, strict, type JsonMap } from '@/utils/decode';
 
-import { intOf, jsonObject, recordText, recordsOf, textOf } from './record_fields';
+import { recordText } from './record_text';
 
 /** One day of a package's calendar. */
 export class DatePrice {
@@ -14,18 +15,18 @@ export class DatePrice {
   /** 1: the day can be booked; anything else: it cannot. */
   readonly isReserve: number;
 
-  private constructor(m: Record<string, unknown>) {
-    this.date = textOf(m, 'date');
-    this.week = textOf(m, 'week');
-    this.day = textOf(m, 'day');
-    this.price = textOf(m, 'price');
-    this.type = intOf(m, 'type');
-    this.isReserve = intOf(m, 'is_reserve');
+  private constructor(m: JsonMap) {
+    this.date = strict.text(m, 'date') ?? '';
+    this.week = strict.text(m, 'week') ?? '';
+    this.day = strict.text(m, 'day') ?? '';
+    this.price = strict.text(m, 'price') ?? '';
+    this.type = strict.trunc(m, 'type') ?? 0;
+    this.isReserve = strict.trunc(m, 'is_reserve') ?? 0;
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): DatePrice {
-    return new DatePrice(jsonObject(json, 'DatePrice'));
+    return new DatePrice(asMap(json, 'DatePrice'));
   }
 
   get isBookable(): boolean {
@@ -87,16 +88,16 @@ export class PackageDatePrice {
   /** One entry per day that has one; read-only. */
   readonly values: readonly DatePrice[];
 
-  private constructor(m: Record<string, unknown>) {
-    this.month = textOf(m, 'key');
-    this.year = textOf(m, 'year');
-    this.type = intOf(m, 'type', 1);
-    this.values = recordsOf(m, 'value', DatePrice.fromJson);
+  private constructor(m: JsonMap) {
+    this.month = strict.text(m, 'key') ?? '';
+    this.year = strict.text(m, 'year') ?? '';
+    this.type = strict.trunc(m, 'type') ?? 1;
+    this.values = Object.freeze(strict.list(m, 'value', DatePrice.fromJson));
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): PackageDatePrice {
-    return new PackageDatePrice(jsonObject(json, 'PackageDatePrice'));
+    return new PackageDatePrice(asMap(json, 'PackageDatePrice'));
   }
 
   /** The first bookable day, in list order; undefined when none is. */

@@ -1,6 +1,7 @@
 import { combineHashes, deepHash } from '@/network/value_equality';
+import { asMap, strict } from '@/utils/decode';
 
-import { intOf, jsonObject, recordText, textOf } from './record_fields';
+import { recordText } from './record_text';
 
 /** One picture of a package. */
 export class ScenicSpotBanner {
@@ -15,8 +16,8 @@ export class ScenicSpotBanner {
   }
 
   static fromJson(json: unknown): ScenicSpotBanner {
-    const m = jsonObject(json, 'ScenicSpotBanner');
-    return new ScenicSpotBanner(textOf(m, 'url'), intOf(m, 'type'));
+    const m = asMap(json, 'ScenicSpotBanner');
+    return new ScenicSpotBanner(strict.text(m, 'url') ?? '', strict.trunc(m, 'type') ?? 0);
   }
 
   /** Lets `JSON.stringify` encode the record (and the records in its lists) by its writer. */

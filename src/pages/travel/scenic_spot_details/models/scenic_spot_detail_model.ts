@@ -1,6 +1,7 @@
 import { combineHashes, deepHash } from '@/network/value_equality';
+import { asMap, strict, type JsonMap } from '@/utils/decode';
 
-import { intOf, jsonObject, recordText, recordsOf, textOf, textsOf } from './record_fields';
+import { recordText } from './record_text';
 import { ScenicSpotBanner } from './scenic_spot_detail_banner';
 
 /** One explanation entry of a package (a discount, a service, an activity). */
@@ -19,8 +20,13 @@ export class Tag {
   }
 
   static fromJson(json: unknown): Tag {
-    const m = jsonObject(json, 'Tag');
-    return new Tag(intOf(m, 'id'), textOf(m, 'name'), textOf(m, 'title'), textOf(m, 'content'));
+    const m = asMap(json, 'Tag');
+    return new Tag(
+      strict.trunc(m, 'id') ?? 0,
+      strict.text(m, 'name') ?? '',
+      strict.text(m, 'title') ?? '',
+      strict.text(m, 'content') ?? '',
+    );
   }
 
   /** Lets `JSON.stringify` encode the record (and the records in its lists) by its writer. */
@@ -80,29 +86,29 @@ export class ScenicPackage {
   readonly travelDays: string;
   readonly mainImage: string;
 
-  private constructor(m: Record<string, unknown>) {
-    this.id = intOf(m, 'id');
-    this.departCity = textOf(m, 'departCity');
-    this.packageName = textOf(m, 'set_meal_name');
-    this.title = textOf(m, 'title');
-    this.name = textOf(m, 'name');
-    this.price = textOf(m, 'price');
-    this.banners = recordsOf(m, 'images', ScenicSpotBanner.fromJson);
-    this.star = intOf(m, 'star');
-    this.reserveDesc = textOf(m, 'reserveDesc');
-    this.tag = recordsOf(m, 'tag', Tag.fromJson);
-    this.discounts = recordsOf(m, 'discounts', Tag.fromJson);
-    this.services = recordsOf(m, 'services', Tag.fromJson);
-    this.activity = recordsOf(m, 'activity', Tag.fromJson);
-    this.transportations = textsOf(m, 'traffic_type');
-    this.supplement = textsOf(m, 'supplement');
-    this.travelDays = textOf(m, 'travel_days');
-    this.mainImage = textOf(m, 'main_image');
+  private constructor(m: JsonMap) {
+    this.id = strict.trunc(m, 'id') ?? 0;
+    this.departCity = strict.text(m, 'departCity') ?? '';
+    this.packageName = strict.text(m, 'set_meal_name') ?? '';
+    this.title = strict.text(m, 'title') ?? '';
+    this.name = strict.text(m, 'name') ?? '';
+    this.price = strict.text(m, 'price') ?? '';
+    this.banners = Object.freeze(strict.list(m, 'images', ScenicSpotBanner.fromJson));
+    this.star = strict.trunc(m, 'star') ?? 0;
+    this.reserveDesc = strict.text(m, 'reserveDesc') ?? '';
+    this.tag = Object.freeze(strict.list(m, 'tag', Tag.fromJson));
+    this.discounts = Object.freeze(strict.list(m, 'discounts', Tag.fromJson));
+    this.services = Object.freeze(strict.list(m, 'services', Tag.fromJson));
+    this.activity = Object.freeze(strict.list(m, 'activity', Tag.fromJson));
+    this.transportations = Object.freeze(strict.textList(m, 'traffic_type'));
+    this.supplement = Object.freeze(strict.textList(m, 'supplement'));
+    this.travelDays = strict.text(m, 'travel_days') ?? '';
+    this.mainImage = strict.text(m, 'main_image') ?? '';
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): ScenicPackage {
-    return new ScenicPackage(jsonObject(json, 'ScenicPackage'));
+    return new ScenicPackage(asMap(json, 'ScenicPackage'));
   }
 
   /** Lets `JSON.stringify` encode the record (and the records in its lists) by its writer. */
@@ -167,16 +173,16 @@ export class ScenicSpotDetail {
   /** The shop that sells the product. */
   readonly storeId: number;
 
-  private constructor(m: Record<string, unknown>) {
-    this.isCollect = intOf(m, 'is_collect');
-    this.productCode = textOf(m, 'productCode');
-    this.packages = recordsOf(m, 'list', ScenicPackage.fromJson);
-    this.storeId = intOf(m, 'store_id');
+  private constructor(m: JsonMap) {
+    this.isCollect = strict.trunc(m, 'is_collect') ?? 0;
+    this.productCode = strict.text(m, 'productCode') ?? '';
+    this.packages = Object.freeze(strict.list(m, 'list', ScenicPackage.fromJson));
+    this.storeId = strict.trunc(m, 'store_id') ?? 0;
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): ScenicSpotDetail {
-    return new ScenicSpotDetail(jsonObject(json, 'ScenicSpotDetail'));
+    return new ScenicSpotDetail(asMap(json, 'ScenicSpotDetail'));
   }
 
   /** Lets `JSON.stringify` encode the record (and the records in its lists) by its writer. */

@@ -7,7 +7,7 @@ import { registry } from '@/core/registry';
 import { MemberTravelerSelectorLogic } from '@/pages/travel/common/member_traveler_selector_logic';
 import type { FooterState } from '@/pages/travel/logics/team_free_travel_logic';
 import type { Body, Envelope } from '@/pages/travel/logics/travel_tab_services';
-import { readPage } from '@/pages/travel/models/json_fields';
+import { readPage } from '@/pages/travel/models/page_of';
 import { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 import type { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 
