@@ -1,3 +1,5 @@
+import { DecodeError, isJsonMap, strict, type JsonMap } from '@/utils/decode';
+
 /** One event of the ad-event channel. */
 export class AdEvent {
   constructor(
@@ -13,9 +15,12 @@ export class AdEvent {
 
   /** Reads one event map; a missing or mistyped "adType", "action" or "argument" is an error. */
   static fromMap(map: Readonly<Record<string, unknown>>): AdEvent {
-    const uuid = map.adUUID;
-    if (uuid !== undefined && uuid !== null && typeof uuid !== 'string') throw new TypeError('ad event: "adUUID" is not a text');
-    return new AdEvent(uuid ?? '', requiredText(map, 'adType'), requiredText(map, 'action'), requiredMap(map, 'argument'));
+    return new AdEvent(
+      strict.text(map, 'adUUID') ?? '',
+      requiredText(map, 'adType'),
+      requiredText(map, 'action'),
+      requiredMap(map, 'argument'),
+    );
   }
 
   toMap(): Record<string, unknown> {
@@ -27,19 +32,19 @@ export class AdEvent {
   }
 }
 
-export function isPlainMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof AdEvent);
+export function isPlainMap(v: unknown): v is JsonMap {
+  return isJsonMap(v) && !(v instanceof AdEvent);
 }
 
-function requiredText(map: Readonly<Record<string, unknown>>, key: string): string {
-  const v = map[key];
-  if (typeof v !== 'string') throw new TypeError(`ad event: "${key}" is missing or not a text`);
+function requiredText(map: Readonly<JsonMap>, key: string): string {
+  const v = strict.text(map, key);
+  if (v === undefined) throw new DecodeError(`ad event: "${key}" is missing`);
   return v;
 }
 
-function requiredMap(map: Readonly<Record<string, unknown>>, key: string): Record<string, unknown> {
-  const v = map[key];
-  if (!isPlainMap(v)) throw new TypeError(`ad event: "${key}" is missing or not a map`);
+function requiredMap(map: Readonly<JsonMap>, key: string): JsonMap {
+  const v = strict.map(map, key);
+  if (v === undefined || v instanceof AdEvent) throw new DecodeError(`ad event: "${key}" is missing or not a map`);
   return { ...v };
 }
 

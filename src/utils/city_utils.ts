@@ -1,12 +1,9 @@
+import { isJsonMap, mapOrUndefined, tolerant, type JsonMap } from './decode';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
 
 /** Provinces (and municipalities) that stay whole in the stored list. */
 const WHOLE_PROVINCES = new Set([3482, 3071, 1535, 1419, 2751, 2731]);
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /**
  * The stored city list: the six named provinces whole and, in place of every
@@ -15,17 +12,17 @@ function isObject(v: unknown): v is Record<string, unknown> {
  * child that is not an object, without losing the rest. Gives undefined when
  * the data is not an array at all.
  */
-export function filterCityList(data: unknown): Record<string, unknown>[] | undefined {
+export function filterCityList(data: unknown): JsonMap[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  const out: Record<string, unknown>[] = [];
+  const out: JsonMap[] = [];
   for (const region of data) {
-    if (!isObject(region) || region.level !== 'province') continue;
-    if (typeof region.id === 'number' && WHOLE_PROVINCES.has(region.id)) {
+    if (!isJsonMap(region) || region.level !== 'province') continue;
+    const id = tolerant.num(region, 'id');
+    if (id !== undefined && WHOLE_PROVINCES.has(id)) {
       out.push(region);
       continue;
     }
-    if (!Array.isArray(region.children)) continue;
-    for (const child of region.children) if (isObject(child)) out.push(child);
+    out.push(...tolerant.list(region, 'children', mapOrUndefined));
   }
   return out;
 }

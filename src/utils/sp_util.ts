@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { mapOrUndefined, parseJson } from './decode';
+
 /** The backing storage; tests hand in an in-memory one. */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
@@ -177,23 +179,15 @@ function toJsonMap(o: JsonWritable | Record<string, unknown>): Record<string, un
   return typeof (o as JsonWritable).toJson === 'function' ? (o as JsonWritable).toJson() : (o as Record<string, unknown>);
 }
 
+/** A stored text, flag or list of texts; anything else (or unreadable JSON) is no value. */
 function decode(raw: string | null): Value | undefined {
   if (raw === null) return undefined;
-  try {
-    const v: unknown = JSON.parse(raw);
-    if (typeof v === 'string' || typeof v === 'boolean') return v;
-    if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
-  } catch {
-    // fall through
-  }
+  const v = parseJson(raw);
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
   return undefined;
 }
 
 function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  return mapOrUndefined(parseJson(text));
 }

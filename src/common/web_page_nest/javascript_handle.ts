@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { Routes } from '@/routes/app_routes';
+import { mapOrUndefined, parseJson, strict, tolerant } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -39,10 +40,6 @@ function masked(value: unknown): unknown {
     return out;
   }
   return value;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** The origin of the configured H5 site; undefined when it is not a web address. */
@@ -110,19 +107,15 @@ export class JavaScriptHandle {
    * JSON or JSON that is not an object; both are dropped.
    */
   static decode(text: string): BridgeMessage | undefined {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      // the parser's message quotes the text, which may hold personal data
+    // no JSON text decodes to undefined; the parser's message is not logged, it quotes the text
+    const value = parseJson(text);
+    if (value === undefined) {
       logger.d('bridge message is not JSON');
       return undefined;
     }
-    if (!isObject(value)) {
-      logger.d('数据类型错误');
-      return undefined;
-    }
-    return value;
+    const message = mapOrUndefined(value);
+    if (message === undefined) logger.d('数据类型错误');
+    return message;
   }
 
   /**
@@ -148,8 +141,12 @@ export class JavaScriptHandle {
   /** Answers getToken, back, closeView, qualifications and goService; hands every other method to `onMessage`. */
   static async handleMessage(controller: WebViewController, message: BridgeMessage, onMessage?: PageHandler): Promise<void> {
     logger.d(`js回传数据:${JSON.stringify(masked(message))}`);
-    const raw = message.method;
-    if (raw !== undefined && raw !== null && typeof raw !== 'string') return;
+    let raw: string | undefined;
+    try {
+      raw = strict.text(message, 'method');
+    } catch {
+      return;
+    }
     const args = message.args;
     const method = JSMethod.methodWith(raw ?? '');
     switch (method) {
@@ -211,16 +208,23 @@ export class JavaScriptHandle {
 
   private static answerQualifications(controller: WebViewController, args: unknown): void {
     JavaScriptHandle.reply(controller, { method: JSMethod.qualifications.method });
-    if (!isObject(args)) return;
-    const storeId = args.storeId ?? 0;
-    if (typeof storeId !== 'number' || !Number.isInteger(storeId)) return;
+    const map = mapOrUndefined(args);
+    if (map === undefined) return;
+    let storeId: number;
+    try {
+      storeId = strict.int(map, 'storeId') ?? 0;
+    } catch {
+      return;
+    }
     void Nav.toNamed(Routes.supplierQualifications, { storeId });
   }
 
   private static answerService(controller: WebViewController, args: unknown): void {
-    if (!isObject(args)) return;
-    const raw = args.telephone;
-    const telephone = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' && Number.isInteger(raw) ? String(raw) : '';
+    const map = mapOrUndefined(args);
+    if (map === undefined) return;
+    // a text, or a number the page sent without quotes
+    const digits = tolerant.int(map, 'telephone');
+    const telephone = tolerant.text(map, 'telephone')?.trim() ?? (digits === undefined ? '' : String(digits));
     if (telephone !== '') {
       const url = `tel:${telephone.replace(/ /g, '')}`;
       const refuse = () => showToast(`电话号码${url}拨打异常`);

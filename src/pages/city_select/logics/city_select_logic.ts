@@ -8,6 +8,7 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { cityNameOf, isLocationFailure, type LocationPort } from '@/pages/travel/location/location_port';
 import { CityUtils } from '@/utils/city_utils';
+import { parseJson } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -33,12 +34,8 @@ export interface CitySelectDeps {
 function storedCities(): unknown[] | undefined {
   const text = UserUtil.getCityInfo();
   if (!text) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
+  const v = parseJson(text);
+  return Array.isArray(v) ? v : undefined;
 }
 
 function locatedEntry(): CityModel {

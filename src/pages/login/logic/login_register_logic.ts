@@ -8,6 +8,7 @@ import { MainLogic } from '@/pages/main/logics/main_logic';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
 import { Routes } from '@/routes/app_routes';
+import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';
 
@@ -25,9 +26,10 @@ function message(msg: string | null | undefined, fallback: string): string {
 /** A login record from an envelope's data; none when the data is not one. */
 function loginResultOf(data: unknown): LoginResult | undefined {
   if (data instanceof LoginResult) return data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const map = mapOrUndefined(data);
+  if (map === undefined) return undefined;
   try {
-    return LoginResult.fromJson(data as Record<string, unknown>);
+    return LoginResult.fromJson(map);
   } catch {
     return undefined;
   }

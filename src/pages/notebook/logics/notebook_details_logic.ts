@@ -5,6 +5,7 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import { argOf, Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { RefreshKeys } from '@/routes/app_routes';
+import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';
 
@@ -122,9 +123,10 @@ export class NotebookDetailsLogic extends AdBaseController {
 /** The handed-over record; a plain row map is read as one, anything else means a new record. */
 function recordOf(v: unknown): NotebookModel | undefined {
   if (v instanceof NotebookModel) return v;
-  if (v === null || typeof v !== 'object') return undefined;
+  const map = mapOrUndefined(v);
+  if (map === undefined) return undefined;
   try {
-    return NotebookModel.fromMap(v as Record<string, unknown>);
+    return NotebookModel.fromMap(map);
   } catch {
     return undefined;
   }

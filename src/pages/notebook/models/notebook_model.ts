@@ -1,3 +1,5 @@
+import { orNull, strict, type JsonMap } from '@/utils/decode';
+
 /** One trip record; `id` is null until the record has been stored. */
 export class NotebookModel {
   id: number | null;
@@ -13,16 +15,12 @@ export class NotebookModel {
   }
 
   /** Reads a row map; a value of an unexpected type is an error rather than a silently wrong record. */
-  static fromMap(map: Record<string, unknown>): NotebookModel {
-    const id = map.id;
-    if (id !== null && id !== undefined && !(typeof id === 'number' && Number.isInteger(id))) {
-      throw new TypeError(`notebook row: "id" is not an integer (${String(id)})`);
-    }
+  static fromMap(map: JsonMap): NotebookModel {
     return new NotebookModel({
-      id: (id as number | null | undefined) ?? null,
-      title: textOrNull(map, 'title'),
-      date: textOrNull(map, 'date'),
-      content: textOrNull(map, 'content'),
+      id: orNull(strict.int(map, 'id')),
+      title: orNull(strict.text(map, 'title')),
+      date: orNull(strict.text(map, 'date')),
+      content: orNull(strict.text(map, 'content')),
     });
   }
 
@@ -30,13 +28,6 @@ export class NotebookModel {
   toMap(): { id: number | null; title: string | null; date: string | null; content: string | null } {
     return { id: this.id, title: this.title, date: this.date, content: this.content };
   }
-}
-
-function textOrNull(map: Record<string, unknown>, key: string): string | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`notebook row: "${key}" is not a text`);
-  return v;
 }
 
 /** Whether the editor writes a new record or changes one opened from the list. */

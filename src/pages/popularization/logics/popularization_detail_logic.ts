@@ -2,11 +2,7 @@ import { action, makeObservable, observable, untracked } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav } from '@/core/navigation';
-
-function textArg(args: Record<string, unknown>, key: string): string {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-}
+import { mapOrUndefined, tolerant } from '@/utils/decode';
 
 /** Controller of the article page "/popularizationDetail": title, HTML body and top picture from the route's arguments. */
 export class PopularizationDetailLogic extends AdBaseController {
@@ -27,10 +23,10 @@ export class PopularizationDetailLogic extends AdBaseController {
 
   /** A missing key, or one that is not a text, leaves its part empty. */
   setArticle(args: unknown): void {
-    if (args === null || typeof args !== 'object') return;
-    const map = args as Record<string, unknown>;
-    this.title = textArg(map, 'title');
-    this.content = textArg(map, 'content');
-    this.topImg = textArg(map, 'topImg');
+    const map = mapOrUndefined(args);
+    if (map === undefined) return;
+    this.title = tolerant.text(map, 'title') ?? '';
+    this.content = tolerant.text(map, 'content') ?? '';
+    this.topImg = tolerant.text(map, 'topImg') ?? '';
   }
 }

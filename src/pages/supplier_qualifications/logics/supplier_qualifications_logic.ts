@@ -5,6 +5,7 @@ import { argOf, Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
+import { mapOrUndefined, tolerant } from '@/utils/decode';
 
 type ImageField = 'businessLicenseImg' | 'manageLicenseImg' | 'liabilityInsuranceImg';
 
@@ -44,14 +45,13 @@ export class SupplierQualificationsLogic extends BaseController {
       showToast(res.msg !== undefined && res.msg.trim() !== '' ? res.msg : '资质信息加载失败');
       return;
     }
-    const data = res.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    const map = data as Record<string, unknown>;
+    const map = mapOrUndefined(res.data);
+    if (map === undefined) return;
     runInAction(() => {
       // each key on its own: a missing or mistyped one leaves only its own section without a picture
       for (const q of QUALIFICATIONS) {
-        const v = map[q.key];
-        if (typeof v === 'string') this[q.field] = v;
+        const v = tolerant.text(map, q.key);
+        if (v !== undefined) this[q.field] = v;
       }
     });
   }

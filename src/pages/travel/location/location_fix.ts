@@ -1,3 +1,4 @@
+import { mapOrUndefined, parseJson, tolerant } from '@/utils/decode';
 import { UserUtil } from '@/utils/user_util';
 
 /**
@@ -5,18 +6,11 @@ import { UserUtil } from '@/utils/user_util';
  * undefined when the list is missing, unreadable or has no such city.
  */
 export function storedCityNamed(name: string): { name: string; id: number | undefined } | undefined {
-  let list: unknown;
-  try {
-    list = JSON.parse(UserUtil.getCityInfo());
-  } catch {
-    return undefined;
-  }
+  const list = parseJson(UserUtil.getCityInfo());
   if (!Array.isArray(list)) return undefined;
   for (const e of list) {
-    if (e && typeof e === 'object' && (e as { name?: unknown }).name === name) {
-      const id = (e as { id?: unknown }).id;
-      return { name, id: typeof id === 'number' ? Math.trunc(id) : undefined };
-    }
+    const city = mapOrUndefined(e);
+    if (city !== undefined && tolerant.text(city, 'name') === name) return { name, id: tolerant.trunc(city, 'id') };
   }
   return undefined;
 }

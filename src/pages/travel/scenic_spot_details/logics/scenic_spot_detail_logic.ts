@@ -10,49 +10,16 @@ import {
 import { JSMethod } from '@/common/web_page_nest/javascript_method';
 import { WebUrlConstants } from '@/common/web_page_nest/web_url_constants';
 import { GlobalConfig } from '@/config/global_config';
+import { isJsonMap, strict, type JsonMap } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 
 import { PackageDatePrice, dayText, parseDay } from '../models/package_date_price_item';
 import { ScenicSpotDetail, type Tag } from '../models/scenic_spot_detail_model';
 import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
 
-type Args = Record<string, unknown>;
-
-/** A value of the page's message that is not of the type its method needs: the message is dropped. */
-class BadArgument extends Error {}
-
-function isObject(v: unknown): v is Args {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** An integer member; `fallback` when absent or null. A fraction or another type is refused. */
-function intArg(args: Args, key: string, fallback = 0): number {
-  const v = args[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new BadArgument(`"${key}" is not an integer`);
-  return v;
-}
-
-function textArg(args: Args, key: string): string | undefined {
-  const v = args[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new BadArgument(`"${key}" is not a text`);
-  return v;
-}
-
-function objectArg(args: Args, key: string): Args | undefined {
-  const v = args[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isObject(v)) throw new BadArgument(`"${key}" is not an object`);
-  return v;
-}
-
-function arrayArg(args: Args, key: string): unknown[] {
-  const v = args[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new BadArgument(`"${key}" is not a list`);
-  return v;
-}
+// The page's message arguments are read strictly: a value that is not of the
+// type its method needs throws, and the message is dropped without a reply.
+type Args = JsonMap;
 
 const NOTES = {
   discountsPoint: { title: '优惠说明', of: (p: { discounts: readonly Tag[] }) => p.discounts },
@@ -138,9 +105,9 @@ export class ScenicSpotDetailLogic extends BaseController {
       // an older answer must not overwrite a newer one
       if (seq !== this.collectSeq || !res.isSuccess) return;
       const data = res.data;
-      if (!isObject(data)) return;
-      const raw = data.is_collect ?? 0;
-      if (typeof raw !== 'number' || !Number.isFinite(raw)) return;
+      if (!isJsonMap(data)) return;
+      // a mistyped value throws and leaves the state as it was
+      const raw = strict.num(data, 'is_collect') ?? 0;
       runInAction(() => {
         this.isCollect = Math.trunc(raw) === 1;
       });
@@ -165,10 +132,14 @@ export class ScenicSpotDetailLogic extends BaseController {
    */
   handleJsMessage = async (web: WebViewController, message: BridgeMessage): Promise<void> => {
     const rawArgs = message.args;
-    if (rawArgs !== undefined && rawArgs !== null && !isObject(rawArgs)) return;
+    if (rawArgs !== undefined && rawArgs !== null && !isJsonMap(rawArgs)) return;
     const args: Args = rawArgs ?? {};
-    const rawMethod = message.method ?? '';
-    if (typeof rawMethod !== 'string') return;
+    let rawMethod: string;
+    try {
+      rawMethod = strict.text(message, 'method') ?? '';
+    } catch {
+      return;
+    }
     const method = JSMethod.methodWith(rawMethod);
     logger.d(`js回传数据: ${method.method}`);
     try {
@@ -187,7 +158,7 @@ export class ScenicSpotDetailLogic extends BaseController {
       case JSMethod.changeCity:
         return this._switchCity(web);
       case JSMethod.productsInfo: {
-        const info = objectArg(args, 'productsInfo') ?? {};
+        const info = strict.map(args, 'productsInfo') ?? {};
         if (Object.keys(info).length > 0) {
           // a product the reader refuses keeps the one shown and gets no reply
           this.setProductInfo(ScenicSpotDetail.fromJson(info));
@@ -198,11 +169,11 @@ export class ScenicSpotDetailLogic extends BaseController {
       case JSMethod.mealInfoToal:
         return this.reply(web, { method: method.method });
       case JSMethod.changeProduct:
-        this._selectPackage(intArg(args, 'selectMealIndex'));
+        this._selectPackage(strict.int(args, 'selectMealIndex') ?? 0);
         return this.reply(web, { method: method.method });
       case JSMethod.noticeType: {
-        const path = textArg(args, 'url') ?? '';
-        const title = textArg(args, 'title');
+        const path = strict.text(args, 'url') ?? '';
+        const title = strict.text(args, 'title');
         this.reply(web, { method: method.method });
         // a notice page is a page of the H5 site: an address that leaves it is not opened
         const url = WebUrlConstants.sitePageUrl(path);
@@ -210,22 +181,22 @@ export class ScenicSpotDetailLogic extends BaseController {
         return this.screens.showNotice(title, url, noticeSheetHandler);
       }
       case JSMethod.moreMeal:
-        return this._packagesDialog(web, intArg(args, 'selectMealIndex'));
+        return this._packagesDialog(web, strict.int(args, 'selectMealIndex') ?? 0);
       case JSMethod.mealInfo: {
-        const months = arrayArg(args, 'mealInfo');
-        if (months.length > 0) this.mealInfo = Object.freeze(months.map((m) => PackageDatePrice.fromJson(m)));
+        const months = strict.list(args, 'mealInfo', (m) => PackageDatePrice.fromJson(m));
+        if (months.length > 0) this.mealInfo = Object.freeze(months);
         return;
       }
       case JSMethod.changeDay: {
-        const sel = objectArg(args, 'selectMorePriceDate');
+        const sel = strict.map(args, 'selectMorePriceDate');
         if (!sel) return;
-        this._selectPackageDatePrice(textArg(sel, 'date') ?? '');
+        this._selectPackageDatePrice(strict.text(sel, 'date') ?? '');
         return this.reply(web, { method: method.method });
       }
       case JSMethod.morePriceDate: {
-        const sel = objectArg(args, 'selectMorePriceDate');
+        const sel = strict.map(args, 'selectMorePriceDate');
         if (!sel) return;
-        return this._packageDatePriceDialog(web, textArg(sel, 'date'));
+        return this._packageDatePriceDialog(web, strict.text(sel, 'date'));
       }
       case JSMethod.discountsPoint:
       case JSMethod.servicesPoint:
@@ -237,12 +208,12 @@ export class ScenicSpotDetailLogic extends BaseController {
         return;
       }
       case JSMethod.goStore: {
-        const storeId = intArg(args, 'storeId');
+        const storeId = strict.int(args, 'storeId') ?? 0;
         this.reply(web, { method: method.method });
         return this.screens.openShop(storeId);
       }
       case JSMethod.showSceneryPort: {
-        const scenery = objectArg(args, 'sceneryPort') ?? {};
+        const scenery = strict.map(args, 'sceneryPort') ?? {};
         this.reply(web, { method: method.method });
         if (Object.keys(scenery).length > 0) this.screens.showScenery(scenery);
         return;
