@@ -1,3 +1,4 @@
+import { mapOrUndefined, parseJson, tolerant } from '@/utils/decode';
 import { GroMoreUtils, type BroadcastStream } from '@/utils/gro_more_utils';
 import { logger } from '@/utils/log_util';
 
@@ -63,13 +64,8 @@ export interface FeedArgs {
  */
 export function requestIdOf(payload: string): string {
   if (!payload.startsWith('{')) return payload;
-  try {
-    const parsed: unknown = JSON.parse(payload);
-    const id = parsed && typeof parsed === 'object' ? (parsed as { adUUID?: unknown }).adUUID : undefined;
-    return typeof id === 'string' ? id : payload;
-  } catch {
-    return payload;
-  }
+  const data = mapOrUndefined(parseJson(payload));
+  return (data && tolerant.text(data, 'adUUID')) ?? payload;
 }
 
 /**

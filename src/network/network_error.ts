@@ -1,13 +1,12 @@
 import { isAxiosError } from 'axios';
 
+import { DecodeError } from '@/utils/decode';
 import { AesError } from '@/utils/extension/aes';
 
 import { FileReadError } from './file_part';
 
-/** An answer that could not be decrypted or decoded into JSON. */
-export class DecodeError extends Error {
-  override name = 'DecodeError';
-}
+/** An answer that could not be decrypted or decoded into JSON, or whose values are not of the types read. */
+export { DecodeError };
 
 /** The version name, device model or device id could not be read. */
 export class ClientInfoError extends Error {

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { settings } from '@/config/settings';
+import { parseJson } from '@/utils/decode';
 
 import { RecordResults, type RecordItem } from './model/record_results';
 import { ResponseData } from './model/result_data';
@@ -28,7 +29,7 @@ export async function fetchRecords(http: AxiosInstance, projectId: string, appCl
   try {
     const response = await http.post<unknown>(RECORDS_PATH, { projectId, appClient });
     let body: unknown = response.data;
-    if (typeof body === 'string') body = JSON.parse(body);
+    if (typeof body === 'string') body = parseJson(body);
     return [...RecordResults.fromJson(ResponseData.fromJson(body).data).list];
   } catch {
     return [];

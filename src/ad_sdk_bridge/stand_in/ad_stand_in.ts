@@ -44,6 +44,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { mapOrUndefined, parseJson } from '@/utils/decode';
+
 import { ChannelSinks, PlatformException, encodeStandard, type ChannelTransport } from '../channels';
 
 export const METHOD_CHANNEL = 'ad_sdk_bridge';
@@ -138,9 +140,10 @@ const VALID: Record<keyof AdStandInConfig, (v: unknown) => boolean> = {
 
 /** Keeps only the known steering keys with a valid value. */
 export function sanitizeConfig(input: unknown): Partial<AdStandInConfig> {
-  if (!input || typeof input !== 'object' || Array.isArray(input)) return {};
+  const map = mapOrUndefined(input);
+  if (map === undefined) return {};
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(input as Record<string, unknown>)) {
+  for (const [k, v] of Object.entries(map)) {
     if (Object.prototype.hasOwnProperty.call(VALID, k) && VALID[k as keyof AdStandInConfig](v)) {
       out[k] = Array.isArray(v) ? [...v] : v;
     }
@@ -152,7 +155,7 @@ function readBootConfig(): Partial<AdStandInConfig> {
   try {
     if (typeof localStorage === 'undefined') return {};
     const raw = localStorage.getItem(BOOT_CONFIG_KEY);
-    return raw ? sanitizeConfig(JSON.parse(raw)) : {};
+    return raw ? sanitizeConfig(parseJson(raw)) : {};
   } catch {
     return {};
   }

@@ -1,3 +1,5 @@
+import { mapOrUndefined, parseJson } from '@/utils/decode';
+
 import { WeChatStandIn } from './wechat_stand_in';
 import type { WeChatClient, WeChatStandInConfig } from './wechat_types';
 
@@ -19,8 +21,7 @@ function readConfig(): WeChatStandInConfig {
   if (window.__wechatStandIn) return window.__wechatStandIn;
   try {
     const raw = window.localStorage?.getItem(STORAGE_KEY);
-    const parsed: unknown = raw ? JSON.parse(raw) : {};
-    return parsed && typeof parsed === 'object' ? (parsed as WeChatStandInConfig) : {};
+    return ((raw ? mapOrUndefined(parseJson(raw)) : undefined) ?? {}) as WeChatStandInConfig;
   } catch {
     return {};
   }

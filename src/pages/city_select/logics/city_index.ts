@@ -1,6 +1,7 @@
 import { pinyin } from 'pinyin-pro';
 
 import { CityModel } from '@/config/city_model';
+import { mapOrUndefined, tolerant } from '@/utils/decode';
 
 /** The letters of the index bar, "#" after "Z". */
 export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
@@ -50,14 +51,14 @@ export function sortAndMark(entries: CityModel[]): CityModel[] {
 export function citiesFromList(list: readonly unknown[]): CityModel[] {
   const out: CityModel[] = [];
   for (const raw of list) {
-    if (raw === null || typeof raw !== 'object') continue;
-    const { name, id } = raw as { name?: unknown; id?: unknown };
-    if (typeof name !== 'string' || name === '') continue;
+    const city = mapOrUndefined(raw);
+    const name = city === undefined ? undefined : tolerant.text(city, 'name');
+    if (city === undefined || name === undefined || name === '') continue;
     const shortPinyin = shortPinyinOf(name);
     out.push(
       new CityModel({
         name,
-        id: typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined,
+        id: tolerant.trunc(city, 'id'),
         shortPinyin,
         indexTag: indexTagOf(shortPinyin),
         showIndexHeader: false,

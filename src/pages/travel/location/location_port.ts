@@ -1,3 +1,5 @@
+import { tolerant } from '@/utils/decode';
+
 /** The location permission as the catalogue screens tell it apart. */
 export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -20,7 +22,7 @@ export const LOCATION_FAILED_CODE = 12;
 
 /** The city name of a fix: its "city" text, "长沙市" when it has none. */
 export function cityNameOf(map: LocationMap): string {
-  return typeof map.city === 'string' ? map.city : '长沙市';
+  return tolerant.text(map, 'city') ?? '长沙市';
 }
 
 export function isLocationFailure(map: LocationMap): boolean {

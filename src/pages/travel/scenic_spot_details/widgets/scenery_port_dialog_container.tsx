@@ -4,13 +4,13 @@ import { leaveRoute } from '@/common/web_page_nest/leave_route';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack6 } from '@/style/style';
+import { tolerant } from '@/utils/decode';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 
 /** A member of the page's object as text; anything else (missing, a number, an object) shows as nothing. */
 function textMember(obj: Record<string, unknown>, key: string): string {
-  const v = obj[key];
-  return typeof v === 'string' ? v : '';
+  return tolerant.text(obj, key) ?? '';
 }
 
 /** The scenery and hotel dialog: the picture with its title, the explanation below, and a close button under the card. */
