@@ -96,15 +96,12 @@ class Navigation {
   }
 
   get current(): RouteEntry | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.stack.at(-1);
   }
 
   /** Name of the top page (dialogs and sheets have no name of their own). */
   get currentRoute(): string {
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page') return this.stack[i].name;
-    }
-    return '';
+    return this.stack.findLast((e) => e.kind === 'page')?.name ?? '';
   }
 
   /**
@@ -117,10 +114,7 @@ class Navigation {
       const e = this.stack.find((r) => r.id === owner) ?? this.building.get(owner);
       if (e) return e.args;
     }
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (this.stack[i].kind === 'page') return this.stack[i].args;
-    }
-    return undefined;
+    return this.stack.findLast((e) => e.kind === 'page')?.args;
   }
 
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -152,17 +146,17 @@ class Navigation {
   /** Pushes a named route and removes the routes beneath it while `keep` is false for them. */
   offNamedUntil<T = unknown>(name: string, keep: (routeName: string) => boolean, args?: unknown): Promise<T | undefined> {
     const removed: RouteEntry[] = [];
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      if (keep(this.stack[i].name)) break;
-      removed.push(this.stack[i]);
+    for (const e of [...this.stack].reverse()) {
+      if (keep(e.name)) break;
+      removed.push(e);
     }
     return this.pushEntry<T>(this.makeNamed(name, args), 'replace', removed);
   }
 
   /** Pops the top route with an optional result. Does nothing on the last route. */
   back(result?: unknown): void {
-    if (this.stack.length <= 1) return;
-    const top = this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
+    if (this.stack.length <= 1 || top === undefined) return;
     this.removeEntries([top], 'pop', result);
   }
 
@@ -170,9 +164,10 @@ class Navigation {
   until(nameOrTest: string | ((name: string) => boolean)): void {
     const test = typeof nameOrTest === 'string' ? (n: string) => n === nameOrTest : nameOrTest;
     const removed: RouteEntry[] = [];
-    for (let i = this.stack.length - 1; i > 0; i--) {
-      if (test(this.stack[i].name) && this.stack[i].kind === 'page') break;
-      removed.push(this.stack[i]);
+    // the bottom route always stays
+    for (const e of this.stack.slice(1).reverse()) {
+      if (test(e.name) && e.kind === 'page') break;
+      removed.push(e);
     }
     if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
   }
@@ -199,7 +194,10 @@ class Navigation {
   /** Closes the dialogs and sheets on top of the stack. */
   closePopups(): void {
     const removed: RouteEntry[] = [];
-    for (let i = this.stack.length - 1; i >= 0 && this.stack[i].kind !== 'page'; i--) removed.push(this.stack[i]);
+    for (const e of [...this.stack].reverse()) {
+      if (e.kind === 'page') break;
+      removed.push(e);
+    }
     if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
   }
 
@@ -249,7 +247,7 @@ class Navigation {
   }
 
   private makeNamed(name: string, args: unknown): RouteEntry {
-    const def = this.hasRoute(name) ? this.routes[name] : this.notFound(name);
+    const def = (this.hasRoute(name) ? this.routes[name] : undefined) ?? this.notFound(name);
     return this.makeEntry(name, 'page', args, def, {});
   }
 

@@ -33,7 +33,7 @@ const EXTENSION: Record<string, string> = {
 
 /** The part of the path after the last "/" (the whole path when it has none). */
 export function fileNameOf(path: string): string {
-  const clean = path.split(/[?#]/)[0];
+  const clean = path.split(/[?#]/)[0] ?? path;
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 

@@ -52,9 +52,8 @@ export class EventBus {
   emit(name: string, payload?: unknown): void {
     const list = this.map.get(name);
     if (!list) return;
-    const snapshot = [...list];
-    for (let i = snapshot.length - 1; i >= 0; i--) {
-      if (snapshot[i].active) snapshot[i].callback(payload);
+    for (const l of [...list].reverse()) {
+      if (l.active) l.callback(payload);
     }
   }
 

@@ -61,9 +61,8 @@ const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
 
 /** The stream of an "adType" and "action", compared exactly; none for any other pair. */
 export function streamOf(adType: string, action: string): StreamName | undefined {
-  if (!own(AD_EVENT_ROUTES, adType)) return undefined;
-  const byAction = AD_EVENT_ROUTES[adType];
-  return own(byAction, action) ? byAction[action] : undefined;
+  const byAction = own(AD_EVENT_ROUTES, adType) ? AD_EVENT_ROUTES[adType] : undefined;
+  return byAction !== undefined && own(byAction, action) ? byAction[action] : undefined;
 }
 
 /** "is_vip" true or 1 marks a member. */

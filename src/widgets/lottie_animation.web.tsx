@@ -46,11 +46,15 @@ function value(prop: Prop | undefined, frame: number, fallback: Num): Num {
   if (!prop) return fallback;
   if (prop.a !== 1) return prop.k as Num;
   const frames = prop.k as Keyframe[];
-  if (!Array.isArray(frames) || frames.length === 0) return fallback;
-  if (frame <= frames[0].t) return frames[0].s ?? fallback;
+  if (!Array.isArray(frames)) return fallback;
+  const first = frames[0];
+  const last = frames.at(-1);
+  if (first === undefined || last === undefined) return fallback;
+  if (frame <= first.t) return first.s ?? fallback;
   for (let i = 0; i < frames.length - 1; i++) {
     const a = frames[i];
     const b = frames[i + 1];
+    if (a === undefined || b === undefined) break;
     if (frame < b.t) {
       const from = a.s ?? fallback;
       const to = b.s ?? from;
@@ -59,7 +63,7 @@ function value(prop: Prop | undefined, frame: number, fallback: Num): Num {
       return from.map((v, j) => v + ((to[j] ?? v) - v) * f);
     }
   }
-  return frames[frames.length - 1].s ?? frames[Math.max(0, frames.length - 2)].s ?? fallback;
+  return last.s ?? frames[Math.max(0, frames.length - 2)]?.s ?? fallback;
 }
 
 const num = (v: Num, i = 0) => (typeof v === 'number' ? v : (v[i] ?? 0));
@@ -85,13 +89,12 @@ function pathData(shape: Shape, frame: number): string {
   const k = (shape.ks?.a === 1 ? value(shape.ks, frame, []) : shape.ks?.k) as unknown as
     { v: number[][]; i: number[][]; o: number[][]; c: boolean } | undefined;
   if (!k || !Array.isArray(k.v) || k.v.length === 0) return '';
-  let d = `M${k.v[0][0]} ${k.v[0][1]}`;
+  // a missing coordinate counts as 0
+  const at = (points: number[][] | undefined, p: number, c: number) => points?.[p]?.[c] ?? 0;
+  let d = `M${at(k.v, 0, 0)} ${at(k.v, 0, 1)}`;
   const seg = (from: number, to: number) => {
-    const a = k.v[from];
-    const b = k.v[to];
-    const o = k.o?.[from] ?? [0, 0];
-    const i = k.i?.[to] ?? [0, 0];
-    d += ` C${a[0] + o[0]} ${a[1] + o[1]} ${b[0] + i[0]} ${b[1] + i[1]} ${b[0]} ${b[1]}`;
+    const [ax, ay, bx, by] = [at(k.v, from, 0), at(k.v, from, 1), at(k.v, to, 0), at(k.v, to, 1)];
+    d += ` C${ax + at(k.o, from, 0)} ${ay + at(k.o, from, 1)} ${bx + at(k.i, to, 0)} ${by + at(k.i, to, 1)} ${bx} ${by}`;
   };
   for (let j = 1; j < k.v.length; j++) seg(j - 1, j);
   if (k.c) {

@@ -52,8 +52,7 @@ export function layoutWrapFlow(input: WrapFlowInput): WrapFlowLayout {
   let row = 1;
   x = 0;
   let y = 0;
-  for (let i = 0; i < widths.length; i++) {
-    const w = widths[i];
+  for (const [i, w] of widths.entries()) {
     if (!unfolded && row >= n && x + w + toggleWidth >= avail) {
       toggle = { x, y };
       break;

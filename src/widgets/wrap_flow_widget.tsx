@@ -40,7 +40,7 @@ export function WrapFlowWidget({
   const measured = available > 0 && toggleWidth > 0 && chips.every((_, i) => widths[i] !== undefined);
   const layout = measured
     ? new WrapFlowDelegate({ availableWidth: available, spacing, runSpacing, itemHeight, foldRows, unfolded }).layout(
-        chips.map((_, i) => widths[i]),
+        chips.map((_, i) => widths[i] ?? 0),
         toggleWidth,
       )
     : null;

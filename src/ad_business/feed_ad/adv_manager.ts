@@ -90,8 +90,8 @@ export class AdvManager<T> {
   transformToAdvList(heightOf: (index: number, item: T) => number, append: boolean): void {
     const rows: AdvCustomModel<T>[] = [];
     if (!append) this.advertList = [];
-    for (let i = this.transformedCount; i < this.originList.length; i++) {
-      const item = this.originList[i];
+    for (const [i, item] of this.originList.entries()) {
+      if (i < this.transformedCount) continue;
       this.itemCount += 1;
       rows.push(new AdvCustomModel<T>(heightOf(i, item), item));
       if (this.itemCount === this.interval) {

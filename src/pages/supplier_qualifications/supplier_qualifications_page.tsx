@@ -10,8 +10,15 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { QUALIFICATIONS, SupplierQualificationsLogic } from './logics/supplier_qualifications_logic';
 
 /** One licence: its title, and its picture when there is one. */
-const Section = observer(function Section({ logic, index }: { logic: SupplierQualificationsLogic; index: number }) {
-  const q = QUALIFICATIONS[index];
+const Section = observer(function Section({
+  logic,
+  q,
+  index,
+}: {
+  logic: SupplierQualificationsLogic;
+  q: (typeof QUALIFICATIONS)[number];
+  index: number;
+}) {
   const url = logic[q.field];
   return (
     <View style={styles.section} testID={`qualification-${index}`}>
@@ -32,7 +39,7 @@ export function SupplierQualificationsPage() {
     <DefaultScaffold title="供应商资质" titleColor="#1A1A1A" testID="supplier-qualifications-page">
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         {QUALIFICATIONS.map((q, i) => (
-          <Section key={q.key} logic={logic} index={i} />
+          <Section key={q.key} logic={logic} q={q} index={i} />
         ))}
       </ScrollView>
     </DefaultScaffold>

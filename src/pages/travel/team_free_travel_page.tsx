@@ -197,7 +197,8 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
               () => (
                 <View />
               ),
-              item.rows[0],
+              // a slot line holds its slot's row; none draws an empty slot
+              item.rows[0] ?? -1,
             )}
           </View>
         );

@@ -114,7 +114,7 @@ export function utf8DecodeJs(bytes: Uint8Array): string {
   let lower = 0x80;
   let upper = 0xbf;
   for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i];
+    const b = byteAt(bytes, i);
     if (needed === 0) {
       if (b <= 0x7f) units[u++] = b;
       else if (b >= 0xc2 && b <= 0xdf) {
@@ -165,18 +165,23 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const DECODE = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
 
+/** The byte at `i`; 0 past the end, as the missing bytes of a last Base64 group count. */
+function byteAt(bytes: Uint8Array, i: number): number {
+  return bytes[i] ?? 0;
+}
+
 /** Standard Base64 (RFC 4648) with "=" padding. */
 export function base64Encode(bytes: Uint8Array): string {
   let out = '';
   const n = bytes.length;
   let i = 0;
   for (; i + 2 < n; i += 3) {
-    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + ALPHABET[(v >> 6) & 63] + ALPHABET[v & 63];
+    const v = (byteAt(bytes, i) << 16) | (byteAt(bytes, i + 1) << 8) | byteAt(bytes, i + 2);
+    out += ALPHABET.charAt(v >> 18) + ALPHABET.charAt((v >> 12) & 63) + ALPHABET.charAt((v >> 6) & 63) + ALPHABET.charAt(v & 63);
   }
   if (i < n) {
-    const v = (bytes[i] << 16) | (i + 1 < n ? bytes[i + 1] << 8 : 0);
-    out += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + (i + 1 < n ? ALPHABET[(v >> 6) & 63] : '=') + '=';
+    const v = (byteAt(bytes, i) << 16) | (byteAt(bytes, i + 1) << 8);
+    out += ALPHABET.charAt(v >> 18) + ALPHABET.charAt((v >> 12) & 63) + (i + 1 < n ? ALPHABET.charAt((v >> 6) & 63) : '=') + '=';
   }
   return out;
 }
@@ -205,7 +210,7 @@ export function base64Decode(text: string): Uint8Array {
 
 function sextet(text: string, i: number): number {
   const c = text.charCodeAt(i);
-  const v = c < 128 ? DECODE[c] : -1;
+  const v = c < 128 ? (DECODE[c] ?? -1) : -1;
   if (v < 0) throw new Error(`base64: bad character at ${i}`);
   return v;
 }

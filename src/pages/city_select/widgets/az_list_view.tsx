@@ -81,7 +81,11 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
     const y = offsets.get(letter);
     if (y !== undefined) scroll.current?.scrollTo({ y, animated: false });
   };
-  const onTouch = (e: GestureResponderEvent) => jump(letterAt(e.nativeEvent.pageY));
+  const onTouch = (e: GestureResponderEvent) => {
+    // a touch without a usable position names no letter
+    const letter = letterAt(e.nativeEvent.pageY);
+    if (letter !== undefined) jump(letter);
+  };
   const bar = useRef<View>(null);
   // the bar's top in the window, so that a touch's page position names a letter
   const onBarLayout = (e: LayoutChangeEvent) => {

@@ -157,7 +157,7 @@ export class TranslateResult {
     if (!(other instanceof TranslateResult) || other.constructor !== this.constructor) return false;
     const a = this.fieldEntries();
     const b = other.fieldEntries();
-    return a.every(([, v], i) => sameValue(v, b[i][1]));
+    return a.every(([, v], i) => sameValue(v, b[i]?.[1]));
   }
 
   get hashCode(): number {

@@ -49,7 +49,7 @@ export class MainLogic extends AdBaseController {
     super.onTabSwitch(value);
     const pieces = value.split('-');
     if (pieces[0] !== Routes.main || pieces.length < 2) return;
-    const last = pieces[pieces.length - 1];
+    const last = pieces.at(-1) ?? '';
     if (!/^\d+$/.test(last)) return;
     this.selectTab(Number(last));
   }

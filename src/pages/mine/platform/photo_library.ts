@@ -13,6 +13,7 @@ export const photoLibrary: PhotoLibrary = {
     // loaded on first use: the library reaches for its native side as soon as it is imported
     const { Asset: LibraryAsset } = await import('expo-media-library');
     const [bundled] = await Asset.loadAsync(asset);
+    if (bundled === undefined) throw new Error('the bundled image did not load');
     const source = new File(bundled.localUri ?? bundled.uri);
     const copy = new File(Paths.cache, fileName);
     if (copy.exists) copy.delete();

@@ -235,6 +235,8 @@ function DestinationSearchResultContainer({ results, keyword }: { results: reado
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
           {results.map((r, i) => {
             const place = r.children[0];
+            // a result without a place has nothing to pick
+            if (place === undefined) return null;
             return (
               <Pressable
                 key={`${i}-${place.location}`}

@@ -15,23 +15,27 @@ export class DeferredApi {
     });
 
   get last(): Pending {
-    const p = this.calls[this.calls.length - 1];
-    if (!p) throw new Error('no call was made');
+    return this.pending(this.calls.length - 1);
+  }
+
+  private pending(i: number): Pending {
+    const p = this.calls[i];
+    if (!p) throw new Error(i < 0 ? 'no call was made' : `no call ${i} was made`);
     return p;
   }
 
   /** Answers call `i` (default the latest) with a page. */
   page(list: unknown[], total?: number, i = this.calls.length - 1): void {
-    this.calls[i].resolve({ isSuccess: true, code: 200, data: total === undefined ? { list } : { total, list } });
+    this.pending(i).resolve({ isSuccess: true, code: 200, data: total === undefined ? { list } : { total, list } });
   }
 
   fail(i = this.calls.length - 1, msg = '网络连接失败，请检查网络'): void {
-    this.calls[i].resolve({ isSuccess: false, code: -1, msg });
+    this.pending(i).resolve({ isSuccess: false, code: -1, msg });
   }
 
   /** Answers call `i` with whatever envelope the test gives. */
   answer(envelope: Envelope, i = this.calls.length - 1): void {
-    this.calls[i].resolve(envelope);
+    this.pending(i).resolve(envelope);
   }
 }
 

@@ -157,9 +157,11 @@ export const ShopFilterView = observer(function ShopFilterView(props: ShopFilter
   };
 
   const open = async (index: number) => {
+    const anchor = keyList[index];
+    if (anchor === undefined) return;
     bar.setOpen(index);
     // showing first closes the open panel (a second tap on the same item only closes it)
-    await PopViewAtPosition.show(keyList[index], screenBtnDialogView(index), { dismissCallback: () => bar.closed(index) });
+    await PopViewAtPosition.show(anchor, screenBtnDialogView(index), { dismissCallback: () => bar.closed(index) });
     bar.setOpen(PopViewAtPosition.isShowing ? index : null);
   };
 

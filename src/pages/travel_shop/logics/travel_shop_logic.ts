@@ -31,8 +31,7 @@ export enum ShopTab {
  * page's controllers carry the page's route id as their tag.
  */
 export function topShopLogic(): TravelShopLogic | undefined {
-  for (let i = Nav.stack.length - 1; i >= 0; i--) {
-    const e = Nav.stack[i];
+  for (const e of [...Nav.stack].reverse()) {
     if (e.name !== Routes.travelShop) continue;
     const logic = registry.tryFind(TravelShopLogic, e.id);
     if (logic) return logic;

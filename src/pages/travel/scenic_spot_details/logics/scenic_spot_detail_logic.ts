@@ -94,7 +94,8 @@ export class ScenicSpotDetailLogic extends BaseController {
 
   setProductInfo(info: ScenicSpotDetail): void {
     this.productInfo = info;
-    if (info.packages.length > 0) this.departCity = info.packages[0].departCity;
+    const first = info.packages[0];
+    if (first !== undefined) this.departCity = first.departCity;
   }
 
   /** Whether the logged-in user has the product among the favourites; failures leave the state as it was. */
@@ -244,7 +245,7 @@ export class ScenicSpotDetailLogic extends BaseController {
     const info = this.productInfo;
     const packages = info?.packages ?? [];
     if (info && (index < 0 || index >= packages.length)) return;
-    const picked = await this.screens.pickPackage(packages, info ? packages[index].id : undefined);
+    const picked = await this.screens.pickPackage(packages, info ? packages[index]?.id : undefined);
     if (picked === undefined || this.isClosed) return;
     // the position in the list the sheet showed
     const at = packages.findIndex((p) => p.id === picked);

@@ -65,11 +65,12 @@ export function SelectTravelDateContainer({ items, selectedDate, callback, isNor
   }
   const current = Math.min(index, Math.max(items.length - 1, 0));
 
-  if (items.length === 0) return null;
+  const month = items[current];
+  if (month === undefined) return null;
 
   const width = screenWidth();
   const onPick = (day: Date) => {
-    const entry = lookUp(items[current], day);
+    const entry = lookUp(month, day);
     if (!entry || entry.isReserve !== 1) return;
     setPicked(day);
     callback(day);
@@ -88,7 +89,7 @@ export function SelectTravelDateContainer({ items, selectedDate, callback, isNor
         </View>
         <MonthTabs items={items} current={current} onSelect={setIndex} />
         <View style={styles.divider} />
-        <MonthGrid month={items[current]} picked={picked} onPick={onPick} />
+        <MonthGrid month={month} picked={picked} onPick={onPick} />
       </ScrollView>
     </View>
   );
