@@ -63,7 +63,7 @@ async function medianAsyncMs(fn: () => Promise<unknown>, runs = 40, per = 50): P
     times.push(Number(process.hrtime.bigint() - t0) / 1e6 / per);
   }
   times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+  return times[times.length >> 1] ?? NaN;
 }
 
 test('request encryption', async () => {

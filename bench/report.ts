@@ -22,7 +22,9 @@ export function medianMs(fn: () => void, runs = 50, warmup = 5): number {
   }
   times.sort((a, b) => a - b);
   const mid = times.length >> 1;
-  return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
+  // no runs give no time
+  const at = (i: number) => times[i] ?? NaN;
+  return times.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
 /** A size in KiB with one decimal. */

@@ -56,7 +56,8 @@ registerRootComponent(App);
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const at = (i: number) => s[i] ?? NaN;
+  return s.length % 2 ? at(m) : (at(m - 1) + at(m)) / 2;
 }
 
 /** Milliseconds from navigation start until each test id first appears, per fresh page. */
@@ -126,9 +127,10 @@ test('start-up times against a blank Expo app', async () => {
     const blank: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const a = await measure(browser, `http://localhost:${APP_PORT}/`, ['splash-page', 'main-page'], seed);
-      splash.push(a['splash-page']);
-      main.push(a['main-page']);
-      blank.push((await measure(browser, `http://localhost:${BLANK_PORT}/`, ['blank'], {}))['blank']);
+      // a page that never showed counts as no time
+      splash.push(a['splash-page'] ?? NaN);
+      main.push(a['main-page'] ?? NaN);
+      blank.push((await measure(browser, `http://localhost:${BLANK_PORT}/`, ['blank'], {}))['blank'] ?? NaN);
     }
     const f = (n: number) => `${n.toFixed(0)} ms`;
     report(

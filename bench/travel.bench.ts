@@ -169,10 +169,10 @@ test('appending 50 pages of search results in Chromium', async () => {
     }
     const heapLast = await heapMiB(page);
     const sorted = times.slice(1).sort((a, b) => a - b);
-    const median = sorted[sorted.length >> 1];
-    const worst = sorted[sorted.length - 1];
+    const median = sorted[sorted.length >> 1] ?? NaN;
+    const worst = sorted.at(-1) ?? NaN;
     report(
-      `search results, append one page of ${PAGE_SIZE}: ${median.toFixed(1)} ms median, ${worst.toFixed(1)} ms worst over pages 2–${PAGES} vs the first page ${times[0].toFixed(1)} ms`,
+      `search results, append one page of ${PAGE_SIZE}: ${median.toFixed(1)} ms median, ${worst.toFixed(1)} ms worst over pages 2–${PAGES} vs the first page ${(times[0] ?? NaN).toFixed(1)} ms`,
     );
     report(
       `search results JS heap after ${PAGES} pages (${PAGES * PAGE_SIZE} cards): ${heapLast.toFixed(1)} MiB vs ${heapFirst.toFixed(1)} MiB after the first page`,

@@ -38,7 +38,7 @@ test('SMS login: number checks, count-down, a wrong code, then success stores th
     ['', '输入手机号不能为空'],
     ['1381234567', '输入手机号位数不正确'],
     ['12812345678', '输入手机号不正确'],
-  ]) {
+  ] as const) {
     await mobile.fill(typed);
     await getCode.click();
     await expect(toast(page)).toHaveText(message);

@@ -171,7 +171,7 @@ test('a traveller reads common expressions by category and language and hears on
     )
     .toEqual([`${origin}/audio/ja/103.wav`, `${origin}/audio/ja/102.wav`]);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __sounds: { playing: boolean }[] }).__sounds[2].playing))
+    .poll(() => page.evaluate(() => (window as unknown as { __sounds: { playing: boolean }[] }).__sounds[2]?.playing))
     .toBe(true);
 
   // an address that cannot be played plays nothing and breaks nothing
@@ -179,7 +179,7 @@ test('a traveller reads common expressions by category and language and hears on
   await page.getByTestId('expression-speak').nth(3).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __sounds: unknown[] }).__sounds.length)).toBe(4);
   await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as unknown as { __sounds: { playing: boolean }[] }).__sounds[3].playing)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __sounds: { playing: boolean }[] }).__sounds[3]?.playing)).toBe(false);
 
   // the next phrase load fails on the way: the tab says so and keeps what it shows
   const scope = `notebook-${test.info().testId}`;

@@ -4,6 +4,7 @@ import { detailDatePrices, productDetailFor } from '../dev-server/data/product_d
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
 import { expect, shot, test } from './fixtures';
+import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
 
@@ -55,7 +56,10 @@ async function nextReply(frame: Frame, method: string, before: number): Promise<
   await expect
     .poll(async () => (await repliesOf(frame)).filter((r) => r.method === method).length, { message: `a reply to ${method}` })
     .toBeGreaterThan(before);
-  return (await repliesOf(frame)).filter((r) => r.method === method)[before];
+  return nth(
+    (await repliesOf(frame)).filter((r) => r.method === method),
+    before,
+  );
 }
 
 const countOf = async (frame: Frame, method: string) => (await repliesOf(frame)).filter((r) => r.method === method).length;
@@ -63,8 +67,8 @@ const countOf = async (frame: Frame, method: string) => (await repliesOf(frame))
 const topRoute = (page: Page) =>
   page.evaluate(() => {
     const nav = (window as unknown as { __nav: { stack: { name: string; kind: string; args: unknown }[] } }).__nav;
-    const top = nav.stack[nav.stack.length - 1];
-    return { name: top.name, kind: top.kind, args: top.args, depth: nav.stack.length };
+    const top = nav.stack.at(-1);
+    return { name: top?.name, kind: top?.kind, args: top?.args, depth: nav.stack.length };
   });
 
 async function scrollIntoList(page: Page, target: Locator): Promise<void> {
@@ -80,7 +84,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   page,
 }) => {
   test.setTimeout(120_000);
-  const item = hotProductsFor(CHANGSHA)[0];
+  const item = nth(hotProductsFor(CHANGSHA), 0);
   const detail = productDetailFor(String(item.id))!;
   await startAsNewUser(page);
   await page.getByTestId(`recommend-${item.id}`).click();
@@ -105,7 +109,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   const sheet = page.getByTestId('more-packages-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('更多套餐', { exact: true })).toBeVisible();
-  const [, second, third] = detail.packages;
+  const [second, third] = [nth(detail.packages, 1), nth(detail.packages, 2)];
   await expect(sheet.getByTestId(`package-card-${second.id}`).getByTestId('package-tick')).toBeVisible();
   await expect(sheet.getByTestId(`package-card-${third.id}`)).toContainText(`￥${third.price}起`);
   await page.waitForTimeout(300);
@@ -119,7 +123,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
 
   // the calendar of the third package: a bookable day answers as yyyy-MM-dd
   const months = detailDatePrices(third, new Date())!;
-  const first = months[0];
+  const first = nth(months, 0);
   const bookable = first.value.find((d) => d.is_reserve === 1)!;
   await h5.locator('#btn-more-price').click();
   const calendar = page.getByTestId('travel-date-sheet');
@@ -163,7 +167,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   await h5.locator('[data-method="discountsPoint"]').click();
   const notes = page.getByTestId('description-sheet');
   await expect(notes.getByText('优惠说明', { exact: true })).toBeVisible();
-  await expect(notes.getByText(third.discounts[0].content)).toBeVisible();
+  await expect(notes.getByText(nth(third.discounts, 0).content)).toBeVisible();
   expect(await nextReply(h5, 'discountsPoint', 0)).toEqual({ method: 'discountsPoint' });
   await page.waitForTimeout(300);
   await shot(page, 'product-notes');
@@ -171,13 +175,13 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   await expect(notes).toHaveCount(0);
   await h5.locator('[data-method="servicesPoint"]').click();
   await expect(notes.getByText('服务说明', { exact: true })).toBeVisible();
-  await expect(notes.getByText(third.services[1].title)).toBeVisible();
+  await expect(notes.getByText(nth(third.services, 1).title)).toBeVisible();
   await notes.getByTestId('description-sheet-close').click();
 
   // a scenic spot in the native dialog
   await h5.locator('.scenery').nth(0).click();
   const scenery = page.getByTestId('scenery-dialog');
-  await expect(scenery.getByTestId('scenery-title')).toHaveText(detail.sceneries[0].title);
+  await expect(scenery.getByTestId('scenery-title')).toHaveText(nth(detail.sceneries, 0).title);
   expect(await nextReply(h5, 'showSceneryPort', 0)).toEqual({ method: 'showSceneryPort' });
   await page.waitForTimeout(300);
   await shot(page, 'product-scenery');
@@ -227,12 +231,12 @@ test('a search result opens its product, and back returns to the results', async
   await page.getByTestId('destination-tree').getByText('三亚', { exact: true }).click();
   await page.getByTestId('travel-search').click();
   const found = searchProducts('三亚', '长沙市');
-  const target = page.getByTestId(`search-result-${found[3].id}`);
+  const target = page.getByTestId(`search-result-${nth(found, 3).id}`);
   await scrollIntoList(page, target);
   await target.click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
-  const h5 = await frameOf(page, new RegExp(`/h5/groupTourDetails\\?productsId=${found[3].id}&`));
-  await expect(h5.locator('#product-name')).toHaveText(productDetailFor(String(found[3].id))!.name);
+  const h5 = await frameOf(page, new RegExp(`/h5/groupTourDetails\\?productsId=${nth(found, 3).id}&`));
+  await expect(h5.locator('#product-name')).toHaveText(productDetailFor(String(nth(found, 3).id))!.name);
   await nextReply(h5, 'productsInfo', 0);
   await shot(page, 'product-from-search');
 

@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { goodsOf, shopById } from '../dev-server/data/shop/shops';
 
 import { expect, pushRoute, shot, test } from './fixtures';
+import { nth } from '../test/nth';
 
 /** The app started with consent given and the ad stand-in closing every ad at once. */
 async function startApp(page: Page): Promise<void> {
@@ -92,7 +93,7 @@ test('tabs, the consult sheet, the city page and the qualifications', async ({ p
 });
 
 test('a product page’s store link opens its shop above it, with a state of its own', async ({ page }) => {
-  const first = goodsOf(101)[0];
+  const first = nth(goodsOf(101), 0);
   await startApp(page);
   await openShop(page);
   await page.getByTestId('shop-tab-1').click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
 import { expect, shot, test } from './fixtures';
+import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
 const WUHAN = 420100;
@@ -60,8 +61,8 @@ async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByTest
 const topRouteName = (page: Page) =>
   page.evaluate(() => {
     const nav = (window as unknown as { __nav: { stack: { name: string; kind: string }[] } }).__nav;
-    const top = nav.stack[nav.stack.length - 1];
-    return { name: top.name, kind: top.kind, depth: nav.stack.length };
+    const top = nav.stack.at(-1);
+    return { name: top?.name, kind: top?.kind, depth: nav.stack.length };
   });
 
 test('the travel tab shows 长沙市 and its hot recommendations, a feed ad after the sixth, and loads the next page', async ({
@@ -71,22 +72,22 @@ test('the travel tab shows 长沙市 and its hot recommendations, a feed ad afte
   await openTravelTab(page);
   await expect(page.getByTestId('travel-depart-city')).toHaveText('长沙市');
   await expect(page.getByText('目的地', { exact: true })).toBeVisible();
-  await expect(page.getByTestId(`recommend-${hot[0].id}`)).toContainText(`长沙出发-${hot[0].name}`);
+  await expect(page.getByTestId(`recommend-${nth(hot, 0).id}`)).toContainText(`长沙出发-${nth(hot, 0).name}`);
   await shot(page, 'travel-tab');
 
   const slot = page.getByTestId('adv-slot-6');
-  await scrollUntilVisible(page, page.getByTestId(`recommend-${hot[6].id}`), 300);
+  await scrollUntilVisible(page, page.getByTestId(`recommend-${nth(hot, 6).id}`), 300);
   await expect(slot.getByText('广告')).toBeVisible({ timeout: 5000 });
-  const sixth = await page.getByTestId(`recommend-${hot[5].id}`).boundingBox();
+  const sixth = await page.getByTestId(`recommend-${nth(hot, 5).id}`).boundingBox();
   const ad = await slot.boundingBox();
-  const seventh = await page.getByTestId(`recommend-${hot[6].id}`).boundingBox();
+  const seventh = await page.getByTestId(`recommend-${nth(hot, 6).id}`).boundingBox();
   expect(ad!.y).toBeGreaterThanOrEqual(sixth!.y + sixth!.height);
   expect(seventh!.y).toBeGreaterThanOrEqual(ad!.y + ad!.height);
   await shot(page, 'travel-feed-ad');
 
   // the second page arrives when the end of the list comes near
-  await scrollUntilVisible(page, page.getByTestId(`recommend-${hot[10].id}`));
-  await scrollUntilVisible(page, page.getByTestId(`recommend-${hot[19].id}`));
+  await scrollUntilVisible(page, page.getByTestId(`recommend-${nth(hot, 10).id}`));
+  await scrollUntilVisible(page, page.getByTestId(`recommend-${nth(hot, 19).id}`));
   await shot(page, 'travel-second-page');
 });
 
@@ -99,7 +100,7 @@ test('choosing a departure city by index letter and by search changes the city a
   await shotPushed(page, 'city-select-w');
   await page.getByTestId('city-list').getByText('武汉市', { exact: true }).click();
   await expect(page.getByTestId('travel-depart-city')).toHaveText('武汉市');
-  const wuhan = hotProductsFor(WUHAN)[0];
+  const wuhan = nth(hotProductsFor(WUHAN), 0);
   await expect(page.getByTestId(`recommend-${wuhan.id}`)).toContainText(`武汉出发-${wuhan.name}`);
 
   await page.getByTestId('travel-depart-city').click();
@@ -110,7 +111,7 @@ test('choosing a departure city by index letter and by search changes the city a
   await shotPushed(page, 'city-search');
   await results.getByText('广州市', { exact: true }).click();
   await expect(page.getByTestId('travel-depart-city')).toHaveText('广州市');
-  await expect(page.getByTestId(`recommend-${hotProductsFor(GUANGZHOU)[0].id}`)).toBeVisible();
+  await expect(page.getByTestId(`recommend-${nth(hotProductsFor(GUANGZHOU), 0).id}`)).toBeVisible();
 });
 
 test('a destination from the picker searches products, the results page on, a result opens its product, and the history survives a reload', async ({
@@ -133,21 +134,21 @@ test('a destination from the picker searches products, the results page on, a re
 
   await page.getByTestId('travel-search').click();
   const found = searchProducts('三亚', '长沙市');
-  await expect(page.getByTestId(`search-result-${found[0].id}`)).toBeVisible();
+  await expect(page.getByTestId(`search-result-${nth(found, 0).id}`)).toBeVisible();
   await expect(page.getByTestId('landmark-appbar')).toContainText('三亚');
   // the back arrow keeps to its 40-wide leading area; the pill starts right after it, 15 of it inside
   // measured once the page has slid in
   const searchArea = page.getByTestId('search-result-page').getByTestId('appbar-search');
   await expect.poll(async () => (await searchArea.boundingBox())?.x ?? -1).toBeCloseTo(55, 0);
   await shotPushed(page, 'search-results');
-  await scrollUntilVisible(page, page.getByTestId(`search-result-${found[10].id}`));
-  await scrollUntilVisible(page, page.getByTestId(`search-result-${found[found.length - 1].id}`));
+  await scrollUntilVisible(page, page.getByTestId(`search-result-${nth(found, 10).id}`));
+  await scrollUntilVisible(page, page.getByTestId(`search-result-${nth(found, -1).id}`));
   await expect(page.getByTestId('search-result-list').getByTestId('list-footer-noMore')).toBeVisible();
   // the covered travel tab did not go on loading its pages meanwhile
   await expect(page.getByTestId('travel-recommend-list').getByTestId('list-footer-noMore')).toHaveCount(0);
 
   const before = await topRouteName(page);
-  await page.getByTestId(`search-result-${found[found.length - 1].id}`).click();
+  await page.getByTestId(`search-result-${nth(found, -1).id}`).click();
   await expect.poll(async () => (await topRouteName(page)).depth).toBe(before.depth + 1);
   expect((await topRouteName(page)).kind).toBe('page');
   await shotPushed(page, 'product-opened');
@@ -160,7 +161,7 @@ test('a destination from the picker searches products, the results page on, a re
 });
 
 test('a recommendation opens its product page', async ({ page }) => {
-  const first = hotProductsFor(CHANGSHA)[0];
+  const first = nth(hotProductsFor(CHANGSHA), 0);
   await openTravelTab(page);
   const before = await topRouteName(page);
   await page.getByTestId(`recommend-${first.id}`).click();
@@ -172,7 +173,7 @@ test('a located city of the list becomes the departure city; a failed fix says "
   const located = await browser.newPage();
   await openTravelTab(located, { permission: 'granted', city: '武汉市' });
   await expect(located.getByTestId('travel-depart-city')).toHaveText('武汉市');
-  await expect(located.getByTestId(`recommend-${hotProductsFor(WUHAN)[0].id}`)).toBeVisible();
+  await expect(located.getByTestId(`recommend-${nth(hotProductsFor(WUHAN), 0).id}`)).toBeVisible();
   await located.close();
 
   const failed = await browser.newPage();
@@ -213,7 +214,7 @@ test('a failed page keeps the list, says so, and loads on a retry', async ({ pag
   await context.addCookies([{ name: 'devfault', value: scope, url: baseURL! }]);
   const hot = hotProductsFor(CHANGSHA);
   await openTravelTab(page);
-  await expect(page.getByTestId(`recommend-${hot[0].id}`)).toBeVisible();
+  await expect(page.getByTestId(`recommend-${nth(hot, 0).id}`)).toBeVisible();
   // the first page may already have pulled in the second; fail whatever page is asked for next
   await request.post('/api/__control/faults', { data: { scope, path: '/home/getHotProduct', kind: 'status500', times: 1 } });
   const failed = page.getByTestId('list-footer-failed');

@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, pushRoute, shot, test } from './fixtures';
+import { nth } from '../test/nth';
 
 const port = Number(process.env.DEV_SERVER_PORT ?? 8090);
 const foreignPort = Number(process.env.DEV_SERVER_FOREIGN_PORT ?? 8091);
@@ -119,7 +120,7 @@ test('the product page in the bridged container gets the guest token; back and c
   const product = await frameOf(page, /\/h5\/groupTourDetails/);
   await expect(product.locator('#product-name')).toHaveText('张家界4天3晚跟团游·天门山+玻璃栈道');
   await expect.poll(async () => (await repliesOf(product)).length).toBeGreaterThan(0);
-  const [token] = await repliesOf(product);
+  const token = nth(await repliesOf(product), 0);
   expect(Object.keys(token)).toEqual(['token', 'appClient', 'channel', 'version', 'model', 'deviceId', 'apiHost', 'method']);
   expect(token).toMatchObject({
     token: GUEST_TOKEN,

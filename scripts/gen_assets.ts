@@ -564,7 +564,7 @@ function imageSize(file: string): [number, number] | undefined {
     let i = 2;
     while (i + 9 < b.length) {
       if (b[i] !== 0xff) return undefined;
-      const marker = b[i + 1];
+      const marker = b.readUInt8(i + 1);
       const len = b.readUInt16BE(i + 2);
       if (marker >= 0xc0 && marker <= 0xc3) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
       i += 2 + len;
@@ -604,7 +604,7 @@ function writeModules(): void {
       if (typeof node[key] !== 'object') node[key] = {};
       node = node[key] as Tree;
     }
-    const file = parts[parts.length - 1];
+    const file = parts.at(-1) ?? f;
     let key = camel(file.replace(IMAGE_EXT, ''));
     // the same name in two formats: the second keeps its extension in the name
     if (node[key] !== undefined) key = camel(file);
@@ -616,6 +616,7 @@ function writeModules(): void {
       .sort()
       .flatMap((k) => {
         const v = node[k];
+        if (v === undefined) return [];
         if (typeof v === 'string') return [`${indent}${k}: ${v},`];
         return [`${indent}${k}: {`, ...render(v, `${indent}  `), `${indent}},`];
       });

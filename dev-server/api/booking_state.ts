@@ -13,6 +13,8 @@ import {
   type PackageSample,
   type SampleTraveller,
 } from '../data/booking_samples';
+import { itemAt, pick } from '../data/cyclic';
+
 import { addDays, amount, ymd, ymdhms } from './values';
 
 /** Per-account contacts, travellers, orders and favourites of the stand-in server. */
@@ -90,7 +92,7 @@ export function groupForAge(age: number): AgeGroup | undefined {
 export function packageFor(setMealId: number | undefined, productId?: string): PackageSample {
   const known = PACKAGES.find((p) => p.setMealId === setMealId || String(p.productId) === productId);
   if (known) return known;
-  const base = PACKAGES[Math.abs(setMealId ?? 0) % PACKAGES.length];
+  const base = pick(PACKAGES, Math.abs(setMealId ?? 0));
   return { ...base, setMealId: setMealId ?? base.setMealId, productId: Number(productId) || base.productId };
 }
 
@@ -127,8 +129,8 @@ function seed(): AccountBook {
   for (const t of SAMPLE_TRAVELLERS) book.travellers.push({ id: book.nextId++, ...t });
   const now = new Date();
   for (const s of SEED_ORDERS) {
-    const pkg = PACKAGES[s.pkg];
-    const travellers = s.travellers.map((i) => orderTraveller(book.travellers[i], s.insurance));
+    const pkg = itemAt(PACKAGES, s.pkg);
+    const travellers = s.travellers.map((i) => orderTraveller(itemAt(book.travellers, i), s.insurance));
     const createdAt = s.status === 0 ? new Date(now.getTime() - 5 * 60_000) : addDays(now, Math.min(-3, s.travelInDays - 7));
     const adults = travellers.filter((t) => t.group?.name.includes('成人')).length;
     const order: Order = {
@@ -139,7 +141,7 @@ function seed(): AccountBook {
       createdAt,
       holdUntil: new Date(createdAt.getTime() + HOLD_MINUTES * 60_000),
       travellers,
-      contact: { ...SAMPLE_CONTACTS[0], special_reason: s.status === 1 ? '希望安排靠窗座位' : '' },
+      contact: { ...itemAt(SAMPLE_CONTACTS, 0), special_reason: s.status === 1 ? '希望安排靠窗座位' : '' },
       roomSupplement: roomSupplementFor(adults, true),
       refundRecords: [],
     };
@@ -187,7 +189,7 @@ export function secondsLeft(order: Order, now = Date.now()): number {
 }
 
 export function travellerPrice(t: OrderTraveller): number {
-  return t.group?.price ?? AGE_GROUPS[0].price;
+  return t.group?.price ?? itemAt(AGE_GROUPS, 0).price;
 }
 
 export function orderTotal(order: Order): number {
@@ -200,7 +202,7 @@ export function orderTotal(order: Order): number {
 }
 
 export function nextPhotoTraveller(book: AccountBook): Traveller {
-  const sample = PHOTO_TRAVELLERS[book.photoTurn % PHOTO_TRAVELLERS.length];
+  const sample = pick(PHOTO_TRAVELLERS, book.photoTurn);
   book.photoTurn += 1;
   return { id: book.nextId++, ...sample };
 }

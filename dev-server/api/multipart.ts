@@ -9,7 +9,7 @@ export interface MultipartPart {
 
 export function boundaryOf(contentType: string | undefined): string | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  return m ? (m[1] ?? m[2]).trim() : undefined;
+  return (m?.[1] ?? m?.[2])?.trim();
 }
 
 /** Splits a multipart body into its parts; throws on a malformed body. */

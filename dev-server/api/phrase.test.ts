@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import phraseData from '../data/phrases.json';
 import { findApi } from './registry';
 import { AUDIO_DIR, PHRASE_LANGUAGES, servePhraseAudio, tallkList } from './phrase';
+import { nth } from '../../test/nth';
 
 /** A plain GET (the test set-up replaces the global fetch). */
 function fetchRaw(url: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
@@ -60,7 +61,7 @@ describe('the phrase call', () => {
     const data = tallkList(request({ type: '2', to: 'en' }, 'evil.example"><script>')).data as {
       list: { t_speak_url: string }[];
     };
-    expect(data.list[0].t_speak_url.startsWith('http://localhost/audio/en/')).toBe(true);
+    expect(nth(data.list, 0).t_speak_url.startsWith('http://localhost/audio/en/')).toBe(true);
   });
 
   it('has a real audio file for every phrase in every language', () => {

@@ -4,6 +4,7 @@ import { ScenicSpotDetail } from '@/pages/travel/scenic_spot_details/models/scen
 import { datePricesFor, productFor } from '../h5/products';
 import { detailDatePrices, productDetailFor } from './product_details';
 import { products } from './products';
+import { nth } from '../../test/nth';
 
 test('every product of the travel lists has a page whose data the app’s strict readers accept', () => {
   const today = new Date(2026, 11, 21);
@@ -30,5 +31,5 @@ test('ids outside the travel lists have no detail; the bridge’s own sample pro
   expect(productDetailFor('99999')).toBeUndefined();
   expect(productDetailFor('1001abc')).toBeUndefined();
   expect(productFor('12')?.name).toBe('张家界4天3晚跟团游·天门山+玻璃栈道');
-  expect(detailDatePrices(productFor('12')!.packages[0], new Date())).toBeUndefined();
+  expect(detailDatePrices(nth(productFor('12')!.packages, 0), new Date())).toBeUndefined();
 });

@@ -7,6 +7,7 @@
  */
 import type { H5DatePrice, H5Month, H5Package, H5Product, H5Scenery, H5Tag } from '../h5/products';
 
+import { itemAt, pick } from './cyclic';
 import { productById, type ProductRecord } from './products';
 import { destinations } from './travel/catalogue';
 
@@ -107,7 +108,7 @@ function itineraryOf(p: ProductRecord): H5Product['itinerary'] {
         title: `${p.destination}—${p.departCity}`,
         content: '早餐后自由活动，根据返程时间送站，结束愉快旅程。',
       };
-    const s = sights[(i - 1) % sights.length];
+    const s = pick(sights, i - 1);
     return { day: `D${i + 1}`, title: s, content: `全天游览${s}，${p.travelMeal}，晚上入住酒店。` };
   });
 }
@@ -169,7 +170,7 @@ export function detailDatePrices(pack: H5Package, today: Date): H5Month[] | unde
     const full = (i * 7 + pack.id) % 6 === 0;
     const day: H5DatePrice = {
       date: `${year}-${key}-${pad(d.getDate())}`,
-      week: WEEK[d.getDay()],
+      week: itemAt(WEEK, d.getDay()),
       day: String(d.getDate()),
       price: String(base + (weekend ? 200 : 0) + (i % 3) * 20),
       type: 0,

@@ -16,6 +16,7 @@ import {
   tagNames,
   travelMethods,
 } from './travel/catalogue';
+import { pick } from './cyclic';
 
 export interface ProductRecord {
   id: number;
@@ -59,8 +60,6 @@ const VARIANTS = [
   { short: '小团慢游', long: '2-8人精品小团', premium: true, extra: 1200 },
 ] as const;
 
-const pick = <T>(list: readonly T[], n: number): T => list[((n % list.length) + list.length) % list.length];
-
 function build(): ProductRecord[] {
   const out: ProductRecord[] = [];
   let id = 1001;
@@ -68,8 +67,7 @@ function build(): ProductRecord[] {
     departCities.forEach((city, ci) => {
       if (city.name === dest.name) return;
       // four packages per destination and departure city
-      for (let v = 0; v < VARIANTS.length; v++) {
-        const variant = VARIANTS[v];
+      VARIANTS.forEach((variant, v) => {
         const n = di * 7 + ci * 3 + v;
         const days = pick(dest.days, v + ci);
         const premium = variant.premium;
@@ -109,7 +107,7 @@ function build(): ProductRecord[] {
           isCollect: 0,
         });
         id += 1;
-      }
+      });
     });
   });
   return out;

@@ -4,6 +4,7 @@
  * touching the page.
  */
 
+import { itemAt } from '../data/cyclic';
 import { detailDatePrices, productDetailFor } from '../data/product_details';
 
 /** One titled note of a package (discounts, services, activities), as the app reads it. */
@@ -225,7 +226,7 @@ export function datePricesFor(pack: H5Package, today: Date, days = 62): H5Month[
     const reserve = (i + pack.id) % 3 !== 0;
     month.value.push({
       date: `${year}-${key}-${pad(d.getDate())}`,
-      week: WEEK[d.getDay()],
+      week: itemAt(WEEK, d.getDay()),
       day: String(d.getDate()),
       price: String(base + (weekend ? 200 : 0)),
       type: 0,

@@ -167,7 +167,7 @@ describe('initAd', () => {
   test('puts the four time defaults before the caller map, whose keys win', async () => {
     fake.replies.initAd = true;
     await expect(bridge.initAd({ oaidEndTime: 'mine', appName: 'Yoventa旅行', preloadTime: 1 }, () => {})).resolves.toBe(true);
-    expect(fake.calls[0].args).toEqual({
+    expect(fake.calls[0]?.args).toEqual({
       adInitStartTime: '2023-03-01 00:00:00',
       adInitEndTime: '2023-03-01 00:00:00',
       oaidStartTime: '2023-03-01 00:00:00',
@@ -253,8 +253,8 @@ describe('ad events', () => {
     const got: AdEvent[] = [];
     hanleAdEvent(map, (e) => got.push(e));
     expect(got).toHaveLength(1);
-    expect(got[0].adUUID).toBe(uuid);
-    expect(got[0].argument).toEqual(map.argument);
+    expect(got[0]?.adUUID).toBe(uuid);
+    expect(got[0]?.argument).toEqual(map.argument);
   });
 
   test.each([

@@ -12,6 +12,7 @@ import { ApiResponseListData } from './api_response_list_data';
 import { CommonApiClient } from './common_api_client';
 import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import type { HttpManager } from './http_manager';
+import { entry, nth } from '../../test/nth';
 
 // L: "showLoading" true, Q: "showLoading" false, E: "encryption" false, M: multipart upload
 type Flags = '' | 'L' | 'Q' | 'LE' | 'E' | 'M';
@@ -122,10 +123,10 @@ describe('the five API clients', () => {
       string,
       (arg: unknown) => Promise<unknown>
     >;
-    const expected = ENDPOINTS[name];
+    const expected = entry(ENDPOINTS, name);
     expect(methodsOf(client).sort()).toEqual(Object.keys(expected).sort());
     for (const [method, [path, flags]] of Object.entries(expected)) {
-      await client[method](flags === 'M' ? UPLOAD : {});
+      await entry(client, method).call(client, flags === 'M' ? UPLOAD : {});
       const req = seen.at(-1)!;
       expect([method, req.url, flagsOf(req)]).toEqual([method, path, flags]);
     }
@@ -140,10 +141,10 @@ describe('the five API clients', () => {
   test.each(REPOSITORIES)('the repository of %s forwards each method to the same path', async (clientName, Repo) => {
     const { http, seen } = fakeHttp(() => ok());
     const repo = new Repo(http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
-    const expected = ENDPOINTS[clientName];
+    const expected = entry(ENDPOINTS, clientName);
     expect(methodsOf(repo).sort()).toEqual(Object.keys(expected).sort());
     for (const [method, [path]] of Object.entries(expected)) {
-      await repo[method]({ orderNo: 'YV1' });
+      await entry(repo, method).call(repo, { orderNo: 'YV1' });
       expect([method, seen.at(-1)!.url]).toEqual([method, path]);
     }
   });
@@ -154,7 +155,7 @@ describe('the five API clients', () => {
   ])('%s of the repository takes no body and sends only the common parameters', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(http);
-    expect(Object.keys(seen[0].body!)).toEqual(COMMON);
+    expect(Object.keys(nth(seen, 0).body!)).toEqual(COMMON);
   });
 });
 
@@ -162,7 +163,7 @@ describe('what goes on the wire', () => {
   const send = async (call: (http: HttpManager) => Promise<unknown>) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(http);
-    const body = seen[0].body!;
+    const body = nth(seen, 0).body!;
     return { keys: Object.keys(body).slice(5), body };
   };
 
@@ -246,7 +247,7 @@ describe('what goes on the wire', () => {
     };
     const { http, seen } = fakeHttp(() => ok(reasons));
     const result = await new TravelOrderApiClient(http).cancelReason({ type: 1 });
-    expect(seen[0].body?.type).toBe(1);
+    expect(seen[0]?.body?.type).toBe(1);
     expect(result.data).toBeInstanceOf(ApiResponseListData);
     expect(result.data?.list).toEqual(reasons.list);
     // an owner reading the page again with its own reader gets the same items

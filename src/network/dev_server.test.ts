@@ -16,6 +16,7 @@ import { TravelRepository } from '../pages/travel/apis/travel_repository';
 import { CommonApiClient } from './common_api_client';
 import { HttpManager } from './http_manager';
 import { freshStore } from './testing/fake_transport';
+import { entry } from '../../test/nth';
 
 // Real round trips: the app's interceptors on one side, the stand-in server's protocol on the other.
 // Jest resolves axios to its browser build; Node's own HTTP transport comes from the Node build.
@@ -174,7 +175,7 @@ test('the stand-in server answers every path the clients call', async () => {
   const unanswered: string[] = [];
   for (const client of clients) {
     for (const method of Object.getOwnPropertyNames(Object.getPrototypeOf(client)).filter((m) => m !== 'constructor')) {
-      const call = (client as unknown as Record<string, (arg: unknown) => Promise<{ code?: number; msg?: string }>>)[method];
+      const call = entry(client as unknown as Record<string, (arg: unknown) => Promise<{ code?: number; msg?: string }>>, method);
       const arg = /UploadHead|uploadFile/.test(method) ? `data:image/png;base64,${PNG}` : {};
       const result = await call.call(client, arg);
       if (result.code === -1) unanswered.push(`${method}: ${result.msg}`);

@@ -9,6 +9,7 @@ import { UserUtil } from '@/utils/user_util';
 import { CommonApiClient } from './common_api_client';
 import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
+import { nth } from '../../test/nth';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -45,7 +46,7 @@ describe('request body', () => {
       const { http, seen } = fakeHttp(() => ok());
       await new TravelApiClient(http).payInfo({ v: value });
       await new TravelApiClient(http).getInsurance({ v: value });
-      const [encrypted, unencrypted] = seen;
+      const [encrypted, unencrypted] = [nth(seen, 0), nth(seen, 1)];
       if (encryptedText === undefined) expect(encrypted.body).not.toHaveProperty('v');
       else expect(encrypted.body?.v).toBe(aesEncrypt(encryptedText));
       expect(unencrypted.body?.v).toEqual(plain);
@@ -58,7 +59,7 @@ describe('request body', () => {
   ])('the five common parameters come first, in order and in plain (%s request)', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(new TravelApiClient(http), { orderNo: 'YV1', productsSetMealId: 5001 });
-    const body = seen[0].body!;
+    const body = nth(seen, 0).body!;
     expect(Object.keys(body).slice(0, 5)).toEqual(COMMON);
     expect(body.appClient).toBe('100003');
     expect(body.channel).toBe('001');
@@ -72,7 +73,7 @@ describe('request body', () => {
     const client = new CommonApiClient(http);
     await client.touristLogin();
     await client.touristLogin();
-    expect(seen[0].body?.deviceId).toBe(seen[1].body?.deviceId);
+    expect(nth(seen, 0).body?.deviceId).toBe(nth(seen, 1).body?.deviceId);
   });
 
   test("the caller's map is left as it was", async () => {
@@ -87,8 +88,8 @@ describe('request body', () => {
   test('a caller key named like a common parameter replaces it in place', async () => {
     const { http, seen } = fakeHttp(() => ok());
     await new TravelApiClient(http).getInsurance({ x: 1, channel: '999' });
-    expect(Object.keys(seen[0].body!)).toEqual([...COMMON, 'x']);
-    expect(seen[0].body?.channel).toBe('999');
+    expect(Object.keys(nth(seen, 0).body!)).toEqual([...COMMON, 'x']);
+    expect(seen[0]?.body?.channel).toBe('999');
   });
 });
 
@@ -104,7 +105,7 @@ describe('token header', () => {
     if (guestToken !== null) await UserUtil.saveTouristInfo(login(guestToken));
     const { http, seen } = fakeHttp(() => ok());
     await new CommonApiClient(http).touristLogin();
-    expect(header(seen[0], 'token')).toBe(expected);
+    expect(header(nth(seen, 0), 'token')).toBe(expected);
   });
 });
 
@@ -145,11 +146,11 @@ describe('multipart forms', () => {
       form.append('empty', '');
       form.append('file', new Blob([png], { type: 'image/png' }), 'id.png');
       await http.client.post('/x', form, { headers: { 'Content-Type': 'multipart/form-data', encryption: enc } });
-      const entries = seen[0].form!;
+      const entries = nth(seen, 0).form!;
       expect(entries.map(([k]) => k)).toEqual([...COMMON, 'note', 'file']);
-      expect(entries[0][1]).toBe('100003');
-      expect(entries[5][1]).toBe(enc === 'true' ? aesEncrypt('  ') : '  ');
-      const file = entries[6][1] as File;
+      expect(nth(entries, 0)[1]).toBe('100003');
+      expect(nth(entries, 5)[1]).toBe(enc === 'true' ? aesEncrypt('  ') : '  ');
+      const file = nth(entries, 6)[1] as File;
       expect(file.name).toBe('id.png');
       expect(file.type).toBe('image/png');
       expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
@@ -161,10 +162,10 @@ describe('multipart forms', () => {
     const result = await new CommonApiClient(http).uploadFile('data:image/png;base64,iVBORw0KGgo=');
     expect(result.isSuccess).toBe(true);
     expect(result.data?.url).toBe('https://img.test/a.png');
-    expect(header(seen[0], 'content-type')).toMatch(/^multipart\/form-data/);
-    const entries = seen[0].form!;
+    expect(header(nth(seen, 0), 'content-type')).toMatch(/^multipart\/form-data/);
+    const entries = nth(seen, 0).form!;
     expect(entries.map(([k]) => k)).toEqual([...COMMON, 'file']);
-    const file = entries[5][1] as File;
+    const file = nth(entries, 5)[1] as File;
     expect(file.type).toBe('image/png');
     expect(Buffer.from(await file.arrayBuffer()).toString('base64')).toBe('iVBORw0KGgo=');
   });

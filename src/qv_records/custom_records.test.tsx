@@ -36,11 +36,11 @@ describe('fetchRecords', () => {
     const { http, seen } = businessApi(reply([]));
     await fetchRecords(http, '98', '100003');
     expect(seen).toHaveLength(1);
-    expect(seen[0].url).toBe(`https://biz.test${RECORDS_PATH}`);
-    expect(seen[0].body).toEqual({ projectId: '98', appClient: '100003' });
-    expect(seen[0].headers['content-type']).toMatch(/^application\/json/);
-    expect(seen[0].headers).not.toHaveProperty('token');
-    expect(seen[0].headers).not.toHaveProperty('showloading');
+    expect(seen[0]?.url).toBe(`https://biz.test${RECORDS_PATH}`);
+    expect(seen[0]?.body).toEqual({ projectId: '98', appClient: '100003' });
+    expect(seen[0]?.headers['content-type']).toMatch(/^application\/json/);
+    expect(seen[0]?.headers).not.toHaveProperty('token');
+    expect(seen[0]?.headers).not.toHaveProperty('showloading');
   });
 
   const full = { type: 'icp', label: 'ICP备案号：', value: '湘ICP备2025031807号-3A', link: 'https://beian.miit.gov.cn/' };

@@ -106,7 +106,7 @@ describe('event routing', () => {
     platform.emit(new AdEvent('id-9', 'feedType', 'onLoaded', { adUUID: 'stale', w: 300 }));
     platform.emit(new AdEvent('id-8', 'feedType', 'onLoaded', { h: 2 }));
     stop();
-    expect(got.feedOnLoaded.map((t) => JSON.parse(t))).toEqual([
+    expect(got.feedOnLoaded?.map((t) => JSON.parse(t))).toEqual([
       { adUUID: 'id-9', w: 300 },
       { h: 2, adUUID: 'id-8' },
     ]);

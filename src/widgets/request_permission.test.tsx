@@ -10,12 +10,13 @@ import { PermissionDialog } from './permission_dialog';
 import { PermissionSettingDialog } from './permission_setting_dialog';
 import { REQUEST_LOCATION_TEXT, RequestLocationDialog } from './request_location_dialog';
 import { requestPermission, setPermissionLayer } from './request_permission';
+import { nth } from '../../test/nth';
 
 function mountPage() {
   Nav.configure({ '/mine': { page: () => <Text>我的</Text> } }, () => ({ page: () => null }));
   void Nav.toNamed('/mine');
   render(<StackHost />);
-  return Nav.stack[0].id;
+  return nth(Nav.stack, 0).id;
 }
 
 afterEach(() => act(() => Nav.reset()));

@@ -23,7 +23,7 @@ describe('slots', () => {
       [false, 340],
       [false, 340],
     ]);
-    expect(slots[0].uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(slots[0]?.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(slots.map((s) => s.uuid)).size).toBe(2);
   });
 
@@ -79,23 +79,23 @@ describe('reveal', () => {
     const m = managerWithSlotAt600();
     m.checkAdvertShow(600 - top);
     jest.advanceTimersByTime(500);
-    expect(slotsOf(m)[0].appear).toBe(appears);
+    expect(slotsOf(m)[0]?.appear).toBe(appears);
   });
 
   test('the check waits its delay and uses the offset of the call; happen() checks at once from the top', () => {
     const m = managerWithSlotAt600();
     m.checkAdvertShow(600);
     jest.advanceTimersByTime(499);
-    expect(slotsOf(m)[0].appear).toBe(false);
+    expect(slotsOf(m)[0]?.appear).toBe(false);
     jest.advanceTimersByTime(1);
-    expect(slotsOf(m)[0].appear).toBe(true);
+    expect(slotsOf(m)[0]?.appear).toBe(true);
 
     const near = new AdvManager<number>();
     near.setOriginList(items(1, 6));
     near.transformToAdvList(() => 10, false);
     near.happen();
     jest.advanceTimersByTime(0);
-    expect(slotsOf(near)[0].appear).toBe(true);
+    expect(slotsOf(near)[0]?.appear).toBe(true);
   });
 
   test('one check reveals one slot; an appeared slot counts its height', () => {
@@ -135,7 +135,7 @@ describe('reveal', () => {
     m.checkAdvertShow(600);
     m.dispose();
     jest.runAllTimers();
-    expect(slotsOf(m)[0].appear).toBe(false);
+    expect(slotsOf(m)[0]?.appear).toBe(false);
   });
 });
 

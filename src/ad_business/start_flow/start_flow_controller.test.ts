@@ -6,6 +6,7 @@ import { UserUtil } from '@/utils/user_util';
 
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { AD_CLOSE_TIMEOUT_MS, AD_SHOW_TIMEOUT_MS, StartFlowController } from './start_flow_controller';
+import { nth } from '../../../test/nth';
 
 jest.mock('@/pages/splash/widgets/privacy_dialog', () => ({ openPrivacyDialog: jest.fn() }));
 
@@ -52,8 +53,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const closeAd = (i: number) => ads.interstitialOnClose.add(requested[i]);
-const showAd = (i: number) => ads.interstitialOnShow.add(requested[i]);
+const closeAd = (i: number) => ads.interstitialOnClose.add(nth(requested, i));
+const showAd = (i: number) => ads.interstitialOnShow.add(nth(requested, i));
 
 test('with consent given: two interstitials, the second after the first closes, then nothing', async () => {
   await UserUtil.savePrivacyStatus();

@@ -10,6 +10,7 @@ import { StorageKeys, UserUtil } from '@/utils/user_util';
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { JavaScriptHandle, isPhoneNumber, isTrustedPage, type PageHandler, type WebViewController } from './javascript_handle';
 import { JSMethod } from './javascript_method';
+import { nth } from '../../../test/nth';
 
 const H5 = 'http://localhost:8090/h5/groupTourDetails?productsId=12';
 
@@ -22,7 +23,7 @@ class FakePage implements WebViewController {
   runJavaScript(script: string): void {
     const window = { JSBridgeCallback: (text: string) => this.received.push(text) };
     new Function('window', script)(window);
-    this.events.push(`reply:${(JSON.parse(this.received[this.received.length - 1]) as { method: string }).method}`);
+    this.events.push(`reply:${(JSON.parse(nth(this.received, -1)) as { method: string }).method}`);
   }
 
   leave(): void {
@@ -223,7 +224,7 @@ describe('receive and dispatch', () => {
 describe('getToken', () => {
   const ask = async (page: FakePage) => {
     await JavaScriptHandle.handleMessage(page, { method: 'getToken' });
-    return page.replies[page.replies.length - 1];
+    return nth(page.replies, -1);
   };
 
   test.each([

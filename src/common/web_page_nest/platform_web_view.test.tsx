@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { PlatformWebView } from './platform_web_view';
 import type { ScriptRunner } from './platform_web_view_types';
+import { nth } from '../../../test/nth';
 
 type Props = Record<string, unknown> & {
   injectedJavaScriptBeforeContentLoaded?: string;
@@ -26,7 +27,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const last = () => mockProps[mockProps.length - 1];
+const last = () => nth(mockProps, -1);
 
 beforeEach(() => {
   mockProps.length = 0;

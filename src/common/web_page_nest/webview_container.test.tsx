@@ -8,6 +8,7 @@ import { screenHeight } from '@/core/screen';
 import type { PlatformWebViewProps, ScriptRunner } from './platform_web_view_types';
 import { WebViewDialog } from './web_dialog';
 import { UriMixin, WebViewContainer } from './webview_container';
+import { nth } from '../../../test/nth';
 
 const mockViews: PlatformWebViewProps[] = [];
 
@@ -36,7 +37,7 @@ const inRoute = (id: string, node: ReactElement) => (
   <RouteContext.Provider value={{ id, name: '', args: undefined }}>{node}</RouteContext.Provider>
 );
 
-const lastView = () => mockViews[mockViews.length - 1];
+const lastView = () => nth(mockViews, -1);
 
 /** Mounts a container and hands it a page; returns the page. */
 function mount(node: ReactElement, runner = new FakeRunner()) {
@@ -126,13 +127,22 @@ describe('the channel', () => {
   });
 });
 
+/** The ids of the routes on the stack, which must be `count`. */
+function ids(count: 1): [string];
+function ids(count: 2): [string, string];
+function ids(count: 3): [string, string, string];
+function ids(count: number): string[] {
+  expect(Nav.stack).toHaveLength(count);
+  return Nav.stack.map((e) => e.id);
+}
+
 describe('leaving', () => {
   /** Three routes; the container is shown in the middle one, a sheet lies over it. */
   function stackOfThree() {
     void Nav.push(() => null);
     void Nav.push(() => null);
     void Nav.bottomSheet(() => null);
-    return Nav.stack.map((e) => e.id);
+    return ids(3);
   }
 
   test('closeView closes the route that shows the view, not the one on top; a second close does nothing', async () => {
@@ -148,7 +158,7 @@ describe('leaving', () => {
 
   test("back on the app's only route keeps it", async () => {
     void Nav.push(() => null);
-    const [only] = Nav.stack.map((e) => e.id);
+    const [only] = ids(1);
     mount(inRoute(only, <WebViewContainer url={H5_PAGE} />));
     act(() => lastView().onChannelMessage?.('{"method":"back"}', H5_PAGE));
     await flush();
@@ -160,7 +170,7 @@ describe('WebViewDialog', () => {
   test('with a title: the title row, 75 % of the screen high, and the close icon closes the sheet', () => {
     void Nav.push(() => null);
     void Nav.bottomSheet(() => null);
-    const [page, sheet] = Nav.stack.map((e) => e.id);
+    const [page, sheet] = ids(2);
     render(inRoute(sheet, <WebViewDialog title="预订须知" url={H5_PAGE} />));
     expect(screen.getByText('预订须知')).toBeTruthy();
     expect(screen.getByTestId('web-view-dialog')).toHaveStyle({ height: screenHeight() * 0.75 });
@@ -177,7 +187,7 @@ describe('WebViewDialog', () => {
   test('closeView from its page closes the sheet after the reply', async () => {
     void Nav.push(() => null);
     void Nav.bottomSheet(() => null);
-    const [page, sheet] = Nav.stack.map((e) => e.id);
+    const [page, sheet] = ids(2);
     const { runner } = mount(inRoute(sheet, <WebViewDialog url={H5_PAGE} />));
     act(() => lastView().onChannelMessage?.('{"method":"closeView"}', H5_PAGE));
     await flush();

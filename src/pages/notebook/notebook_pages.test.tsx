@@ -19,6 +19,7 @@ import { NotebookDbHelper } from './models/notebook_db_helper';
 import { NotebookMode, NotebookModel } from './models/notebook_model';
 import { NotebookDetailsPage } from './notebook_details_page';
 import { NotePage } from './note_page';
+import { nth } from '../../../test/nth';
 
 let db: BetterSqliteDatabase;
 
@@ -93,7 +94,7 @@ describe('NotePage', () => {
     await seed(['唯一', '2026-01-01', 'x']);
     showList();
     await settle();
-    const [row] = await NotebookDbHelper.instance.getLists();
+    const row = nth(await NotebookDbHelper.instance.getLists(), 0);
     await NotebookDbHelper.instance.deleteListItem(row.id!);
     act(() => bus.emit(AppEvents.refresh, RefreshKeys.notebook));
     await settle();

@@ -6,6 +6,7 @@ import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/route_context';
 
 import { PopularizationDetailPage } from './popularization_detail_page';
+import { nth } from '../../../test/nth';
 
 const mockViews: PlatformWebViewProps[] = [];
 
@@ -18,12 +19,12 @@ jest.mock('@/common/web_page_nest/platform_web_view', () => ({
 
 function open(args: unknown) {
   void Nav.push(() => <PopularizationDetailPage />, { name: '/popularizationDetail', args });
-  const entry = Nav.stack[Nav.stack.length - 1];
+  const entry = nth(Nav.stack, -1);
   return render(<RouteContext.Provider value={{ id: entry.id, name: entry.name, args }}>{entry.render()}</RouteContext.Provider>);
 }
 
 const shownHtml = () => {
-  const source = mockViews[mockViews.length - 1].source;
+  const source = nth(mockViews, -1).source;
   return 'html' in source ? source.html : '';
 };
 
@@ -38,7 +39,7 @@ test('the article: title, picture and the body as a document with scripts off', 
   open({ title: '出行小贴士', content, topImg: 'travel/icon_top_bg_internal' });
   expect(screen.getByRole('header')).toHaveTextContent('出行小贴士');
   expect(screen.getByTestId('asset-travel/icon_top_bg_internal', { includeHiddenElements: true })).toBeTruthy();
-  const view = mockViews[mockViews.length - 1];
+  const view = nth(mockViews, -1);
   expect(view.javaScriptEnabled).toBe(false);
   expect(view.allowNavigation).toBe(false);
   expect(view.onChannelMessage).toBeUndefined();

@@ -7,6 +7,7 @@ import { RouteContext } from '@/core/route_context';
 
 import { WebViewLogic } from './logics/web_view_logic';
 import { WebViewPage } from './web_view_page';
+import { nth } from '../../../test/nth';
 
 const mockViews: PlatformWebViewProps[] = [];
 
@@ -22,11 +23,12 @@ const POLICY = 'http://localhost:8090/h5/policy?appId=1297&aliasCode=007';
 /** Pushes "/webView" with `args` and renders its page the way the stack does. */
 function open(args: unknown) {
   void Nav.push(() => <WebViewPage />, { name: '/webView', args });
-  const entry = Nav.stack[Nav.stack.length - 1];
+  const entry = nth(Nav.stack, -1);
   const utils = render(
     <RouteContext.Provider value={{ id: entry.id, name: entry.name, args }}>{entry.render()}</RouteContext.Provider>,
   );
-  const view = mockViews[mockViews.length - 1];
+  // none when the page shows a message instead of a web view
+  const view = mockViews.at(-1);
   return { entry, view, ...utils };
 }
 
@@ -42,13 +44,14 @@ test.each([
   ['without a title: empty until loaded, then the document title of each load', { webUrl: POLICY }, ['', '隐私政策', '用户协议']],
   ['with a title: the given title stays', { webUrl: POLICY, title: '服务条款' }, ['服务条款', '服务条款', '服务条款']],
 ])('%s', (_name, args, shown) => {
-  const { view } = open(args);
+  open(args);
+  const view = nth(mockViews, -1);
   expect(view.onChannelMessage).toBeUndefined();
-  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown[0]);
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(nth(shown, 0));
   act(() => view.onLoadEnd?.('隐私政策', POLICY));
-  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown[1]);
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(nth(shown, 1));
   act(() => view.onLoadEnd?.('用户协议', POLICY));
-  expect(screen.getByTestId('web-view-title')).toHaveTextContent(shown[2]);
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(nth(shown, 2));
 });
 
 test('two pages drawing the same random tag still get controllers of their own', () => {
@@ -86,7 +89,7 @@ test('"showAd" asks for one interstitial after the first frame', () => {
   logic._runReady();
   logic._runReady();
   expect(show).toHaveBeenCalledTimes(1);
-  expect(show.mock.calls[0][0].uuid).toMatch(/^[0-9a-f-]{36}$/);
+  expect(nth(show.mock.calls, 0)[0]?.uuid).toMatch(/^[0-9a-f-]{36}$/);
 
   const quiet = new WebViewLogic();
   quiet.readArguments({ webUrl: POLICY });

@@ -54,7 +54,7 @@ describe('grouping cities A–Z by their pinyin initials', () => {
     ['蚌埠市', 'bbs'],
     ['1号新区', '1hxq'],
   ])('%s has the initials %s', (name, initials) => {
-    expect(citiesFromList([{ name, id: 1 }])[0].shortPinyin).toBe(initials);
+    expect(citiesFromList([{ name, id: 1 }])[0]?.shortPinyin).toBe(initials);
   });
 
   test('entries without a text name are left out, an entry without a numeric id keeps none', () => {
@@ -135,7 +135,7 @@ describe('city selection', () => {
 
   test('the full list starts with the located row, which shows the default city until located', async () => {
     const { logic, result } = await open();
-    expect(logic.cityList[0].id).toBe(LOCATED_CITY_ID);
+    expect(logic.cityList[0]?.id).toBe(LOCATED_CITY_ID);
     expect(logic.locationCity).toBe(GlobalConfig.city);
     logic.choose(logic.locationCity);
     expect(await result).toBe(GlobalConfig.city);
@@ -158,7 +158,7 @@ describe('city selection', () => {
     logic.searchCity('xm');
     logic.searchCity('巴黎');
     expect(logic.searchResults.map((c) => c.name)).toEqual(['厦门市']);
-    expect(logic.searchResults[0].showIndexHeader).toBe(true);
+    expect(logic.searchResults[0]?.showIndexHeader).toBe(true);
     logic.handleCities();
     expect(logic.isSearching).toBe(false);
     expect(logic.cityList).toHaveLength(CITIES.length + 1);
@@ -191,7 +191,7 @@ describe('city selection', () => {
     const { logic } = await open(stored);
     expect(logic.usingFallback).toBe(true);
     expect(logic.cityList.map((c) => c.name)).toEqual(['', '长沙市']);
-    expect(logic.cityList[1].id).toBe(1877);
+    expect(logic.cityList[1]?.id).toBe(1877);
     await assets.init();
     await assets.whenStored();
     expect(logic.usingFallback).toBe(false);

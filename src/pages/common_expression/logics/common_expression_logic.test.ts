@@ -3,6 +3,7 @@ import { ApiResponseResult } from '@/network/api_response_result';
 
 import { CommonExpressionLogic, type PhraseApi } from './common_expression_logic';
 import type { SpeechPlayer } from './speech_player_types';
+import { nth } from '../../../../test/nth';
 
 jest.mock('./speech_player', () => ({ createSpeechPlayer: () => ({ play: jest.fn(), release: jest.fn() }) }));
 
@@ -47,7 +48,7 @@ describe('CommonExpressionLogic', () => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
     expect(server.bodies[0]).toEqual({ type: '2', to: 'en' });
-    server.calls[0].answer({ code: 200, data: phrases('请问地铁站在哪里？') });
+    nth(server.calls, 0).answer({ code: 200, data: phrases('请问地铁站在哪里？') });
     await flush();
     expect(shown(logic)).toEqual(['请问地铁站在哪里？']);
 
@@ -66,7 +67,7 @@ describe('CommonExpressionLogic', () => {
     ];
     for (const [act, body, label] of table) {
       act();
-      expect(server.bodies[server.bodies.length - 1]).toEqual(body);
+      expect(nth(server.bodies, -1)).toEqual(body);
       expect(logic.languageLabel).toBe(label);
     }
   });
@@ -77,10 +78,10 @@ describe('CommonExpressionLogic', () => {
     logic.changeTab(3); // 就餐
     logic.selectLanguage(1); // 就餐 in Japanese
     // the newest answer first, then the two older ones late
-    server.calls[2].answer({ code: 200, data: phrases('请结账。') });
+    nth(server.calls, 2).answer({ code: 200, data: phrases('请结账。') });
     await flush();
-    server.calls[0].answer({ code: 200, data: phrases('请问地铁站在哪里？') });
-    server.calls[1].answer(new Error('timeout'));
+    nth(server.calls, 0).answer({ code: 200, data: phrases('请问地铁站在哪里？') });
+    nth(server.calls, 1).answer(new Error('timeout'));
     await flush();
     expect(shown(logic)).toEqual(['请结账。']);
     expect(logic.currentType).toBe(1);
@@ -96,10 +97,10 @@ describe('CommonExpressionLogic', () => {
   ])('says "文本翻译失败" on %s and keeps the list it showed', async (_what, answer) => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
-    server.calls[0].answer({ code: 200, data: phrases('我迷路了。', '请带我去这个地址。') });
+    nth(server.calls, 0).answer({ code: 200, data: phrases('我迷路了。', '请带我去这个地址。') });
     await flush();
     logic.changeTab(1);
-    server.calls[1].answer(answer);
+    nth(server.calls, 1).answer(answer);
     await flush();
     expect(overlay.toast?.text).toBe('文本翻译失败');
     expect(shown(logic)).toEqual(['我迷路了。', '请带我去这个地址。']);
@@ -108,10 +109,10 @@ describe('CommonExpressionLogic', () => {
   it.each([500, 401, undefined])('keeps the list and says nothing when the server answers code %p', async (code) => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
-    server.calls[0].answer({ code: 200, data: phrases('我迷路了。') });
+    nth(server.calls, 0).answer({ code: 200, data: phrases('我迷路了。') });
     await flush();
     logic.changeTab(1);
-    server.calls[1].answer({ code, msg: '服务器异常', data: phrases('不该显示') });
+    nth(server.calls, 1).answer({ code, msg: '服务器异常', data: phrases('不该显示') });
     await flush();
     expect(shown(logic)).toEqual(['我迷路了。']);
     expect(overlay.toast).toBeNull();
@@ -121,10 +122,10 @@ describe('CommonExpressionLogic', () => {
   it('empties the list on an answer without expressions', async () => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
-    server.calls[0].answer({ code: 200, data: phrases('我迷路了。') });
+    nth(server.calls, 0).answer({ code: 200, data: phrases('我迷路了。') });
     await flush();
     logic.changeTab(2);
-    server.calls[1].answer({ code: 200, data: { total: 0 } });
+    nth(server.calls, 1).answer({ code: 200, data: { total: 0 } });
     await flush();
     expect(shown(logic)).toEqual([]);
     expect(overlay.toast).toBeNull();
@@ -148,7 +149,7 @@ describe('CommonExpressionLogic', () => {
     logic._runClose();
     expect(player.release).toHaveBeenCalledTimes(1);
     // an answer after the tab closed changes nothing and says nothing
-    server.calls[0].answer(new Error('late'));
+    nth(server.calls, 0).answer(new Error('late'));
     await flush();
     expect(overlay.toast).toBeNull();
   });

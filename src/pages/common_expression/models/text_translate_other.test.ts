@@ -1,5 +1,6 @@
 import { TextTranslateOther } from './text_translate_other';
 import { TranslateResult } from './translate_result';
+import { nth } from '../../../../test/nth';
 
 const full = {
   id: 7,
@@ -45,7 +46,7 @@ describe('phrase records', () => {
   it('truncates numbers read into integer fields', () => {
     const t = TextTranslateOther.fromJson({ total: 12.0, list: [{ id: 3.9, vip_status: -1.5 }] });
     expect(t.total).toBe(12);
-    expect([t.list[0].id, t.list[0].vipStatus]).toEqual([3, -1]);
+    expect([t.list[0]?.id, t.list[0]?.vipStatus]).toEqual([3, -1]);
   });
 
   it.each([
@@ -73,8 +74,9 @@ describe('phrase records', () => {
 
   it('exposes its lists read-only', () => {
     const t = TextTranslateOther.fromJson({ list: [full] });
-    expect(() => (t.list as TranslateResult[]).push(t.list[0])).toThrow();
-    expect(() => (t.list[0].context as string[]).push('x')).toThrow();
+    const first = nth(t.list, 0);
+    expect(() => (t.list as TranslateResult[]).push(first)).toThrow();
+    expect(() => (first.context as string[]).push('x')).toThrow();
   });
 
   it('gives a text form of the class name and its fields in order', () => {

@@ -11,6 +11,7 @@ import type { PermissionSteering } from '@/platform/permission/permission_stand_
 import { SAVE_AT_MS, serviceImageFixture } from '../testing/service_image_fixture';
 import { ServiceLogic } from './service_logic';
 import { ServicePage } from './service_page';
+import { nth } from '../../../../test/nth';
 
 // fake timers: the page and dialog transitions run to their end inside `act`
 const run = () =>
@@ -46,7 +47,7 @@ async function openService(steering: PermissionSteering) {
   return fixture;
 }
 
-const pageOpen = () => Nav.stack.some((r) => r.kind === 'page' && r.id !== Nav.stack[0].id);
+const pageOpen = () => Nav.stack.some((r) => r.kind === 'page' && r.id !== nth(Nav.stack, 0).id);
 
 describe('saving the QR image on the service page', () => {
   it.each<[string, PermissionSteering, string[], boolean, boolean, string | undefined]>([

@@ -14,6 +14,7 @@ import { NotebookMode, NotebookModel } from '../models/notebook_model';
 import { NoteLogic, type NoteDeps } from './note_logic';
 import { NotebookDetailsLogic } from './notebook_details_logic';
 import { checkNotebookInput } from './notebook_texts';
+import { nth } from '../../../../test/nth';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toast = () => overlay.toast?.text;
@@ -216,10 +217,11 @@ describe('NoteLogic', () => {
   });
 
   it('deletes after the confirmation, says so and reloads', async () => {
-    const [a, b] = await seed(['留', '2026-01-01', 'x'], ['删', '2026-02-02', 'x']);
+    const ids = await seed(['留', '2026-01-01', 'x'], ['删', '2026-02-02', 'x']);
+    const [a, b] = [nth(ids, 0), nth(ids, 1)];
     const logic = openList();
     await flush();
-    await logic.delete(logic.notebookList[0]);
+    await logic.delete(nth(logic.notebookList, 0));
     await flush();
     expect(refreshes).toEqual([RefreshKeys.notebook]);
     expect(toast()).toBe('删除成功！');
@@ -231,7 +233,7 @@ describe('NoteLogic', () => {
     await seed(['留', '2026-01-01', 'x']);
     const logic = openList({ confirmDelete: async () => false });
     await flush();
-    await logic.delete(logic.notebookList[0]);
+    await logic.delete(nth(logic.notebookList, 0));
     expect(await store().getLists()).toHaveLength(1);
     expect([toast(), refreshes.length]).toEqual([undefined, 0]);
   });
@@ -241,7 +243,7 @@ describe('NoteLogic', () => {
     const logic = openList();
     await flush();
     jest.spyOn(store(), 'deleteListItem').mockRejectedValueOnce(new Error('database is locked'));
-    await logic.delete(logic.notebookList[0]);
+    await logic.delete(nth(logic.notebookList, 0));
     expect(toast()).toBe('记录删除失败，请重试');
     expect(titles(logic)).toEqual(['留']);
     expect(refreshes).toEqual([]);

@@ -6,6 +6,7 @@ import { BetterSqliteDatabase } from '../../../../test/sqlite_adapter';
 
 import { NOTEBOOK_DATABASE_NAME, NotebookDbHelper } from './notebook_db_helper';
 import { NotebookModel } from './notebook_model';
+import { nth } from '../../../../test/nth';
 
 const rec = (title: string, date: string, content = '内容') => new NotebookModel({ title, date, content });
 
@@ -79,7 +80,7 @@ describe('NotebookDbHelper on real SQLite', () => {
   ])('stores %j as text, unchanged', async (title, content) => {
     const id = await store().insertData(rec(title, '2026-02-02', content));
     await store().updateItem(new NotebookModel({ id, title, date: '2026-02-03', content }));
-    const [row] = await store().getLists();
+    const row = nth(await store().getLists(), 0);
     expect([row.title, row.content, row.date]).toEqual([title, content, '2026-02-03']);
   });
 

@@ -47,7 +47,7 @@ describe('cancel-reason sheet', () => {
     fireEvent.press(screen.getByTestId('reason-0'));
     fireEvent.press(screen.getByTestId('reason-1'));
     expect([ticked(0), ticked(1)]).toEqual([false, true]);
-    expect([list[0].isSelected, list[1].isSelected]).toEqual([false, true]);
+    expect([list[0]?.isSelected, list[1]?.isSelected]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('cancel-reason-confirm'));
     expect(screen.queryByTestId('cancel-reason-sheet')).toBeNull();
     expect(confirmed).toHaveBeenCalledWith(list[1]);
@@ -67,7 +67,7 @@ describe('cancel-reason sheet', () => {
     openReasons(list);
     expect(ticked(2)).toBe(false);
     fireEvent.press(screen.getByTestId('reason-2'));
-    expect([ticked(2), list[2].isSelected]).toEqual([false, false]);
+    expect([ticked(2), list[2]?.isSelected]).toEqual([false, false]);
     fireEvent.press(screen.getByTestId('reason-2'));
     expect(ticked(2)).toBe(true);
   });

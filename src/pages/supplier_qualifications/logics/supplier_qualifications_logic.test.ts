@@ -5,6 +5,7 @@ import { freshStore, ok, type FakeAnswer } from '@/network/testing/fake_transpor
 import { sentMap, settle, ShopServer } from '@/pages/travel_shop/testing/shop_server';
 
 import { SupplierQualificationsLogic } from './supplier_qualifications_logic';
+import { nth } from '../../../../test/nth';
 
 const APTITUDE = '/store/getStoreAptitude';
 
@@ -53,6 +54,6 @@ test.each([
 
 test('opened without a shop id asks for shop 0 with the loading overlay', async () => {
   const { server } = await open(ok({}), {});
-  expect(sentMap(server.calls(APTITUDE)[0])).toEqual({ storeId: '0' });
-  expect(server.calls(APTITUDE)[0].headers.showLoading).toBe('true');
+  expect(sentMap(nth(server.calls(APTITUDE), 0))).toEqual({ storeId: '0' });
+  expect(server.calls(APTITUDE)[0]?.headers.showLoading).toBe('true');
 });

@@ -172,7 +172,7 @@ describe('hot recommendations', () => {
     hot.page(recs(11, 10), 30, 1);
     hot.page(recs(100, 10), 30, 2);
     await flush();
-    expect(l.recommends[0].id).toBe(100);
+    expect(l.recommends[0]?.id).toBe(100);
     expect(l.recommends).toHaveLength(10);
     expect(l.page).toBe(1);
   });
@@ -297,6 +297,6 @@ describe('the search button', () => {
     finishReport();
     await done;
     expect(opened).toHaveLength(1);
-    expect([opened[0].keyword, opened[0].departCity.name, opened[0].travelType]).toEqual(['三亚', '长沙市', TTravelType.team]);
+    expect([opened[0]?.keyword, opened[0]?.departCity.name, opened[0]?.travelType]).toEqual(['三亚', '长沙市', TTravelType.team]);
   });
 });

@@ -5,6 +5,7 @@ import { ProductTag } from './product_tag';
 import { TeamFreeLocationItem } from './team_free_location_item';
 import { TeamFreeSearchResultListItem } from './team_free_search_result_list_item';
 import { TravelHomeRecommendItem } from './travel_home_recommend_item';
+import { nth } from '../../../../test/nth';
 
 describe('reading catalogue records', () => {
   test('a destination reads any number as an integer and writes all three keys', () => {
@@ -62,7 +63,7 @@ describe('reading catalogue records', () => {
       4.85,
       1,
     ]);
-    expect(p.tagArr[0].equals(new ProductTag(1, '纯玩'))).toBe(true);
+    expect(p.tagArr[0]?.equals(new ProductTag(1, '纯玩'))).toBe(true);
     expect(p.toJson().tag_arr).toEqual([{ id: 1, name: '纯玩' }]);
   });
 });
@@ -163,8 +164,8 @@ describe('filter records', () => {
     });
     const copy = FilterOption.fromJson(JSON.parse(JSON.stringify(f.toJson())));
     expect(copy.toJson()).toEqual(f.toJson());
-    copy.options[0].isSelected = false;
-    expect(f.options[0].isSelected).toBe(true);
+    nth(copy.options, 0).isSelected = false;
+    expect(f.options[0]?.isSelected).toBe(true);
   });
 
   test.each([[{ isMultiple: '1' }], [{ unfold: 'yes' }], [{ options: ['长沙'] }], [{ options: [{ isSelected: 1 }] }]])(

@@ -9,6 +9,7 @@ import { freshStore } from '@/network/testing/fake_transport';
 
 import { ScenicSpotDetailLogic } from './logics/scenic_spot_detail_logic';
 import { pushScenicSpotDetail } from './scenic_spot_detail_page';
+import { nth } from '../../../../test/nth';
 
 const mockViews: PlatformWebViewProps[] = [];
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({
@@ -27,10 +28,10 @@ beforeEach(async () => {
 
 test('the page loads the product’s H5 page and its bridge messages reach the page’s own controller', async () => {
   void pushScenicSpotDetail('1001', '长沙');
-  const e = Nav.stack[Nav.stack.length - 1];
+  const e = nth(Nav.stack, -1);
   const element = e.render() as { props: { tag: string } };
   render(<RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{element as never}</RouteContext.Provider>);
-  const view = mockViews[mockViews.length - 1];
+  const view = nth(mockViews, -1);
   const base = settings().h5BaseUrl;
   const url = `${base}/groupTourDetails?productsId=1001&statusBarHeight=0.0&webType=1&departCity=%E9%95%BF%E6%B2%99&index=0`;
   expect(view.source).toEqual({ uri: url });
@@ -49,6 +50,6 @@ test('the page loads the product’s H5 page and its bridge messages reach the p
   await post({ method: 'productsInfo', args: { productsInfo: { store_id: 3, list: [{ id: 7, departCity: '北京市' }] } } });
   expect(scripts).toEqual([`window.JSBridgeCallback('{"method":"productsInfo"}')`]);
   const logic = registry.find(ScenicSpotDetailLogic, element.props.tag);
-  expect(logic.productInfo?.packages[0].id).toBe(7);
+  expect(logic.productInfo?.packages[0]?.id).toBe(7);
   expect(logic.departCity).toBe('北京市');
 });

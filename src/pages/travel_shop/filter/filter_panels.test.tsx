@@ -46,7 +46,7 @@ describe('quality and price panel', () => {
     expect(chosen('quality-option-2')).toBe(true);
     fireEvent.press(screen.getByTestId('quality-option-2'));
     expect(chosen('quality-option-2')).toBe(false);
-    expect(options[2].isSelected).toBe(true);
+    expect(options[2]?.isSelected).toBe(true);
     fireEvent.press(screen.getByTestId('quality-option-0'));
     fireEvent.press(screen.getByTestId('quality-price-confirm'));
     expect(onConfirm).toHaveBeenLastCalledWith(options[0], '200', undefined);

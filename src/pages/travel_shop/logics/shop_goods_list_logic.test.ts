@@ -8,6 +8,7 @@ import { goods, sentBody, sentMap, settle, ShopServer } from '../testing/shop_se
 import { priceRange } from './shop_goods_list_logic';
 import { TravelShopAllGoodsLogic } from './travel_shop_all_goods_logic';
 import { pushHistory, TravelShopSearchLogic } from './travel_shop_search_logic';
+import { nth } from '../../../../test/nth';
 
 const LIST = '/store/getStoreProductsList';
 const CITIES = '/store/getStoreCityName';
@@ -101,7 +102,7 @@ describe('paging', () => {
     const logic = openGoods();
     await settle();
     expect(server.calls(CITIES).map(sentMap)).toEqual([{ storeId: '101' }]);
-    expect(server.calls(CITIES)[0].headers.showLoading).toBe('true');
+    expect(server.calls(CITIES)[0]?.headers.showLoading).toBe('true');
     expect(server.calls(LIST).map(pageOf)).toEqual([1]);
     expect(logic.destList.map((o) => o.name)).toEqual(['三亚']);
     expect(logic.goodsList).toHaveLength(20);
@@ -151,7 +152,7 @@ describe('paging', () => {
     await settle();
     server.release(LIST, ok({ list: goods(1, 20) }), 0);
     await settle();
-    expect(logic.goodsList[0].id).toBe(100);
+    expect(logic.goodsList[0]?.id).toBe(100);
     expect(logic.page).toBe(2);
   });
 
@@ -205,7 +206,7 @@ describe('the shop search', () => {
     expect(logic.showHistory).toBe(true);
     await settle();
     expect(logic.showHistory).toBe(false);
-    expect(sentBody(server.calls(LIST)[0]).map(([k]) => k)).toEqual([
+    expect(sentBody(nth(server.calls(LIST), 0)).map(([k]) => k)).toEqual([
       'storeId',
       'name',
       'traffic',
@@ -216,7 +217,7 @@ describe('the shop search', () => {
       'page',
       'pageSize',
     ]);
-    expect(sentMap(server.calls(LIST)[0]).name).toBe('三亚');
+    expect(sentMap(nth(server.calls(LIST), 0)).name).toBe('三亚');
     expect(SpUtil.getStringList('travelShopSearch')).toEqual(['三亚']);
   });
 
@@ -229,7 +230,7 @@ describe('the shop search', () => {
     logic.searchResult();
     await settle();
     expect(logic.historyList).toEqual(['  ']);
-    expect(sentMap(server.calls(LIST)[0])).not.toHaveProperty('name');
+    expect(sentMap(nth(server.calls(LIST), 0))).not.toHaveProperty('name');
   });
 
   test('a history word fills the field; the filters stay for the next word; clearing empties the store', async () => {

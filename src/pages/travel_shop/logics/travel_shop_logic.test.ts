@@ -8,6 +8,7 @@ import { UserUtil } from '@/utils/user_util';
 
 import { sentMap, settle, ShopServer } from '../testing/shop_server';
 import { TravelShopLogic } from './travel_shop_logic';
+import { nth } from '../../../../test/nth';
 
 const INFO = '/store/getStoreShopInfo';
 const COLLECT = '/customer/customerCollection';
@@ -51,7 +52,7 @@ test.each([
 ])('opened with %p asks for the shop %s with the loading overlay', async (args, sent) => {
   await openShop(args);
   await settle();
-  const [req] = server.calls(INFO);
+  const req = nth(server.calls(INFO), 0);
   expect(sentMap(req)).toEqual({ storeId: sent });
   expect(req.headers.showLoading).toBe('true');
 });
@@ -82,7 +83,7 @@ describe('the favourite toggle', () => {
     bus.on(AppEvents.refresh, refresh);
 
     await logic.collectOrCancel();
-    expect(sentMap(server.calls(COLLECT)[0])).toEqual({ id: '101', type: '2' });
+    expect(sentMap(nth(server.calls(COLLECT), 0))).toEqual({ id: '101', type: '2' });
     expect(logic.storeInfo?.isCollect).toBe(true);
     expect(toast()).toBe('收藏成功');
     jest.advanceTimersByTime(1999);

@@ -8,6 +8,7 @@ import { destinationGroups } from '../models/destination_tree';
 import { StringMixin } from '../models/string_mixin';
 import { DestinationHistoryLogic } from './destination_history_logic';
 import { DestinationLogic } from './destination_logic';
+import { nth } from '../../../../../test/nth';
 
 beforeEach(async () => {
   registry.reset();
@@ -19,7 +20,7 @@ function makeLogic(): DestinationLogic {
   return registry.put(DestinationLogic, new DestinationLogic());
 }
 
-const rows = (l: DestinationLogic) => l.results.map((r) => `${r.children[0].location}·${r.title}`);
+const rows = (l: DestinationLogic) => l.results.map((r) => `${nth(r.children, 0).location}·${r.title}`);
 
 describe('the built-in destination tree', () => {
   test('holds 6 groups, 31 provinces and 180 places, every place with id 0 and status 0', () => {
@@ -79,7 +80,7 @@ describe('searching the destination tree', () => {
 
 // tree position of a "place·province" row, so the expected list above reads by region
 function order(row: string): number {
-  const name = row.split('·')[0];
+  const name = nth(row.split('·'), 0);
   return destinationGroups.flatMap((g) => g.children.flatMap((p) => p.children.map((c) => c.location))).indexOf(name);
 }
 

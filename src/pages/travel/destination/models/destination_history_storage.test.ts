@@ -46,7 +46,7 @@ describe('the destination history', () => {
     expect(JSON.parse(backend.data.get(KEY)!)).toEqual([JSON.stringify({ id: 7, name: '桂林', status: 1 })]);
     SpUtil.useBackend(backend);
     await SpUtil.getInstance();
-    expect(DestinationHistoryStorage.items()[0].equals(place('桂林', 7, 1))).toBe(true);
+    expect(DestinationHistoryStorage.items()[0]?.equals(place('桂林', 7, 1))).toBe(true);
   });
 
   test('an empty name reports false and writes nothing', async () => {

@@ -13,6 +13,7 @@ import { dayText } from '../models/package_date_price_item';
 import { pushScenicSpotDetail } from '../scenic_spot_detail_page';
 import { noticeSheetHandler, ScenicSpotDetailLogic } from './scenic_spot_detail_logic';
 import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
+import { nth } from '../../../../../test/nth';
 
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 
@@ -26,7 +27,7 @@ class FakeWeb implements WebViewController {
   readonly texts: string[] = [];
   runJavaScript(script: string): void {
     new Function('window', script)({ JSBridgeCallback: (t: string) => this.texts.push(t) });
-    events.push(`reply:${(JSON.parse(this.texts[this.texts.length - 1]) as { method: string }).method}`);
+    events.push(`reply:${(JSON.parse(nth(this.texts, -1)) as { method: string }).method}`);
   }
   leave(): void {}
   get replies(): Record<string, unknown>[] {
@@ -234,7 +235,7 @@ describe('replies and effects of the product methods', () => {
     events = [];
     await send(method);
     expect(events).toEqual([`reply:${method}`, 'screen:showDescription']);
-    const [shownTitle, tags] = f.shown[0].args as [string, { title: string }[]];
+    const [shownTitle, tags] = nth(f.shown, 0).args as [string, { title: string }[]];
     expect(shownTitle).toBe(title);
     expect(tags.map((t) => t.title)).toEqual([noteTitle]);
   });
@@ -262,7 +263,7 @@ describe('replies and effects of the product methods', () => {
       return;
     }
     expect(events).toEqual(['reply:goStore', 'screen:openShop']);
-    expect(f.shown[0].args).toEqual([storeId]);
+    expect(f.shown[0]?.args).toEqual([storeId]);
   });
 
   test.each<[string, unknown, boolean, boolean]>([
@@ -273,7 +274,7 @@ describe('replies and effects of the product methods', () => {
   ])('showSceneryPort with %s', async (_n, args, replied, dialog) => {
     await send('showSceneryPort', args);
     expect(events).toEqual([...(replied ? ['reply:showSceneryPort'] : []), ...(dialog ? ['screen:showScenery'] : [])]);
-    if (dialog) expect(f.shown[0].args[0]).toEqual((args as { sceneryPort: unknown }).sceneryPort);
+    if (dialog) expect(f.shown[0]?.args[0]).toEqual((args as { sceneryPort: unknown }).sceneryPort);
   });
 
   test.each<[string, unknown, string | undefined, string | null]>([
@@ -287,8 +288,8 @@ describe('replies and effects of the product methods', () => {
   ])('noticeType with %s replies, then opens the notice sheet on the H5 site', async (_n, args, title, url) => {
     await send('noticeType', args);
     expect(events).toEqual(['reply:noticeType', 'screen:showNotice']);
-    expect(f.shown[0].args.slice(0, 2)).toEqual([title, url]);
-    expect(f.shown[0].args[2]).toBe(noticeSheetHandler);
+    expect(f.shown[0]?.args.slice(0, 2)).toEqual([title, url]);
+    expect(f.shown[0]?.args[2]).toBe(noticeSheetHandler);
   });
 
   test('noticeType with a path that leaves the H5 site replies but opens nothing off the site', async () => {
@@ -301,7 +302,7 @@ describe('replies and effects of the product methods', () => {
       overrideSettings(before);
     }
     expect(events).toEqual(['reply:noticeType', 'screen:toast']);
-    expect(f.shown[0].args).toEqual(['页面地址无效']);
+    expect(f.shown[0]?.args).toEqual(['页面地址无效']);
   });
 
   test('noticeType with a path that is not a text sends nothing', async () => {
@@ -339,7 +340,7 @@ describe('changeCity', () => {
     choice.resolve(new CityModel({ name: '武汉市', id: 420100 }));
     await pending;
     expect(events.slice(2)).toEqual(['reply:changeCity', 'request:cityStorage']);
-    expect(Object.keys(web.replies[1])).toEqual(['cityName', 'method']);
+    expect(Object.keys(nth(web.replies, 1))).toEqual(['cityName', 'method']);
     expect(web.replies[1]).toEqual({ cityName: '武汉市', method: 'changeCity' });
     expect(f.requests).toEqual([['cityStorage', { type: 2, cityId: 420100, name: '武汉市' }]]);
   });
@@ -362,10 +363,10 @@ describe('moreMeal', () => {
     await send('productsInfo', { productsInfo: product });
     f.pick.pkg = 1203;
     await send('moreMeal', { selectMealIndex: 1 });
-    const [packages, selectedId] = f.shown[0].args as [{ id: number }[], number];
+    const [packages, selectedId] = nth(f.shown, 0).args as [{ id: number }[], number];
     expect(packages.map((p) => p.id)).toEqual([1201, 1202, 1203]);
     expect(selectedId).toBe(1202);
-    expect(Object.keys(web.replies[1])).toEqual(['method', 'selectMealIndex']);
+    expect(Object.keys(nth(web.replies, 1))).toEqual(['method', 'selectMealIndex']);
     expect(web.replies[1]).toEqual({ method: 'moreMeal', selectMealIndex: 2 });
     expect(logic.selectMealIndex).toBe(2);
   });
@@ -380,7 +381,7 @@ describe('moreMeal', () => {
 
   test('before any product the sheet opens with no packages and nothing marked', async () => {
     await send('moreMeal', {});
-    expect(f.shown[0].args).toEqual([[], undefined]);
+    expect(f.shown[0]?.args).toEqual([[], undefined]);
   });
 
   test.each([3, -1])('an index %d outside the packages is kept and opens no sheet', async (index) => {
@@ -396,7 +397,7 @@ describe('morePrice', () => {
     await send('mealInfo', { mealInfo: [] });
     await send('morePrice', { selectMorePriceDate: { date: '2025-03-07' } });
     expect(events).toEqual(['screen:toast']);
-    expect(f.shown[0].args).toEqual(['数据获取失败']);
+    expect(f.shown[0]?.args).toEqual(['数据获取失败']);
   });
 
   test.each<[string, Record<string, unknown>, string | undefined]>([
@@ -407,11 +408,11 @@ describe('morePrice', () => {
     await send('mealInfo', { mealInfo: months });
     f.pick.day = new Date(2025, 2, 7);
     await send('morePrice', { selectMorePriceDate: sel });
-    const [items, selectedDate] = f.shown[0].args as [{ month: string }[], Date | undefined];
+    const [items, selectedDate] = nth(f.shown, 0).args as [{ month: string }[], Date | undefined];
     expect(items.map((m) => m.month)).toEqual(['03', '04']);
     expect(selectedDate && dayText(selectedDate)).toBe(marked);
     expect(web.replies).toEqual([{ method: 'morePrice', selectMorePriceDate: '2025-03-07' }]);
-    expect(Object.keys(web.replies[0])).toEqual(['method', 'selectMorePriceDate']);
+    expect(Object.keys(nth(web.replies, 0))).toEqual(['method', 'selectMorePriceDate']);
     expect(logic.selectDate).toBe('2025-03-07');
   });
 
@@ -501,7 +502,8 @@ test('two pages of the same product keep their own controllers; leaving one clos
   void pushScenicSpotDetail('12', '长沙');
   const tags = Nav.stack.map((e) => (e.render() as { props: { tag: string } }).props.tag);
   expect(tags[0]).not.toBe(tags[1]);
-  const [a, b] = tags.map((t) => registry.find(ScenicSpotDetailLogic, t));
+  const a = registry.find(ScenicSpotDetailLogic, nth(tags, 0));
+  const b = registry.find(ScenicSpotDetailLogic, nth(tags, 1));
   expect(a).not.toBe(b);
   expect([a.productId, b.productId]).toEqual(['12', '12']);
   Nav.back();

@@ -1,6 +1,7 @@
 import { PackageDatePrice, DatePrice, dayText, parseDay } from './package_date_price_item';
 import { ScenicSpotBanner } from './scenic_spot_detail_banner';
 import { ScenicPackage, ScenicSpotDetail, Tag } from './scenic_spot_detail_model';
+import { nth } from '../../../../../test/nth';
 
 const day = (date: string, isReserve: unknown, price = '1299') => ({
   date,
@@ -103,10 +104,10 @@ describe('readers: numbers are truncated, other types fail the whole record', ()
 
 test('a full package is read field by field and written back with its keys in order', () => {
   const p = ScenicSpotDetail.fromJson({ is_collect: 1, productCode: 'ZJJ', list: [fullPackage], store_id: 101 });
-  const pack = p.packages[0];
+  const pack = nth(p.packages, 0);
   expect(pack.packageName).toBe('经典4日游');
-  expect(pack.banners[0].cover).toBe('https://h5.test/a.png');
-  expect(ScenicPackage.fromJson({ activity: [{ id: 31 }] }).activity[0].name).toBe('');
+  expect(pack.banners[0]?.cover).toBe('https://h5.test/a.png');
+  expect(ScenicPackage.fromJson({ activity: [{ id: 31 }] }).activity[0]?.name).toBe('');
   expect(pack.transportations).toEqual(['高铁往返']);
   expect(pack.travelDays).toBe('4天3晚');
   expect(Object.keys(pack.toJson())).toEqual(Object.keys(fullPackage));
@@ -115,7 +116,7 @@ test('a full package is read field by field and written back with its keys in or
 
 test('the records and their lists cannot be changed', () => {
   const m = PackageDatePrice.fromJson({ key: '03', year: '2026', value: [day('2026-03-07', 1)] });
-  expect(() => (m.values as DatePrice[]).push(m.values[0])).toThrow();
+  expect(() => (m.values as DatePrice[]).push(nth(m.values, 0))).toThrow();
   expect(() => Object.assign(m, { month: '04' })).toThrow();
   const p = ScenicPackage.fromJson(fullPackage);
   expect(() => (p.supplement as string[]).push('x')).toThrow();

@@ -9,6 +9,7 @@ import { mColorBlack9, mColorRed } from '@/style/style';
 import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
 import { dayText, PackageDatePrice } from '../models/package_date_price_item';
 import { SelectTravelDateContainer } from './select_travel_date_dialog';
+import { nth } from '../../../../../test/nth';
 
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 
@@ -159,7 +160,7 @@ describe('as a sheet over the product page', () => {
   function openSheet(selected?: Date) {
     void Nav.push(() => null);
     const result = defaultScenicSpotDetailScreens.pickTravelDate([mar], selected);
-    const e = Nav.stack[Nav.stack.length - 1];
+    const e = nth(Nav.stack, -1);
     render(<RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{e.render()}</RouteContext.Provider>);
     return result;
   }

@@ -8,6 +8,7 @@ import { mColorBlue } from '@/style/style';
 
 import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
 import { ScenicPackage } from '../models/scenic_spot_detail_model';
+import { nth } from '../../../../../test/nth';
 
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 
@@ -17,7 +18,7 @@ const three = [pack(1), pack(2, ['一', '二', '三', '四', '五', '六', '七'
 
 /** Renders the popup on top of the stack in its own route, as the stack host does. */
 function renderTop() {
-  const e = Nav.stack[Nav.stack.length - 1];
+  const e = nth(Nav.stack, -1);
   const wrap = (node: ReactNode) => (
     <RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{node}</RouteContext.Provider>
   );
@@ -102,7 +103,7 @@ describe('scenery dialog', () => {
       title: '天门山国家森林公园'.repeat(4),
       image_explain: '天门洞南北对开。'.repeat(40),
     });
-    expect(Nav.stack[Nav.stack.length - 1].kind).toBe('dialog');
+    expect(nth(Nav.stack, -1).kind).toBe('dialog');
     renderTop();
     expect(screen.getByTestId('scenery-title').props.numberOfLines).toBe(1);
     expect(within(screen.getByTestId('scenery-explain')).getByText(/^天门洞南北对开/)).toBeTruthy();
