@@ -1,6 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { permissionLayer } from '@/platform/permission/permission';
+import { mapOrUndefined } from '@/utils/decode';
 
 import type { LocationOptions, LocationResult, LocationSdk } from './location_types';
 
@@ -52,9 +53,7 @@ class NativeLocationSdk implements LocationSdk {
   }
 
   onLocationChanged(listener: (location: LocationResult) => void): () => void {
-    const sub = this.emitter.addListener(EVENT, (e: unknown) =>
-      listener(e && typeof e === 'object' ? (e as LocationResult) : {}),
-    );
+    const sub = this.emitter.addListener(EVENT, (e: unknown) => listener(mapOrUndefined(e) ?? {}));
     return () => sub.remove();
   }
 

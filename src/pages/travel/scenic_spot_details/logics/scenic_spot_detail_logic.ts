@@ -10,7 +10,7 @@ import {
 import { JSMethod } from '@/common/web_page_nest/javascript_method';
 import { WebUrlConstants } from '@/common/web_page_nest/web_url_constants';
 import { GlobalConfig } from '@/config/global_config';
-import { isJsonMap, strict, type JsonMap } from '@/utils/decode';
+import { isJsonMap, strict, tolerant, type JsonMap } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 
 import { PackageDatePrice, dayText, parseDay } from '../models/package_date_price_item';
@@ -41,7 +41,8 @@ export function scenicSpotDetailTag(productId: string): string {
 
 /** The notice sheet's page handler: it answers "getMealInfo" and ignores every other method. */
 export const noticeSheetHandler: PageHandler = (web, message) => {
-  const method = typeof message.method === 'string' ? JSMethod.methodWith(message.method) : JSMethod.unknown;
+  const name = tolerant.text(message, 'method');
+  const method = name === undefined ? JSMethod.unknown : JSMethod.methodWith(name);
   if (method === JSMethod.getMealInfo) JavaScriptHandle.reply(web, { method: JSMethod.getMealInfo.method });
 };
 
