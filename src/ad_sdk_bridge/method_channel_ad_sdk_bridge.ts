@@ -1,3 +1,4 @@
+import { items } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 
 import type { AdSdkBridgePlatform } from './ad_sdk_bridge_platform';
@@ -12,22 +13,17 @@ export const CHANNEL_WORK_FLOW = 'ad_sdk_bridge_event/work_flow';
 export const CHANNEL_MESSAGE = 'ad_sdk_bridge_message';
 export const MESSAGE_PRIVACY_AGREED = 'receive-splash-privacy';
 
+// A reply of another type is an error; a missing reply is false or empty where the method allows it.
 function boolOrFalse(method: string, reply: unknown): boolean {
-  if (reply === null) return false;
-  if (typeof reply !== 'boolean') throw new TypeError(`"${method}" replied with ${typeof reply}, not a boolean`);
-  return reply;
+  return reply === null ? false : items.bool(reply, `the reply of "${method}"`);
 }
 
 function requiredBool(method: string, reply: unknown): boolean {
-  if (typeof reply !== 'boolean')
-    throw new TypeError(`"${method}" replied with ${reply === null ? 'nothing' : typeof reply}, not a boolean`);
-  return reply;
+  return items.bool(reply, `the reply of "${method}"`);
 }
 
 function textOrEmpty(method: string, reply: unknown): string {
-  if (reply === null) return '';
-  if (typeof reply !== 'string') throw new TypeError(`"${method}" replied with ${typeof reply}, not a text`);
-  return reply;
+  return reply === null ? '' : items.text(reply, `the reply of "${method}"`);
 }
 
 /** The bridge over its four platform channels. */

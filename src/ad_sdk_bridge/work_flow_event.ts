@@ -1,3 +1,5 @@
+import { DecodeError, items } from '@/utils/decode';
+
 /** The SDK's work-flow steps: the wire text and a label. */
 export class FlowType {
   static readonly privacy = new FlowType('privacy', 'privacy', '隐私政策');
@@ -30,9 +32,9 @@ export class WorkFlowEvent {
 
   /** Reads one channel item; a text that names no step, or any other item, is an error. */
   static fromItem(item: unknown): WorkFlowEvent {
-    if (typeof item !== 'string') throw new TypeError(`work-flow event: not a text (${item === null ? 'null' : typeof item})`);
-    const t = FlowType.fromValue(item);
-    if (!t) throw new TypeError(`work-flow event: unknown step "${item}"`);
+    const step = items.text(item, 'a work-flow event');
+    const t = FlowType.fromValue(step);
+    if (!t) throw new DecodeError(`work-flow event: unknown step "${step}"`);
     return new WorkFlowEvent(t);
   }
 

@@ -69,6 +69,8 @@ describe('lists', () => {
     expect(items.text('a', 'x')).toBe('a');
     expect(() => items.text(1, '"k"[2]')).toThrow('"k"[2] should be a text, got number');
     expect(() => items.int(1.5, 'at')).toThrow(DecodeError);
+    expect(items.bool(false, 'at')).toBe(false);
+    expect(() => items.bool(null, '"isShowAd" reply')).toThrow('"isShowAd" reply should be a boolean, got null');
     expect(items.map({ a: 1 }, 'at')).toEqual({ a: 1 });
     expect(() => items.map([], '"k"[0]')).toThrow('"k"[0] is not a JSON object');
   });

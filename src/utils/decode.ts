@@ -173,6 +173,10 @@ export const items = {
     if (!isNumber(value) || !Number.isInteger(value)) throw new DecodeError(`${at} should be an integer, got ${kindOf(value)}`);
     return value;
   },
+  bool(value: unknown, at: string): boolean {
+    if (typeof value !== 'boolean') throw new DecodeError(`${at} should be a boolean, got ${kindOf(value)}`);
+    return value;
+  },
 };
 
 /** Writes an absent member as JSON null. */
