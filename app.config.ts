@@ -35,12 +35,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
+      'CAMERA',
       'READ_MEDIA_IMAGES',
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-audio', 'expo-media-library', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-image',
+    'expo-audio',
+    'expo-media-library',
+    'expo-screen-orientation',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: '用于拍照，便于校验身份信息',
+        photosPermission: '用户获取图片，便于更好的描述体验',
+        // photos only: no video is recorded, so the microphone is never asked for
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { settings: buildSettings },
 });

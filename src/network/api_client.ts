@@ -64,11 +64,15 @@ export abstract class BaseApiClient {
     }
   }
 
-  /** Multipart upload of one file under the part "file"; the request layer adds the common parameters. */
-  protected async upload(path: string, file: string): Promise<ApiResponseResult<UploadFile>> {
+  /**
+   * Multipart upload of one file under the part "file", named after the
+   * path's last part unless `fileName` is given; the request layer adds the
+   * common parameters.
+   */
+  protected async upload(path: string, file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>> {
     try {
       const form = new FormData();
-      await appendFile(form, 'file', file);
+      await appendFile(form, 'file', file, fileName);
       const response = await this.http.post<unknown>(path, form, { headers: { 'Content-Type': 'multipart/form-data' } });
       return readEnvelope(response.data, { path, headers: {}, read: UploadFile.fromJson, dataType: 'UploadFile' });
     } catch (e) {

@@ -99,9 +99,9 @@ export class CommonApiClient extends BaseApiClient {
     return this.post(E.guideFeedback, body);
   }
 
-  /** A traveller's identity photo, by file path or URI. */
-  uploadFile(file: string): Promise<ApiResponseResult<UploadFile>> {
-    return this.upload('/order/uploadImages', file);
+  /** A traveller's identity photo, by file path or URI; `fileName` names a file whose URI carries no name. */
+  uploadFile(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>> {
+    return this.upload('/order/uploadImages', file, fileName);
   }
 
   /** {"type": 1 travel tab | 2 product page, "cityId", "name"} */

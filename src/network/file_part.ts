@@ -56,12 +56,16 @@ export function describeFile(uri: string): { name: string; type: string } {
 }
 
 /**
- * Appends the file at `uri` under `field`. React Native's form sends a file
- * given as {uri, name, type} itself (a bare path gets the file:// scheme);
- * elsewhere (browser, Node) the bytes are read into a Blob now.
+ * Appends the file at `uri` under `field`, named `fileName` when given (a
+ * file picked in the browser has a blob: or data: URI that carries no name).
+ * React Native's form sends a file given as {uri, name, type} itself (a bare
+ * path gets the file:// scheme); elsewhere (browser, Node) the bytes are read
+ * into a Blob now.
  */
-export async function appendFile(form: FormData, field: string, uri: string): Promise<void> {
-  const { name, type } = describeFile(uri);
+export async function appendFile(form: FormData, field: string, uri: string, fileName?: string): Promise<void> {
+  const described = describeFile(uri);
+  const name = fileName !== undefined && fileName !== '' ? fileName : described.name;
+  const type = described.type !== 'application/octet-stream' ? described.type : mimeTypeOf(name);
   const rnForm = typeof (form as unknown as { getParts?: unknown }).getParts === 'function';
   if (rnForm) {
     const fileUri = uri.startsWith('/') ? `file://${uri}` : uri;

@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/core/navigation';
+import { BookingRoutes } from '@/pages/booking/booking_routes';
 import { CitySelectBinding, CitySelectPage } from '@/pages/city_select/city_select_page';
 import { InvoiceRoutes } from '@/pages/invoice/invoice_routes';
 import { LoginBinding } from '@/pages/login/login_binding';
@@ -54,8 +55,8 @@ export class AppPages {
     ShopRoutes.travelShopSearch,
     ShopRoutes.supplierQualifications,
     placeholder(Routes.travelOrder),
-    placeholder(Routes.insureProduct),
-    placeholder(Routes.dateTourist),
+    BookingRoutes.insureProduct,
+    BookingRoutes.dateTourist,
     placeholder(Routes.setting),
     placeholder(Routes.accountSafe),
     placeholder(Routes.paySetting),

@@ -1,12 +1,14 @@
 import { Text } from 'react-native';
 
 import { Nav } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
 import { permissionLayer } from '@/platform/permission/permission';
 import type { PermissionKind, PermissionLayer, PermissionStatus } from '@/platform/permission/permission_types';
 import { tLevel3Black3 } from '@/style/style';
 
 import { showConfirmDialog } from './confirm_dialog';
 import { PermissionDialog } from './permission_dialog';
+import { PermissionSettingDialog } from './permission_setting_dialog';
 
 let layer: PermissionLayer = permissionLayer;
 
@@ -60,5 +62,46 @@ export async function requestPermission(context: ScreenContext, action: () => vo
       cancelTitle: '取消',
       onConfirm: () => void layer.openSettings().catch(() => {}),
     });
+  }
+}
+
+/** Offers the system settings after the camera was refused for good. */
+function offerCameraSettings(): void {
+  void PermissionSettingDialog.show('相机', (goToSettings) => {
+    if (goToSettings) void layer.openSettings().catch(() => {});
+  });
+}
+
+/**
+ * The camera permission before taking a photo. Granted: runs `action` while
+ * the calling screen is still shown. Refused for good: offers the system
+ * settings. Otherwise explains the request in a notice and asks: granted runs
+ * `action`, refused says so, refused for good offers the settings.
+ */
+export async function requestCameraPermission(context: ScreenContext, action: () => void): Promise<void> {
+  const before = await layer.status('camera').catch((): PermissionStatus => 'denied');
+  if (before === 'granted') {
+    if (stillShown(context)) action();
+    return;
+  }
+  if (before === 'permanentlyDenied') {
+    offerCameraSettings();
+    return;
+  }
+  const notice = PermissionDialog.show('相机', '用于拍照，便于校验身份信息');
+  let status: PermissionStatus;
+  try {
+    status = await layer.request('camera');
+  } catch {
+    status = 'denied';
+  } finally {
+    notice.close();
+  }
+  if (status === 'granted') {
+    if (stillShown(context)) action();
+  } else if (status === 'permanentlyDenied') {
+    offerCameraSettings();
+  } else {
+    showToast('请授予相机权限');
   }
 }

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { useController } from '@/core/route_context';
+import { sp, sw } from '@/core/screen';
+import { mColorBlack9, mColorPageBg } from '@/style/style';
+import { DefaultScaffold } from '@/widgets/default_scaffold';
+import { MyButton } from '@/widgets/my_button';
+
+import { pageTag } from '../booking_tags';
+import type { ContactsResult, TravelerArguments } from '../models/booking_arguments';
+import { ContactsListBody } from '../widgets/contacts_list_body';
+import { ChoiceTravelerLogic } from './choice_traveler_logic';
+import { openIdentificationPhoto } from './identification_photo_upload';
+
+const ORANGE = '#FF7A2F';
+
+/** Opens the traveller chooser with a new controller; resolves with the choice, or undefined when left without it. */
+export function openTravelerChooser(args: TravelerArguments): Promise<ContactsResult | undefined> {
+  const tag = pageTag('choice-traveler');
+  return Nav.push<ContactsResult>(() => <ChoiceTravelersPage tag={tag} />, {
+    args,
+    binding: () => registry.put(ChoiceTravelerLogic, new ChoiceTravelerLogic({ args }), tag),
+  });
+}
+
+/** "选择出行人": the saved travellers of the package, ticked up to each age group's count. */
+export const ChoiceTravelersPage = observer(function ChoiceTravelersPage({ tag }: { tag?: string }) {
+  const logic = useController(ChoiceTravelerLogic, undefined, tag);
+  return (
+    <DefaultScaffold title="选择出行人" backgroundColor={mColorPageBg} testID="choice-traveler-page">
+      <ScrollView style={styles.fill}>
+        <View style={styles.header}>
+          <View style={styles.band}>
+            <Text style={styles.note}>* 为了您顺利出行，请务必保证所填与出游所持证件一致</Text>
+          </View>
+          <Pressable
+            style={styles.upload}
+            onPress={() => void openIdentificationPhoto(() => void logic.requestContacts())}
+            accessibilityRole="button"
+            testID="traveler-upload"
+          >
+            <Text style={styles.uploadText}>上传/拍摄证件</Text>
+          </Pressable>
+        </View>
+        {logic.travelerList.length > 0 ? (
+          <ContactsListBody
+            items={logic.travelerList}
+            selectedItems={logic.selectedTravelers}
+            isChoiceTraveler
+            selectedCallback={(c) => logic.handleContacts(c)}
+            actionCallback={(c) => void logic.deleteContacts(c)}
+          />
+        ) : (
+          <Text style={styles.empty}>{'您现在还没有出行人信息，\n请登录个人账号或者手动填写信息'}</Text>
+        )}
+      </ScrollView>
+      {logic.isBooking ? (
+        <View style={[styles.bottom, logic.isComplete ? null : styles.dimmed]} pointerEvents={logic.isComplete ? 'auto' : 'none'}>
+          <MyButton
+            text={logic.isComplete ? '完成' : logic.completeText}
+            height={sw(46)}
+            radius={sw(23)}
+            backgroundColor={ORANGE}
+            onTap={() => logic.complete()}
+            testID="traveler-complete"
+          />
+        </View>
+      ) : null}
+    </DefaultScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { backgroundColor: '#FFFFFF', marginBottom: sw(10) },
+  band: { backgroundColor: '#FFF5EC', paddingHorizontal: sw(16), paddingVertical: sw(8) },
+  note: { fontSize: sp(12), color: ORANGE },
+  upload: {
+    margin: sw(16),
+    borderWidth: 1,
+    borderColor: ORANGE,
+    borderRadius: sw(6),
+    alignItems: 'center',
+    paddingVertical: sw(10),
+  },
+  uploadText: { fontSize: sp(15), color: ORANGE },
+  empty: { fontSize: sp(14), color: mColorBlack9, textAlign: 'center', marginTop: sw(60), lineHeight: sp(22) },
+  bottom: { paddingHorizontal: sw(16), paddingVertical: sw(10), backgroundColor: '#FFFFFF' },
+  dimmed: { opacity: 0.3 },
+});

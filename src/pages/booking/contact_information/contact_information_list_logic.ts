@@ -1,0 +1,59 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+
+import { bookingApi, readPage, type BookingApi } from '../booking_api';
+import { Contacts } from '../models/contacts_model';
+
+export interface ContactListDeps {
+  api?: Pick<BookingApi, 'contacts'>;
+  /** The contact chosen before; the route argument when not given. */
+  selected?: Contacts;
+}
+
+/** The user's saved contact persons; the list returns the one tapped. */
+export class ContactInformationListLogic extends Controller {
+  selectedContact: Contacts | undefined;
+  contacts: Contacts[] = [];
+  /** The first load has answered (successfully or not). */
+  loaded = false;
+
+  private readonly api: Pick<BookingApi, 'contacts'>;
+  private request = 0;
+  private readonly routeId = registry.owner;
+
+  constructor(deps: ContactListDeps = {}) {
+    super();
+    this.api = deps.api ?? bookingApi;
+    const arg = 'selected' in deps ? deps.selected : Nav.arguments;
+    this.selectedContact = arg instanceof Contacts ? arg : undefined;
+    makeObservable(this, { contacts: observableRef, loaded: observable, selectedContact: observableRef });
+  }
+
+  override onInit(): void {
+    void this.requestContacts();
+    super.onInit();
+  }
+
+  /** Reloads the list; a failed or unreadable answer keeps what is shown. */
+  async requestContacts(): Promise<void> {
+    const request = ++this.request;
+    const res = await this.api.contacts();
+    if (request !== this.request || this.isClosed) return;
+    const list = readPage(res, Contacts.fromJson);
+    this.apply(list);
+  }
+
+  private apply = action((list: Contacts[] | undefined) => {
+    this.loaded = true;
+    if (list) this.contacts = list;
+  });
+
+  /** Closes the list with the tapped record. */
+  choose(contact: Contacts): void {
+    if (this.routeId) Nav.removeRoute(this.routeId, contact);
+    else Nav.back(contact);
+  }
+}
