@@ -54,8 +54,19 @@ export function takeFault(headers: IncomingHttpHeaders, path: string): Fault | u
   return fault;
 }
 
+export type ControlAnswer = { status: number; answer: Record<string, unknown> };
+
+const controls = new Map<string, (body: Record<string, unknown>) => ControlAnswer>();
+
+/** A feature's own control path under /api/__control/ (test data, resets). */
+export function defineControl(path: string, handler: (body: Record<string, unknown>) => ControlAnswer): void {
+  controls.set(path, handler);
+}
+
 /** Handles a control request; answers {ok} or {ok: false, error}. */
-export function handleControl(path: string, body: unknown): { status: number; answer: Record<string, unknown> } {
+export function handleControl(path: string, body: unknown): ControlAnswer {
+  const own = controls.get(path);
+  if (own) return own(typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
   if (path !== '/__control/faults') return { status: 404, answer: { ok: false, error: `no control ${path}` } };
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const scope = typeof b.scope === 'string' ? b.scope : '';

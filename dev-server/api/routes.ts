@@ -4,3 +4,4 @@ import './travel';
 import './shop';
 import './phrase';
 import './mine';
+import './booking';

@@ -107,6 +107,77 @@ export const INSURANCE_OFFER = {
         },
       ],
     },
+    {
+      id: 3,
+      name: '航班延误险',
+      list: [
+        {
+          id: 301,
+          name: '航班延误补偿·标准版',
+          company: '太平洋保险',
+          tag_ids: '5',
+          is_send_back: 1,
+          notice: '/insuranceNotice?id=301',
+          type_id: 3,
+          price: '15',
+          brief_intro: '延误2小时起赔,最高赔付600元,',
+          type_tag: ['出行前可退'],
+          isSelected: false,
+        },
+        {
+          // offered before its price is set: shown as ¥0
+          id: 302,
+          name: '航班延误补偿·赠送版',
+          company: '太平洋保险',
+          tag_ids: '5',
+          is_send_back: 0,
+          notice: '/insuranceNotice?id=302',
+          type_id: 3,
+          brief_intro: '随订单赠送,延误4小时起赔',
+          type_tag: [],
+          isSelected: false,
+        },
+      ],
+    },
+    {
+      id: 4,
+      name: '财产损失险',
+      list: [
+        {
+          id: 401,
+          name: '随身财产保障',
+          company: '中国人寿',
+          tag_ids: '6',
+          is_send_back: 1,
+          notice: '/insuranceNotice?id=401',
+          type_id: 4,
+          price: '12.5',
+          brief_intro: '随身行李丢失或损坏,单件最高赔付1000元',
+          type_tag: ['保障全面'],
+          isSelected: false,
+        },
+      ],
+    },
+    { id: 5, name: '高原旅游保障', list: [] },
+    {
+      id: 6,
+      name: '紧急救援服务',
+      list: [
+        {
+          id: 601,
+          name: '全球紧急救援',
+          company: '中国平安',
+          tag_ids: '7',
+          is_send_back: 1,
+          notice: '/insuranceNotice?id=601',
+          type_id: 6,
+          price: '8',
+          brief_intro: '24小时救援热线,医疗转运,,紧急送返',
+          type_tag: ['热销'],
+          isSelected: false,
+        },
+      ],
+    },
   ],
 };
 
@@ -118,7 +189,7 @@ export interface InsuranceProduct {
 }
 
 export const INSURANCE_PRODUCTS: readonly InsuranceProduct[] = INSURANCE_OFFER.list.flatMap((kind) =>
-  kind.list.map((p) => ({ id: p.id, name: p.name, price: Number(p.price), is_send_back: p.is_send_back })),
+  kind.list.map((p) => ({ id: p.id, name: p.name, price: Number(p.price ?? 0), is_send_back: p.is_send_back })),
 );
 
 export const CANCEL_REASONS = [

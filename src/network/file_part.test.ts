@@ -1,4 +1,4 @@
-import { describeFile } from './file_part';
+import { appendFile, describeFile } from './file_part';
 
 test.each([
   ['a path without "/" is the whole name', 'avatar.png', 'avatar.png', 'image/png'],
@@ -9,4 +9,19 @@ test.each([
   ['a data: URI names itself after its type', 'data:image/jpeg;base64,/9j/4AAQ', 'file.jpg', 'image/jpeg'],
 ])('%s', (_name, uri, name, type) => {
   expect(describeFile(uri)).toEqual({ name, type });
+});
+
+test.each([
+  // a picked file's URI carries no name in the browser: the part is named and typed after the file itself
+  ['a blob: URI with its file name', 'blob:http://localhost:9100/4f1c', '身份证正面.jpg', '身份证正面.jpg', 'image/jpeg'],
+  ['a data: URI with its file name', 'data:image/png;base64,iVBORw0KGgo=', 'card.PNG', 'card.PNG', 'image/png'],
+  ['no name given: the path names it', 'data:image/png;base64,iVBORw0KGgo=', undefined, 'file.png', 'image/png'],
+])('appendFile: %s', async (_name, uri, given, name, type) => {
+  const blob = new Blob([new Uint8Array([1, 2, 3])]);
+  const fetchBlob = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status: 200, blob: async () => blob } as Response);
+  const form = new FormData();
+  await appendFile(form, 'file', uri, given);
+  const file = form.get('file') as File;
+  expect([file.name, file.type]).toEqual([name, type]);
+  fetchBlob.mockRestore();
 });

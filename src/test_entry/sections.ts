@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { bookingSection } from './sections/booking';
 import { invoiceSection } from './sections/invoice';
 
 export interface TestEntrySection {
@@ -10,4 +11,4 @@ export interface TestEntrySection {
 }
 
 // Each area adds one line here, pointing at its own file in sections/.
-export const testEntrySections: readonly TestEntrySection[] = [invoiceSection];
+export const testEntrySections: readonly TestEntrySection[] = [invoiceSection, bookingSection];

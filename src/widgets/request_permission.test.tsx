@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Nav } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { StackHost } from '@/core/stack_host';
 import { StandInPermissions, type PermissionSteering } from '@/platform/permission/permission_stand_in';
 import type { PermissionStatus } from '@/platform/permission/permission_types';
@@ -9,7 +10,7 @@ import type { PermissionStatus } from '@/platform/permission/permission_types';
 import { PermissionDialog } from './permission_dialog';
 import { PermissionSettingDialog } from './permission_setting_dialog';
 import { REQUEST_LOCATION_TEXT, RequestLocationDialog } from './request_location_dialog';
-import { requestPermission, setPermissionLayer } from './request_permission';
+import { requestCameraPermission, requestPermission, setPermissionLayer } from './request_permission';
 import { nth } from '../../test/nth';
 
 function mountPage() {
@@ -126,6 +127,59 @@ describe('requestPermission', () => {
     const action = jest.fn();
     await act(() => requestPermission(() => false, action));
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestCameraPermission', () => {
+  it.each<
+    [
+      string,
+      PermissionStatus,
+      PermissionStatus | undefined,
+      { asked: boolean; action: boolean; toast?: string; settings: boolean },
+    ]
+  >([
+    // name, status before, answer of the request, outcome
+    ['granted: takes the photo at once', 'granted', undefined, { asked: false, action: true, settings: false }],
+    ['asked and granted', 'denied', 'granted', { asked: true, action: true, settings: false }],
+    ['asked and refused', 'denied', 'denied', { asked: true, action: false, toast: '请授予相机权限', settings: false }],
+    ['asked and refused for good', 'denied', 'permanentlyDenied', { asked: true, action: false, settings: true }],
+    [
+      'refused for good before: offers the settings without asking',
+      'permanentlyDenied',
+      undefined,
+      { asked: false, action: false, settings: true },
+    ],
+  ])('%s', async (_name, before, answer, expected) => {
+    const routeId = mountPage();
+    overlay.dismissToast();
+    const layer = new StandInPermissions(() => ({ status: { camera: before }, answer: answer ? { camera: answer } : {} }));
+    setPermissionLayer(layer);
+    const notices: string[][] = [];
+    const original = PermissionDialog.show;
+    PermissionDialog.show = (t, d) => {
+      notices.push([t, d]);
+      return original(t, d);
+    };
+    const action = jest.fn();
+    try {
+      await act(() => requestCameraPermission(routeId, action));
+    } finally {
+      PermissionDialog.show = original;
+    }
+    expect(layer.requested).toEqual(expected.asked ? ['camera'] : []);
+    expect(notices).toEqual(expected.asked ? [['相机', '用于拍照，便于校验身份信息']] : []);
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+    expect(action).toHaveBeenCalledTimes(expected.action ? 1 : 0);
+    expect(overlay.toast?.text).toBe(expected.toast);
+    if (expected.settings) {
+      expect(screen.getByText('相机权限已关闭，是否前往设置打开')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('permission-setting-confirm'));
+      await act(async () => {});
+      expect(layer.settingsOpened).toBe(1);
+    } else {
+      expect(screen.queryByTestId('permission-setting-dialog')).toBeNull();
+    }
   });
 });
 
