@@ -58,7 +58,7 @@ const ComboZone = observer(function ComboZone({ logic }: { logic: DateTouristLog
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => logic.changePackages(i)}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`package-chip-${i}`}
           >
             <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={2}>
@@ -129,7 +129,7 @@ function AgeRow({ group, index, logic }: { group: TravelerAges; index: number; l
           onPress={() => logic.reduceNumber(group)}
           accessibilityRole="button"
           accessibilityLabel={`减少${group.name}`}
-          accessibilityState={{ disabled: !canReduce }}
+          disabled={!canReduce}
           hitSlop={6}
           testID={`age-minus-${index}`}
         >
@@ -147,7 +147,7 @@ function AgeRow({ group, index, logic }: { group: TravelerAges; index: number; l
           onPress={() => logic.plusNumber(group)}
           accessibilityRole="button"
           accessibilityLabel={`增加${group.name}`}
-          accessibilityState={{ disabled: !canPlus }}
+          disabled={!canPlus}
           hitSlop={6}
           testID={`age-plus-${index}`}
         >

@@ -133,7 +133,8 @@ function ProductBlock({
           onPress={() => logic.selectOrCancelInsure(kind, product)}
           disabled={!selectable}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: product.isSelected, disabled: !selectable }}
+          aria-checked={product.isSelected}
+          aria-disabled={!selectable}
           accessibilityLabel={product.name ?? '保险'}
           testID={`${testID}-tick`}
         >

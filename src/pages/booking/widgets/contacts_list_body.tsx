@@ -48,7 +48,7 @@ export function ContactsListBody({
               style={styles.main}
               onPress={() => tap(c)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`contact-row-${i}`}
             >
               <LoadAssetImage
