@@ -307,3 +307,22 @@ test('insurance: the choice moves within a kind, browser back leaves with the fl
 
 /** A 1 × 1 PNG. */
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+test('dev-server faults: a failed age-group answer says so, a failed traveller load shows nothing and crashes nothing', async ({
+  page,
+}) => {
+  await openBooking(page);
+  await fault(page, '/product/getSetMealAgeType', 'codeWithoutMsg', { times: 1 });
+  await page.getByTestId('booking-product-1').click();
+  await chips(page).first().click();
+  await expect(toast(page)).toHaveText('出行人类型获取失败');
+  await expect(page.getByTestId('age-group-0')).toHaveCount(0);
+  await chips(page).nth(1).click();
+  await expect(page.getByTestId('age-group-0')).toBeVisible();
+  await page.getByTestId('date-tourist-page').getByTestId('appbar-back').click();
+
+  await fault(page, '/customer/getCustomerTravel', 'notJson', { times: 1 });
+  await page.getByTestId('booking-travelers').click();
+  await expect(page.getByText('您现在还没有出行人信息，')).toBeVisible();
+  await expect(page.getByTestId('traveler-complete')).toHaveText('');
+});
