@@ -181,6 +181,30 @@ describe('Nav', () => {
       expect(exit).toHaveBeenCalledTimes(1);
     });
 
+    test.each<[string, () => boolean | Promise<boolean>, string[]]>([
+      // the second press must reach the refusing page below instead of popping it unasked
+      [
+        'a slow guard that lets go, over a page that refuses',
+        () => new Promise((r) => setTimeout(() => r(true), 5)),
+        ['/splash', '/a'],
+      ],
+      [
+        'a guard that throws',
+        () => {
+          throw new Error('guard');
+        },
+        ['/splash', '/a', '/c'],
+      ],
+      ['a guard that rejects', () => Promise.reject(new Error('guard')), ['/splash', '/a', '/c']],
+    ])('two quick presses with %s', async (_name, guard, expected) => {
+      void Nav.toNamed('/a');
+      Nav.addWillPop(Nav.current!.id, () => false);
+      void Nav.toNamed('/c');
+      Nav.addWillPop(Nav.current!.id, guard);
+      await Promise.all([Nav.handleBack(), Nav.handleBack()]);
+      expect(names()).toEqual(expected);
+    });
+
     test('closes a dialog unless it refuses the back key', async () => {
       void Nav.dialog(page, { backDismissible: false });
       await Nav.handleBack();

@@ -201,24 +201,39 @@ class Navigation {
     if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
   }
 
+  /** The back press being handled; the next one waits for it. */
+  private backInFlight: Promise<void> = Promise.resolve();
+
   /**
    * The system back key: the top route's own handlers decide first (a handler
-   * answering false keeps the route); the last route leaves the app.
+   * answering false, or failing, keeps the route); the last route leaves the
+   * app. Presses are handled one at a time, so a second press never pops a
+   * page whose handler has not been asked.
    */
-  async handleBack(): Promise<void> {
-    const top = this.current;
-    if (!top) return;
-    if (top.kind !== 'page') {
-      if (top.options.backDismissible !== false) this.back();
-      return;
-    }
-    const handler = top.willPop[top.willPop.length - 1];
-    if (handler) {
-      const allow = await handler();
-      if (!allow) return;
-    }
-    if (this.stack.length <= 1) this.exitApp();
-    else this.back();
+  handleBack(): Promise<void> {
+    const press = this.backInFlight.then(async () => {
+      const top = this.current;
+      if (!top) return;
+      if (top.kind !== 'page') {
+        if (top.options.backDismissible !== false) this.back();
+        return;
+      }
+      const handler = top.willPop[top.willPop.length - 1];
+      if (handler) {
+        let allow: boolean;
+        try {
+          allow = await handler();
+        } catch {
+          allow = false;
+        }
+        // the stack may have changed while the handler decided
+        if (!allow || this.current !== top) return;
+      }
+      if (this.stack.length <= 1) this.exitApp();
+      else this.back();
+    });
+    this.backInFlight = press.catch(() => {});
+    return press;
   }
 
   /** @internal used by the page hook */
