@@ -108,6 +108,19 @@ describe('RefreshLoadList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for no page while it is laid out, however near the end looks; a scroll towards the end does', () => {
+    const onLoadMore = jest.fn(async () => {});
+    renderList({ data: items(10), footerState: 'idle', onLoadMore });
+    const scroller = screen.getByTestId('list').children[0] as never;
+    // the first page only just fills the screen
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(scroller, 'contentSizeChange', 375, 620);
+    scrollTo(0, 620, 600);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(5, 620, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty list shows the empty block, or a spinner while the first page loads', () => {
     const { rerender } = renderList({ data: [], loading: true, onLoadMore: async () => {} });
     expect(screen.getByTestId('list-loading')).toBeTruthy();

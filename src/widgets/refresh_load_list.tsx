@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -30,6 +31,11 @@ export interface RefreshLoadListProps<T> {
   footer?: LoadFooterConfig;
   /** The first page is still on its way: a spinner instead of the empty state. */
   loading?: boolean;
+  /**
+   * Why the first page did not arrive. While the list is empty it shows this
+   * in place of the empty block, and a tap on it (like a pull) refreshes.
+   */
+  loadError?: string;
   emptyText?: string;
   emptyImage?: string;
   emptyTopGap?: number;
@@ -42,6 +48,9 @@ export interface RefreshLoadListProps<T> {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** Under the reason a first page failed: how to try again. */
+export const RETRY_HINT = '点击或下拉可重新加载';
 
 interface Metrics {
   offset: number;
@@ -72,14 +81,9 @@ export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
     runtime.attach();
     return () => runtime.detach();
   }, [runtime]);
-  // a page that arrived (or a refresh that reset the footer) may leave the end in view
-  useEffect(() => {
-    runtime.maybeAutoLoad();
-  }, [runtime, data.length, footerState, loading]);
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    runtime.measure({ offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height });
+    runtime.scrolled({ offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height });
   };
   const onContentSizeChange = (_w: number, h: number) => {
     runtime.measure({ content: h });
@@ -93,13 +97,26 @@ export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
     footerPull && (footerState === 'idle' || footerState === 'failed') ? footerPull : footerState;
   let empty: ReactNode = null;
   if (data.length === 0) {
-    empty = loading ? (
-      <View style={styles.loading} testID="list-loading">
-        <ActivityIndicator color="#3662EC" />
-      </View>
-    ) : (
-      (props.emptyComponent ?? <EmptyLayout text={props.emptyText} image={props.emptyImage} topGap={props.emptyTopGap} />)
-    );
+    if (loading) {
+      empty = (
+        <View style={styles.loading} testID="list-loading">
+          <ActivityIndicator color="#3662EC" />
+        </View>
+      );
+    } else if (props.loadError && onRefresh) {
+      empty = (
+        <Pressable
+          testID="list-load-error"
+          accessibilityRole="button"
+          accessibilityHint="重新加载"
+          onPress={() => void runtime.refresh()}
+        >
+          <EmptyLayout text={`${props.loadError}\n${RETRY_HINT}`} image={props.emptyImage} topGap={props.emptyTopGap} />
+        </Pressable>
+      );
+    } else {
+      empty = props.emptyComponent ?? <EmptyLayout text={props.emptyText} image={props.emptyImage} topGap={props.emptyTopGap} />;
+    }
   }
 
   return (
@@ -148,7 +165,10 @@ class ListRuntime {
   private metrics: Metrics = { offset: 0, content: 0, viewport: 0 };
   private props: LatestProps = { footerState: 'idle', dataLength: 0, loading: false };
   private mounted = true;
+  /** The header shows a refresh (running, or held as done for a moment). */
   private refreshing = false;
+  private refreshInFlight = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private loadingMore = false;
   private direction: 'down' | 'up' | null = null;
   readonly pan;
@@ -180,9 +200,20 @@ class ListRuntime {
     this.mounted = false;
   }
 
+  /** Layout and content sizes: they never load a page by themselves, however near the end looks. */
   measure(m: Partial<Metrics>): void {
     this.metrics = { ...this.metrics, ...m };
-    this.maybeAutoLoad();
+  }
+
+  /**
+   * A scroll: only a move towards the end may load the next page, so that a
+   * list does not ask for page 2 while it is being laid out or while it is
+   * only being looked at.
+   */
+  scrolled(m: Metrics): void {
+    const towardsEnd = m.offset > this.metrics.offset;
+    this.metrics = m;
+    if (towardsEnd) this.maybeAutoLoad();
   }
 
   private atTop(): boolean {
@@ -218,19 +249,26 @@ class ListRuntime {
     }
   }
 
+  /**
+   * Runs the controller's refresh under the header. A refresh asked for
+   * while the header still shows the last one as done starts at once.
+   */
   async refresh(): Promise<void> {
     const { onRefresh } = this.props;
-    if (!onRefresh || this.refreshing) return;
+    if (!onRefresh || this.refreshInFlight) return;
+    clearTimeout(this.holdTimer);
     this.refreshing = true;
+    this.refreshInFlight = true;
     this.setHeaderState('refreshing');
     try {
       await onRefresh();
     } catch {
       // the controller shows what failed; the header still closes
     }
+    this.refreshInFlight = false;
     if (!this.mounted) return;
     this.setHeaderState('done');
-    setTimeout(() => {
+    this.holdTimer = setTimeout(() => {
       this.refreshing = false;
       if (!this.mounted) return;
       this.setHeaderState('idle');
@@ -238,8 +276,8 @@ class ListRuntime {
     }, this.header.holdFinishedMs);
   }
 
-  /** Loads by itself when the end comes within the trigger distance; a failed page waits for a pull or a tap. */
-  maybeAutoLoad(): void {
+  /** Loads when the user's scroll brings the end within the trigger distance; a failed page waits for a pull or a tap. */
+  private maybeAutoLoad(): void {
     if (this.props.footerState !== 'idle') return;
     // nothing is known about the end before the list has been laid out
     if (this.metrics.viewport <= 0 || this.metrics.content <= 0) return;

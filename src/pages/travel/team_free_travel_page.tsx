@@ -9,7 +9,6 @@ import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { Routes } from '@/routes/app_routes';
-import { EmptyLayout } from '@/widgets/empty_layout';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
@@ -244,9 +243,9 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
           onLoadMore={logic.recommends.length > 0 ? loadMore : undefined}
           footerState={logic.footer}
           loading={!logic.loaded && logic.loadError === ''}
-          emptyComponent={
-            <EmptyLayout text={logic.loadError ? `${logic.loadError}\n下拉可重新加载` : EMPTY_TEXT} topGap={sw(60)} />
-          }
+          loadError={logic.loadError}
+          emptyText={EMPTY_TEXT}
+          emptyTopGap={sw(60)}
           contentContainerStyle={styles.listContent}
         />
       </View>

@@ -10,7 +10,6 @@ import { LandmarkTicketAppbar } from '@/pages/travel/common/landmark_ticket_appb
 import { openDestinationPage } from '@/pages/travel/destination/destination_page';
 import type { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 import { openProductDetail } from '@/pages/travel/open_product_detail';
-import { EmptyLayout } from '@/widgets/empty_layout';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
 
 import { TeamFreeSearchResultPagingLogic } from './logics/team_free_search_result_paging_logic';
@@ -66,9 +65,9 @@ export const TeamFreeSearchResultPage = observer(function TeamFreeSearchResultPa
           onLoadMore={loadMore}
           footerState={logic.footer}
           loading={!logic.loaded && logic.loadError === ''}
-          emptyComponent={
-            <EmptyLayout text={logic.loadError ? `${logic.loadError}\n下拉可重新加载` : EMPTY_TEXT} topGap={sw(100)} />
-          }
+          loadError={logic.loadError}
+          emptyText={EMPTY_TEXT}
+          emptyTopGap={sw(100)}
           contentContainerStyle={styles.content}
         />
       </View>

@@ -48,6 +48,7 @@ export const ShopGoodsListView = observer(function ShopGoodsListView({
         onLoadMore={() => logic.loadGoodsList()}
         footerState={logic.footerState}
         loading={logic.refreshing && logic.goodsList.length === 0}
+        loadError={logic.loadError}
         emptyImage="assets/images/common/empty_data_my_product.png"
         emptyText="暂时没有数据"
         emptyTopGap={sw(106)}

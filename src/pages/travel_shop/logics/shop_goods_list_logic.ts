@@ -15,6 +15,7 @@ import { readShopAnswer } from './shop_answer';
 import { topShopLogic } from './travel_shop_logic';
 
 export const GOODS_PAGE_SIZE = 20;
+const GOODS_FAILED = '商品加载失败';
 /** Highest price sent when only a lowest price is given. */
 export const PRICE_CEILING = '100000';
 
@@ -70,6 +71,8 @@ export abstract class ShopGoodsListLogic extends BaseController {
   footerState: FooterState = 'idle';
   /** A refresh is on its way. */
   refreshing = false;
+  /** Why the last refresh brought nothing; the list then offers a retry. */
+  loadError = '';
   /** What the filter bar has applied; it outlives the bar. */
   readonly filterSelection = new ShopFilterSelection();
   /** Identifies the newest refresh; a load started before it is stale. */
@@ -89,6 +92,7 @@ export abstract class ShopGoodsListLogic extends BaseController {
       destList: observableRef,
       footerState: observable,
       refreshing: observable,
+      loadError: observable,
       onSortConfirm: action,
       onStarLevelPriceConfirm: action,
       onDepartDateConfirm: action,
@@ -125,24 +129,29 @@ export abstract class ShopGoodsListLogic extends BaseController {
 
   /** One page: its goods, or undefined (after a toast) when it did not arrive. */
   async obtainGoodsList(page: number): Promise<StoreProductItemModel[] | undefined> {
+    return (await this.fetchPage(page)).list;
+  }
+
+  private async fetchPage(page: number): Promise<{ list?: StoreProductItemModel[]; msg: string }> {
     const res = await new CommonApiClient(this.http).getStoreProductsList(this.requestBody(page));
-    const read = readShopAnswer(res, StoreProductsModel.fromJson, '商品加载失败');
+    const read = readShopAnswer(res, StoreProductsModel.fromJson, GOODS_FAILED);
     if (!read.ok) {
       if (!this.isClosed) showToast(read.msg);
-      return undefined;
+      return { msg: read.msg };
     }
-    return read.value?.list ?? [];
+    return { list: read.value?.list ?? [], msg: '' };
   }
 
   /** Reloads from page 1 and replaces the list; a failed page empties it. */
   async refreshGoodsList(): Promise<void> {
     const generation = ++this.generation;
     runInAction(() => (this.refreshing = true));
-    const list = await this.obtainGoodsList(1);
+    const { list, msg } = await this.fetchPage(1);
     if (generation !== this.generation || this.isClosed) return;
     runInAction(() => {
       this.goodsList = list ?? [];
       this.page = list ? 2 : 1;
+      this.loadError = list ? '' : msg.trim() || GOODS_FAILED;
       this.footerState = 'idle';
       this.refreshing = false;
       this.afterRefresh();
@@ -163,7 +172,7 @@ export abstract class ShopGoodsListLogic extends BaseController {
     const generation = this.generation;
     const page = this.page;
     runInAction(() => (this.footerState = 'loading'));
-    const list = await this.obtainGoodsList(page);
+    const { list } = await this.fetchPage(page);
     // a refresh started meanwhile owns the list now
     if (generation !== this.generation || this.isClosed) return;
     runInAction(() => {
