@@ -183,3 +183,56 @@ export const items = {
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+export interface JsonBounds {
+  /** The longest text read, in UTF-16 units. */
+  maxChars: number;
+  /** The deepest nesting of lists and objects read; a plain value has depth 0. */
+  maxDepth: number;
+}
+
+export type BoundedJson = { ok: true; value: unknown } | { ok: false; reason: 'tooLong' | 'tooDeep' | 'notJson' };
+
+/**
+ * The deepest nesting of `[` and `{` in a JSON text, counted without
+ * recursion and stopping once `limit` is passed; brackets inside strings do
+ * not count. Used before parsing text that anyone may have written.
+ */
+export function jsonNestingDepth(text: string, limit = Number.POSITIVE_INFINITY): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: the next unit is escaped
+      else if (c === 0x22) inString = false;
+      continue;
+    }
+    if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > limit) return deepest;
+      }
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+/**
+ * Parses a JSON text that a peer wrote, refusing one longer or deeper than
+ * `bounds` before it is parsed, so that nothing walking the value later can
+ * run out of stack or memory on it.
+ */
+export function parseBoundedJson(text: string, bounds: JsonBounds): BoundedJson {
+  if (text.length > bounds.maxChars) return { ok: false, reason: 'tooLong' };
+  if (jsonNestingDepth(text, bounds.maxDepth) > bounds.maxDepth) return { ok: false, reason: 'tooDeep' };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, reason: 'notJson' };
+  }
+}

@@ -8,7 +8,14 @@ import { SpUtil } from '@/utils/sp_util';
 import { StorageKeys, UserUtil } from '@/utils/user_util';
 
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
-import { JavaScriptHandle, isPhoneNumber, isTrustedPage, type PageHandler, type WebViewController } from './javascript_handle';
+import {
+  BRIDGE_MESSAGE_BOUNDS,
+  JavaScriptHandle,
+  isPhoneNumber,
+  isTrustedPage,
+  type PageHandler,
+  type WebViewController,
+} from './javascript_handle';
 import { JSMethod } from './javascript_method';
 import { nth } from '../../../test/nth';
 
@@ -218,6 +225,38 @@ describe('receive and dispatch', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(toNamed).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('messages past a sane size or depth', () => {
+  const nested = (levels: number, inner = '1') => '{"a":'.repeat(levels) + inner + '}'.repeat(levels);
+  const message = (args: string) => `{"method":"changeCity","args":${args}}`;
+  test.each<[string, string, boolean]>([
+    ['10,000 levels of objects', message(nested(10_000)), false],
+    ['10,000 levels of lists', message('['.repeat(10_000) + ']'.repeat(10_000)), false],
+    ['5 MB of text', message(JSON.stringify({ name: 'x'.repeat(5 * 1024 * 1024) })), false],
+    ['brackets inside a text, which are no nesting', message(JSON.stringify({ name: '[{'.repeat(5_000) })), true],
+    ['an escaped quote before a bracket in a text', message('{"name":"a\\"[[[["}'), true],
+    ['the deepest nesting still read', message(nested(BRIDGE_MESSAGE_BOUNDS.maxDepth - 1)), true],
+  ])('%s: read only when within the bounds, and nothing throws', async (_name, text, read) => {
+    const page = new FakePage();
+    const handler = jest.fn<ReturnType<PageHandler>, Parameters<PageHandler>>();
+    // ordinary messages first, as a page sends them
+    JavaScriptHandle.receive(page, '{"method":"productsInfo","args":{}}', H5, handler);
+    JavaScriptHandle.receive(page, '{"method":"mealInfo","args":{}}', H5, handler);
+    expect(() => JavaScriptHandle.receive(page, text, H5, handler)).not.toThrow();
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(read ? 3 : 2);
+  });
+
+  test('an object already decoded elsewhere, however deep, is logged without running out of stack', async () => {
+    let deep: Record<string, unknown> = { token: 'secret' };
+    for (let i = 0; i < 10_000; i++) deep = { a: deep };
+    const handler = jest.fn();
+    await expect(
+      JavaScriptHandle.handleMessage(new FakePage(), { method: 'changeCity', args: deep }, handler),
+    ).resolves.toBeUndefined();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 

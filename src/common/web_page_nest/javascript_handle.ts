@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { Routes } from '@/routes/app_routes';
-import { mapOrUndefined, parseJson, strict, tolerant } from '@/utils/decode';
+import { mapOrUndefined, parseBoundedJson, strict, tolerant, type JsonBounds } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -31,15 +31,21 @@ const CHANNEL = '001';
 /** Keys whose values are personal or secret and never reach the log. */
 const MASKED_KEYS = /token|phone|mobile|^tel|card|credential|realname|password/i;
 
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value))
-      out[k] = MASKED_KEYS.test(k) && v !== null && typeof v !== 'object' ? '***' : masked(v);
-    return out;
-  }
-  return value;
+/**
+ * The largest message the bridge reads. The H5 pages send ids, names and
+ * small lists; anything near these sizes is not a message of theirs.
+ */
+export const BRIDGE_MESSAGE_BOUNDS: JsonBounds = { maxChars: 1_000_000, maxDepth: 64 };
+
+/** A copy for the log with personal values masked; nesting past the bounds (never in a read message) is cut. */
+function masked(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= BRIDGE_MESSAGE_BOUNDS.maxDepth) return '…';
+  if (Array.isArray(value)) return value.map((v) => masked(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value))
+    out[k] = MASKED_KEYS.test(k) && v !== null && typeof v !== 'object' ? '***' : masked(v, depth + 1);
+  return out;
 }
 
 /** The origin of the configured H5 site; undefined when it is not a web address. */
@@ -107,13 +113,17 @@ export class JavaScriptHandle {
    * JSON or JSON that is not an object; both are dropped.
    */
   static decode(text: string): BridgeMessage | undefined {
-    // no JSON text decodes to undefined; the parser's message is not logged, it quotes the text
-    const value = parseJson(text);
-    if (value === undefined) {
-      logger.d('bridge message is not JSON');
+    const read = parseBoundedJson(text, BRIDGE_MESSAGE_BOUNDS);
+    if (!read.ok) {
+      // the parser's message quotes the text, which may hold personal data
+      logger.d(
+        read.reason === 'notJson'
+          ? 'bridge message is not JSON'
+          : `bridge message dropped: ${read.reason} (${text.length} chars)`,
+      );
       return undefined;
     }
-    const message = mapOrUndefined(value);
+    const message = mapOrUndefined(read.value);
     if (message === undefined) logger.d('数据类型错误');
     return message;
   }
