@@ -402,7 +402,7 @@ describe('morePrice', () => {
 
   test.each<[string, Record<string, unknown>, string | undefined]>([
     ['no date', {}, undefined],
-    ['a blank date', { date: '' }, undefined],
+    ['a null date', { date: null }, undefined],
     ['a date', { date: '2025-04-01' }, '2025-04-01'],
   ])('with %s opens the calendar on the date prices; a pick replies with the day as yyyy-MM-dd', async (_n, sel, marked) => {
     await send('mealInfo', { mealInfo: months });
@@ -416,10 +416,15 @@ describe('morePrice', () => {
     expect(logic.selectDate).toBe('2025-03-07');
   });
 
-  test('a date that is not a date text becomes the chosen date and opens no sheet', async () => {
+  test.each([
+    ['a day that does not exist', '2025-02-30'],
+    ['a blank date', ''],
+    ['a date of spaces', '  '],
+    ['words', '明天'],
+  ])('%s becomes the chosen date and opens no sheet', async (_n, date) => {
     await send('mealInfo', { mealInfo: months });
-    await send('morePrice', { selectMorePriceDate: { date: '2025-02-30' } });
-    expect(logic.selectDate).toBe('2025-02-30');
+    await send('morePrice', { selectMorePriceDate: { date } });
+    expect(logic.selectDate).toBe(date);
     expect(events).toEqual([]);
   });
 

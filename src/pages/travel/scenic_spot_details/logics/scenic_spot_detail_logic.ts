@@ -261,10 +261,9 @@ export class ScenicSpotDetailLogic extends BaseController {
   private async _packageDatePriceDialog(web: WebViewController, date: string | undefined): Promise<void> {
     if (this.mealInfo.length === 0) return this.screens.toast('数据获取失败');
     this.selectDate = date ?? '';
-    // no date (or a blank one) opens the calendar unmarked; a text that is not a date opens nothing
-    const blank = date === undefined || date.trim() === '';
-    const selected = blank ? undefined : parseDay(date);
-    if (!blank && selected === undefined) return;
+    // no date opens the calendar unmarked; a text that is not a date, a blank one included, opens nothing
+    const selected = date === undefined ? undefined : parseDay(date);
+    if (date !== undefined && selected === undefined) return;
     const day = await this.screens.pickTravelDate(this.mealInfo, selected);
     if (day === undefined || this.isClosed) return;
     this.selectDate = dayText(day);
