@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { permissionLayer } from '@/platform/permission/permission';
-import type { PermissionKind, PermissionLayer, PermissionStatus } from '@/platform/permission/permission_types';
+import {
+  allowsPhotoAccess,
+  type PermissionKind,
+  type PermissionLayer,
+  type PermissionStatus,
+} from '@/platform/permission/permission_types';
 import { tLevel3Black3 } from '@/style/style';
 
 import { showConfirmDialog } from './confirm_dialog';
@@ -53,7 +58,8 @@ export async function requestPermission(context: ScreenContext, action: () => vo
   } finally {
     notice.close();
   }
-  if (status === 'granted') {
+  // with a partial grant the picker offers the photos the user chose
+  if (allowsPhotoAccess(status)) {
     if (stillShown(context)) action();
   } else if (status === 'permanentlyDenied') {
     void showConfirmDialog({

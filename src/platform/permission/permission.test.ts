@@ -42,6 +42,25 @@ describe('the Android permission layer', () => {
     await expect(permissionLayer.request('location')).resolves.toBe(expected);
   });
 
+  describe('photos on Android 14, where the user may allow chosen photos only', () => {
+    beforeEach(() => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34));
+
+    it.each([
+      ['full access', { [P.READ_MEDIA_IMAGES]: R.GRANTED, [P.READ_MEDIA_VISUAL_USER_SELECTED]: R.GRANTED }, 'granted'],
+      ['limited access', { [P.READ_MEDIA_IMAGES]: R.DENIED, [P.READ_MEDIA_VISUAL_USER_SELECTED]: R.GRANTED }, 'limited'],
+      ['refused', { [P.READ_MEDIA_IMAGES]: R.DENIED, [P.READ_MEDIA_VISUAL_USER_SELECTED]: R.DENIED }, 'denied'],
+    ])('a request answered with %s', async (_name, answers, expected) => {
+      const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
+      await expect(permissionLayer.request('photos')).resolves.toBe(expected);
+      expect(request).toHaveBeenCalledWith([P.READ_MEDIA_IMAGES, P.READ_MEDIA_VISUAL_USER_SELECTED]);
+    });
+
+    it('reads a partial grant as limited', async () => {
+      jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (p) => p === P.READ_MEDIA_VISUAL_USER_SELECTED);
+      await expect(permissionLayer.status('photos')).resolves.toBe('limited');
+    });
+  });
+
   it('reads an approximate-only location grant as granted', async () => {
     jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (p) => p === P.ACCESS_COARSE_LOCATION);
     await expect(permissionLayer.status('location')).resolves.toBe('granted');

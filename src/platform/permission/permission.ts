@@ -27,8 +27,16 @@ function sufficient(kind: PermissionKind, wanted: Permission[]): Permission[] {
   return kind === 'location' ? [P.ACCESS_COARSE_LOCATION] : wanted;
 }
 
+/** From Android 14 (SDK 34) the user may allow access to chosen photos only. */
+const PARTIAL_PHOTOS_SDK = 34;
+
+function partialPhotos(kind: PermissionKind): boolean {
+  return kind === 'photos' && Number(Platform.Version) >= PARTIAL_PHOTOS_SDK;
+}
+
 function combine(kind: PermissionKind, results: Record<string, string>, wanted: Permission[]): PermissionStatus {
   if (sufficient(kind, wanted).every((p) => results[p] === PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
+  if (partialPhotos(kind) && results[P.READ_MEDIA_VISUAL_USER_SELECTED] === PermissionsAndroid.RESULTS.GRANTED) return 'limited';
   const answers = wanted.map((p) => results[p]);
   if (answers.some((a) => a === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)) return 'permanentlyDenied';
   return 'denied';
@@ -44,12 +52,15 @@ export const permissionLayer: PermissionLayer = {
     const wanted = sufficient(kind, androidPermissions(kind));
     const granted = await Promise.all(wanted.map((p) => PermissionsAndroid.check(p)));
     if (granted.every(Boolean)) return 'granted';
+    if (partialPhotos(kind) && (await PermissionsAndroid.check(P.READ_MEDIA_VISUAL_USER_SELECTED))) return 'limited';
     return refusedForGood.has(kind) ? 'permanentlyDenied' : 'denied';
   },
   async request(kind) {
     if (Platform.OS !== 'android') return 'granted';
     const wanted = androidPermissions(kind);
-    const status = combine(kind, await PermissionsAndroid.requestMultiple(wanted), wanted);
+    // asking for the partial grant too lets the system offer "allow limited access"
+    const asked = partialPhotos(kind) ? [...wanted, P.READ_MEDIA_VISUAL_USER_SELECTED] : wanted;
+    const status = combine(kind, await PermissionsAndroid.requestMultiple(asked), wanted);
     if (status === 'permanentlyDenied') refusedForGood.add(kind);
     else refusedForGood.delete(kind);
     return status;

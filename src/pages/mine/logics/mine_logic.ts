@@ -7,6 +7,7 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
 import type { ApiResponseResult } from '@/network/api_response_result';
+import { allowsPhotoAccess } from '@/platform/permission/permission_types';
 import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { logger } from '@/utils/log_util';
 
@@ -159,7 +160,8 @@ export class MineLogic extends AdBaseController {
         return;
       }
       const answer = await this.saver.request(kind);
-      if (answer === 'granted') {
+      // a partial photo grant is enough to add a picture
+      if (allowsPhotoAccess(answer)) {
         await this._doRealSave();
       } else if (answer === 'denied') {
         this.closeServiceDialog();

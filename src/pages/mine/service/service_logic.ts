@@ -4,6 +4,7 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { allowsPhotoAccess } from '@/platform/permission/permission_types';
 import { logger } from '@/utils/log_util';
 
 import { ServiceImageSaver } from './service_image_saver';
@@ -45,7 +46,7 @@ export class ServiceLogic extends BaseController {
     try {
       const kind = this.saver.permissionKind();
       const status = await this.saver.status(kind);
-      if (status === 'granted') {
+      if (allowsPhotoAccess(status)) {
         await this._doRealSave();
         return;
       }
@@ -56,7 +57,7 @@ export class ServiceLogic extends BaseController {
         showToast('请授予存储权限');
       } else if (answer === 'permanentlyDenied') {
         this.saver.offerSettings(() => this.leave());
-      } else if (answer === 'granted') {
+      } else if (allowsPhotoAccess(answer)) {
         await this._doRealSave();
       }
     } catch (e) {

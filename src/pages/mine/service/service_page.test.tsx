@@ -69,6 +69,16 @@ describe('saving the QR image on the service page', () => {
       false,
       '请授予存储权限',
     ],
+    // Android 14: "allow limited access" to photos is enough to save a picture
+    ['a limited grant: saves without asking', { sdk: 34, status: { photos: 'limited' } }, [], true, false, '保存成功'],
+    [
+      'asked and granted limited access',
+      { sdk: 34, status: { photos: 'denied' }, answer: { photos: 'limited' } },
+      ['photos'],
+      true,
+      false,
+      '保存成功',
+    ],
     [
       'refused for good before the tap: nothing happens',
       { sdk: 33, status: { photos: 'permanentlyDenied' } },

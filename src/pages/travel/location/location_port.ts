@@ -1,7 +1,8 @@
+import type { PermissionStatus } from '@/platform/permission/permission_types';
 import { tolerant } from '@/utils/decode';
 
-/** The location permission as the catalogue screens tell it apart. */
-export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied';
+/** The location permission as the catalogue screens tell it apart (only photos are ever "limited"). */
+export type LocationPermission = PermissionStatus;
 
 /** The location map of one fix: the SDK's keys, of which "city" and "errorCode" are read. */
 export type LocationMap = Record<string, unknown>;
