@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { sw } from '@/core/screen';
 
+import { IconTextBgBtn } from './icon_text_bg_btn';
 import { IconTextBtn, IconTextPosition, iconTextPositionName } from './icon_text_btn';
 import { MyButton } from './my_button';
 import { IconPosition, MyIconButtonWithText, iconPositionName } from './my_icon_button_with_text';
@@ -77,5 +78,29 @@ describe('MyIconButtonWithText', () => {
     render(<MyButton testID="my" text="确定" />);
     expect(screen.getByTestId('my').props.accessibilityRole).toBe('button');
     expect(() => fireEvent.press(screen.getByTestId('my'))).not.toThrow();
+  });
+});
+
+describe('IconTextBgBtn', () => {
+  const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+  it.each([
+    ['a tap', 52, 1],
+    ['a finger that moved away (a scroll)', 90, 0],
+  ])('%s: the button and what lies behind it both take it', (_name, endX, taps) => {
+    const onTap = jest.fn();
+    const behind = jest.fn();
+    render(
+      <Pressable onPress={behind}>
+        <IconTextBgBtn testID="bg-btn" text="排序" icon="assets/images/common/icon_triangle_black_down.png" onTap={onTap} />
+      </Pressable>,
+    );
+    const btn = screen.getByTestId('bg-btn');
+    fireEvent(btn, 'touchStart', touch(50, 20));
+    fireEvent(btn, 'touchEnd', touch(endX, 20));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    // the button does not hold the press: the pressable behind it still gets it
+    fireEvent.press(btn);
+    expect(behind).toHaveBeenCalledTimes(1);
   });
 });

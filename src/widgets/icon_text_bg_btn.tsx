@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Platform, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { sp } from '@/core/screen';
 
@@ -24,7 +24,15 @@ export interface IconTextBgBtnProps {
   testID?: string;
 }
 
-/** A box of a fixed height holding the text, the gap and the icon in a centred row; the whole box takes the tap. */
+/** How far a finger may move, in points, and still tap. */
+const TAP_SLOP = 10;
+
+/**
+ * A box of a fixed height holding the text, the gap and the icon in a
+ * centred row. The whole box takes the tap, and so does whatever lies behind
+ * it: the box never claims the touch for itself, it only watches it (a
+ * click in the browser), so a pressable ancestor still gets its press.
+ */
 export function IconTextBgBtn({
   height,
   padding = 0,
@@ -40,17 +48,45 @@ export function IconTextBgBtn({
   anchorKey,
   testID,
 }: IconTextBgBtnProps) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const watch =
+    Platform.OS === 'web'
+      ? { onClick: () => onTap?.() }
+      : {
+          onTouchStart: (e: GestureResponderEvent) => {
+            start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+          },
+          onTouchEnd: (e: GestureResponderEvent) => {
+            const from = start.current;
+            start.current = undefined;
+            if (!from) return;
+            const moved = Math.hypot(e.nativeEvent.pageX - from.x, e.nativeEvent.pageY - from.y);
+            if (moved <= TAP_SLOP) onTap?.();
+          },
+          onTouchCancel: () => (start.current = undefined),
+        };
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={text}>
-      <View
-        ref={anchorKey}
-        collapsable={false}
-        style={{ height, paddingHorizontal: padding, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Text style={{ fontSize, fontWeight, color: textColor }}>{text}</Text>
-        <View style={{ width: gap }} />
-        <AssetPathIcon icon={icon} width={iconWidth} height={iconHeight} />
-      </View>
-    </Pressable>
+    <View
+      ref={anchorKey}
+      collapsable={false}
+      testID={testID}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onAccessibilityTap={onTap}
+      {...watch}
+      style={{
+        height,
+        paddingHorizontal: padding,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <Text style={{ fontSize, fontWeight, color: textColor }}>{text}</Text>
+      <View style={{ width: gap }} />
+      <AssetPathIcon icon={icon} width={iconWidth} height={iconHeight} />
+    </View>
   );
 }

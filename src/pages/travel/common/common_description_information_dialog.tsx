@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
+import { useRoute } from '@/core/route_context';
 import { screenHeight, sp, sw } from '@/core/screen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -13,6 +14,8 @@ export interface DescriptionTag {
 /** A bottom sheet with a title and a list of titled explanations; the caller opens it with `Nav.bottomSheet`. */
 export function CommonDescriptionInformationDialog({ title, tags }: { title: string; tags: readonly DescriptionTag[] }) {
   const h = screenHeight();
+  // its own route: whatever was opened above the sheet meanwhile stays
+  const route = useRoute();
   return (
     <View style={[styles.panel, { minHeight: h * 0.6, maxHeight: h * 0.75 }]} testID="description-sheet">
       <View style={styles.header}>
@@ -21,7 +24,7 @@ export function CommonDescriptionInformationDialog({ title, tags }: { title: str
         </Text>
         <Pressable
           style={styles.close}
-          onPress={() => Nav.back()}
+          onPress={() => (route.id ? Nav.removeRoute(route.id) : Nav.back())}
           accessibilityRole="button"
           accessibilityLabel="关闭"
           hitSlop={10}

@@ -39,7 +39,10 @@ function renderBar(selection = new ShopFilterSelection(), h = handlers()) {
 const highlighted = (i: number) => screen.getByTestId(`filter-item-${i}`).props['aria-selected'] as boolean;
 const open = async (i: number) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(`filter-button-${i}`));
+    // a finger put down and lifted on the spot, as the button watches it
+    const button = screen.getByTestId(`filter-button-${i}`);
+    fireEvent(button, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });
+    fireEvent(button, 'touchEnd', { nativeEvent: { pageX: 10, pageY: 10 } });
   });
 };
 const closeByMask = () => act(() => fireEvent.press(screen.getByTestId('pop-view-mask')));
