@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { bookingSection } from './sections/booking';
 import { invoiceSection } from './sections/invoice';
+import { travelDateSection } from './sections/travel_date';
 
 export interface TestEntrySection {
   /** `window.__openTestEntry(id)` shows only this block. */
@@ -11,4 +12,8 @@ export interface TestEntrySection {
 }
 
 // Each area adds one line here, pointing at its own file in sections/.
-export const testEntrySections: readonly TestEntrySection[] = [invoiceSection, bookingSection];
+export const testEntrySections: readonly TestEntrySection[] = [
+  invoiceSection,
+  bookingSection,
+  travelDateSection,
+];

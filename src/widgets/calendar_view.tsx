@@ -37,6 +37,8 @@ export interface CalendarViewProps {
   /** Vertical gap between the rows. */
   runSpacing?: number;
   testID?: string;
+  /** Gives each day its test id "calendar-day-<day>"; off when several months are shown at once. */
+  dayTestIDs?: boolean;
 }
 
 /**
@@ -58,7 +60,9 @@ export function CalendarView({
   onTodayTap,
   runSpacing = 0,
   testID = 'calendar-view',
+  dayTestIDs = true,
 }: CalendarViewProps) {
+  const dayID = (d: number) => (dayTestIDs ? `calendar-day-${d}` : undefined);
   const now = new Date();
   const cellWidth = width / 7;
   const first = new Date(year, month - 1, 1);
@@ -78,21 +82,21 @@ export function CalendarView({
     const today = shown === current && d === now.getDate();
     if (past) {
       cells.push(
-        <View key={key} testID={`calendar-day-${d}`} accessibilityState={{ disabled: true }}>
+        <View key={key} testID={dayID(d)} accessibilityState={{ disabled: true }}>
           {disabledDayBuilder(date)}
         </View>,
       );
     } else if (today) {
       const type = judgeDateSelect(now, startDate, endDate);
       cells.push(
-        <Pressable key={key} testID={`calendar-day-${d}`} accessibilityRole="button" onPress={() => onTodayTap?.(now)}>
+        <Pressable key={key} testID={dayID(d)} accessibilityRole="button" onPress={() => onTodayTap?.(now)}>
           {todayBuilder(now, type)}
         </Pressable>,
       );
     } else {
       const type = judgeDateSelect(date, startDate, endDate);
       cells.push(
-        <Pressable key={key} testID={`calendar-day-${d}`} accessibilityRole="button" onPress={() => onDayTap?.(date)}>
+        <Pressable key={key} testID={dayID(d)} accessibilityRole="button" onPress={() => onDayTap?.(date)}>
           {dayBuilder(date, type)}
         </Pressable>,
       );

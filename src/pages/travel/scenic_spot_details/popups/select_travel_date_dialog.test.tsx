@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/route_context';
+import { screenWidth } from '@/core/screen';
 import { mColorBlack9, mColorRed } from '@/style/style';
 
 import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
@@ -143,6 +144,37 @@ test('a tab change shows that month’s days and prices; new values with another
   );
   expect(currentTab()).toBe(0);
   expect(isMarked(20)).toBe(true);
+});
+
+describe('the month pages under the tabs', () => {
+  const aprBookable = month('2025', '04', [['2025-04-10', 1, '2222']]);
+  const pages = () => screen.getByTestId('travel-date-pages');
+  const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+  test('a swipe that comes to rest on a page makes its month current, as a tap on its tab does', () => {
+    render(<SelectTravelDateContainer items={[mar, aprBookable]} callback={jest.fn()} isNormal />);
+    const width = screenWidth();
+    // a phone reports the end of the fling
+    fireEvent(pages(), 'momentumScrollEnd', at(width));
+    expect(currentTab()).toBe(1);
+    expect(cellTexts(10)[1].props.children).toBe('¥2222');
+    // the browser only scrolls; the page counts once the scrolling rests
+    fireEvent.scroll(pages(), at(width * 0.2));
+    expect(currentTab()).toBe(1);
+    act(() => void jest.advanceTimersByTime(200));
+    expect(currentTab()).toBe(0);
+    expect(cellTexts(7)[1].props.children).toBe('¥1399');
+  });
+
+  test('every update from the page clears the picked day unless it gives one', () => {
+    const view = render(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
+    fireEvent.press(screen.getByTestId('calendar-day-7'));
+    expect(isMarked(7)).toBe(true);
+    view.rerender(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
+    expect(isMarked(7)).toBe(false);
+    view.rerender(<SelectTravelDateContainer items={[mar]} selectedDate={new Date(2025, 2, 3)} callback={jest.fn()} isNormal />);
+    expect(isMarked(3)).toBe(true);
+  });
 });
 
 test('a month whose month or year is not a number shows a message in place of the grid', () => {

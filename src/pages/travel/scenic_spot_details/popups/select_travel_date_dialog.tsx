@@ -45,21 +45,23 @@ function tabOf(items: readonly PackageDatePrice[], selectedDate: Date | undefine
   return at >= 0 ? at : 0;
 }
 
-const sameDayOrNone = (a: Date | undefined, b: Date | undefined) => (a === undefined ? b === undefined : isSameDay(a, b));
-
 /**
  * The date-price calendar: one tab per month with the price of its first
- * bookable day, and the month grid of the current tab whose days carry their
- * prices and can be picked only when bookable. Shown as a bottom sheet over
+ * bookable day, and under the tabs a page view of month grids whose days
+ * carry their prices and can be picked only when bookable. Swiping the grid
+ * changes the month as a tap on its tab does. Shown as a bottom sheet over
  * the product page and embedded in the booking page.
  */
-export function SelectTravelDateContainer({ items, selectedDate, callback, isNormal }: SelectTravelDateContainerProps) {
+export function SelectTravelDateContainer(props: SelectTravelDateContainerProps) {
+  const { items, selectedDate, callback, isNormal } = props;
   const [index, setIndex] = useState(() => tabOf(items, selectedDate));
   const [picked, setPicked] = useState<Date | undefined>(selectedDate);
-  // new values from the parent: a different number of months starts on the first tab; the mark follows the given day
-  const [shown, setShown] = useState({ items, selectedDate });
-  if (shown.items !== items || !sameDayOrNone(shown.selectedDate, selectedDate)) {
-    setShown({ items, selectedDate });
+  // Every update from the parent (new props, even equal ones) sets the mark
+  // to the given day, none included; a different number of months starts on
+  // the first tab. The calendar's own changes keep the same props.
+  const [shown, setShown] = useState(props);
+  if (shown !== props) {
+    setShown(props);
     if (shown.items.length !== items.length) setIndex(0);
     setPicked(selectedDate);
   }
@@ -89,9 +91,77 @@ export function SelectTravelDateContainer({ items, selectedDate, callback, isNor
         </View>
         <MonthTabs items={items} current={current} onSelect={setIndex} />
         <View style={styles.divider} />
-        <MonthGrid month={month} picked={picked} onPick={onPick} />
+        <MonthPages items={items} current={current} picked={picked} onPick={onPick} onSwipe={setIndex} />
       </ScrollView>
     </View>
+  );
+}
+
+/** How long a page view's scrolling must rest before its page counts as chosen (the browser reports no momentum end). */
+const SETTLE_MS = 120;
+
+/**
+ * The month grids side by side, one page each. The page that a swipe comes
+ * to rest on becomes the current month; a change of the current month from
+ * the tabs scrolls to its page.
+ */
+function MonthPages({
+  items,
+  current,
+  picked,
+  onPick,
+  onSwipe,
+}: {
+  items: readonly PackageDatePrice[];
+  current: number;
+  picked: Date | undefined;
+  onPick: (d: Date) => void;
+  onSwipe: (i: number) => void;
+}) {
+  const width = screenWidth();
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => {
+    if (Math.round(offset.current / width) !== current) scroller.current?.scrollTo({ x: current * width, animated: true });
+  }, [current, width]);
+  const rest = (x: number) => {
+    clearTimeout(settle.current);
+    offset.current = x;
+    const page = Math.min(Math.max(Math.round(x / width), 0), items.length - 1);
+    if (page !== current) onSwipe(page);
+  };
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      testID="travel-date-pages"
+      onLayout={() => scroller.current?.scrollTo({ x: current * width, animated: false })}
+      onScroll={(e) => {
+        const x = e.nativeEvent.contentOffset.x;
+        offset.current = x;
+        clearTimeout(settle.current);
+        settle.current = setTimeout(() => rest(x), SETTLE_MS);
+      }}
+      onMomentumScrollEnd={(e) => rest(e.nativeEvent.contentOffset.x)}
+    >
+      {items.map((m, i) => (
+        <View
+          key={i}
+          style={{ width }}
+          testID={`month-page-${i}`}
+          accessibilityElementsHidden={i !== current}
+          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={i !== current}
+        >
+          <MonthGrid month={m} lookupMonth={items[current]} picked={picked} onPick={onPick} identified={i === current} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -151,6 +221,7 @@ function MonthTabs({
             testID={`month-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === current }}
+            aria-selected={i === current}
             onPress={() => onSelect(i)}
             onLayout={(e) => {
               offsets.current[i] = e.nativeEvent.layout.x;
@@ -180,7 +251,23 @@ function MonthHeader({ month, selected }: { month: PackageDatePrice; selected: b
   );
 }
 
-function MonthGrid({ month, picked, onPick }: { month: PackageDatePrice; picked: Date | undefined; onPick: (d: Date) => void }) {
+/**
+ * One month's grid. Its days are looked up in the current tab's month, so a
+ * grid shows its prices once its tab is the current one.
+ */
+function MonthGrid({
+  month,
+  lookupMonth,
+  picked,
+  onPick,
+  identified,
+}: {
+  month: PackageDatePrice;
+  lookupMonth: PackageDatePrice | undefined;
+  picked: Date | undefined;
+  onPick: (d: Date) => void;
+  identified: boolean;
+}) {
   const gridWidth = screenWidth() - GRID_INSET;
   const size = gridWidth / 7;
   const numbers = monthNumbers(month);
@@ -194,7 +281,7 @@ function MonthGrid({ month, picked, onPick }: { month: PackageDatePrice; picked:
     );
   }
   const cell = (day: Date, past: boolean, label?: string) => {
-    const entry = lookUp(month, day);
+    const entry = lookUp(lookupMonth, day);
     const bookable = entry !== undefined && entry.isReserve === 1;
     const selected = isSameDay(day, picked);
     const labelColor = past || !bookable ? mColorBlack9 : selected ? '#FFFFFF' : mColorText;
@@ -206,6 +293,7 @@ function MonthGrid({ month, picked, onPick }: { month: PackageDatePrice; picked:
         size={size}
         label={label}
         labelColor={labelColor}
+        identified={identified}
       />
     );
   };
@@ -228,7 +316,8 @@ function MonthGrid({ month, picked, onPick }: { month: PackageDatePrice; picked:
         disabledDayBuilder={(day) => cell(day, true)}
         onDayTap={onPick}
         onTodayTap={onPick}
-        testID="travel-date-grid"
+        dayTestIDs={identified}
+        testID={identified ? 'travel-date-grid' : undefined}
       />
     </View>
   );

@@ -13,15 +13,25 @@ export interface CalendarPriceDateCellProps {
   /** Replaces the day number ("今天"). */
   label?: string;
   labelColor?: string;
+  /** Gives the cell its test id "price-cell-<day>"; off for the months paged out of view. */
+  identified?: boolean;
 }
 
 /** A day of the date-price calendar: the day (or a label) above "¥" and its price; red when picked. */
-export function CalendarPriceDateCell({ date, price, isSelected, size, label, labelColor }: CalendarPriceDateCellProps) {
+export function CalendarPriceDateCell({
+  date,
+  price,
+  isSelected,
+  size,
+  label,
+  labelColor,
+  identified = true,
+}: CalendarPriceDateCellProps) {
   const hasPrice = price !== undefined && price !== '';
   return (
     <View
       style={[styles.cell, { width: size, height: size, backgroundColor: isSelected ? mColorRed : '#FFFFFF' }]}
-      testID={`price-cell-${date.getDate()}`}
+      testID={identified ? `price-cell-${date.getDate()}` : undefined}
       accessibilityState={{ selected: isSelected }}
     >
       <Text style={[styles.label, { color: labelColor ?? mColorText }]} numberOfLines={1}>
