@@ -50,8 +50,11 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
       </View>
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2}>
-          {starSource !== undefined ? <Image source={starSource} style={styles.star} resizeMode="contain" /> : null}
-          {starSource !== undefined ? ' ' : ''}
+          {starSource !== undefined ? (
+            <View style={styles.starBox} testID="search-result-star">
+              <Image source={starSource} style={styles.star} resizeMode="contain" />
+            </View>
+          ) : null}
           {`${item.departCity}-出发 ${item.title}`}
         </Text>
         <View style={styles.stay}>
@@ -62,7 +65,7 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
             {item.scoreText}
             <Text style={styles.scoreUnit}>分</Text>
           </Text>
-          <View style={styles.features}>
+          <View style={styles.features} testID="search-result-features">
             {item.featuresTag.map((f, i) => (
               <Text key={i} style={styles.feature}>
                 {f}
@@ -119,6 +122,8 @@ const styles = StyleSheet.create({
   bandText: { fontSize: sp(12), color: '#FFFFFF' },
   right: { flex: 1, marginLeft: sw(10), overflow: 'hidden' },
   title: { fontSize: sp(14), fontWeight: '600', color: TEXT, lineHeight: sp(20) },
+  // the 4 between the star icon and the title
+  starBox: { paddingRight: sw(4) },
   star: { width: sw(29), height: sw(14) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   small: { fontSize: sp(10) },
@@ -126,9 +131,9 @@ const styles = StyleSheet.create({
   score: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: sw(6) },
   scoreValue: { fontSize: sp(14), fontWeight: '600', color: '#21B866' },
   scoreUnit: { fontSize: sp(10), fontWeight: '600', color: '#21B866' },
-  // one line: notes that do not fit are cut rather than pushing the card's lines apart
-  features: { flex: 1, flexDirection: 'row', marginLeft: sw(16), columnGap: sw(8), overflow: 'hidden', height: sp(20) },
-  feature: { fontSize: sp(14), lineHeight: sp(20), fontWeight: '600', color: '#3662EC', flexShrink: 0 },
+  // the notes wrap onto further lines rather than being cut
+  features: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: sw(16), columnGap: sw(8) },
+  feature: { fontSize: sp(14), lineHeight: sp(20), fontWeight: '600', color: '#3662EC' },
   advantage: { fontSize: sp(11), color: TEXT, marginBottom: sw(6) },
   agency: { marginBottom: sw(8) },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
