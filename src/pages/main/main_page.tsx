@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/registry';
-import { useController, useWillPop } from '@/core/route_context';
+import { useController, useRoute, useWillPop } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { CommonExpressionPage } from '@/pages/common_expression/common_expression_page';
 import { CommonExpressionLogic } from '@/pages/common_expression/logics/common_expression_logic';
 import { MinePage } from '@/pages/mine/mine_page';
+import { NoteLogic } from '@/pages/notebook/logics/note_logic';
 import { NotePage } from '@/pages/notebook/note_page';
 import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeTravelPage } from '@/pages/travel/team_free_travel_page';
@@ -61,9 +63,27 @@ function TabItemWidget({ item, selected, onPress }: { item: TabItem; selected: b
   );
 }
 
+/**
+ * Makes the notebook tab's controller once the main page has drawn its first
+ * frame, owned by the main page: its records and its list's ad are read
+ * before the tab is first shown, not after the first tap.
+ */
+function useNotebookAfterFirstFrame(): void {
+  const route = useRoute();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      registry.withOwner(route.id || undefined, () => {
+        if (!registry.isRegistered(NoteLogic)) registry.put(NoteLogic, new NoteLogic());
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [route.id]);
+}
+
 /** "/main": the four tabs over a stack that builds each tab the first time it is shown and keeps it. */
 export const MainPage = observer(function MainPage() {
   const logic = useController(MainLogic);
+  useNotebookAfterFirstFrame();
   // the first back press warns, a second one within a second leaves the app
   useWillPop(() => ClickUtils.exitBy2Click());
   return (
