@@ -14,6 +14,7 @@ export function PlatformWebView({
   onChannelMessage,
   onRunner,
   onLoadEnd,
+  onLoadError,
   javaScriptEnabled = true,
   allowNavigation = true,
   transparent = false,
@@ -60,7 +61,10 @@ export function PlatformWebView({
         track(e);
         onLoadEnd?.(e.nativeEvent.title ?? '', e.nativeEvent.url);
       }}
-      onError={(e) => logger.d(`error: ${e.nativeEvent.description}---${e.nativeEvent.code}`)}
+      onError={(e) => {
+        logger.d(`error: ${e.nativeEvent.description}---${e.nativeEvent.code}`);
+        onLoadError?.({ url: e.nativeEvent.url, description: e.nativeEvent.description });
+      }}
       nestedScrollEnabled
     />
   );

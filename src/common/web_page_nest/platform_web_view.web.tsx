@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CHANNEL_NAME, type PlatformWebViewProps } from './platform_web_view_types';
@@ -42,6 +42,7 @@ export function PlatformWebView({
   onChannelMessage,
   onRunner,
   onLoadEnd,
+  onLoadError,
   javaScriptEnabled = true,
   transparent = false,
   testID,
@@ -63,6 +64,26 @@ export function PlatformWebView({
     // the runner is handed over once, when the view exists
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // An iframe reports no failure: it loads the browser's error page and
+  // fires "load" as for any page. The address is asked for once more beside
+  // it, and a request that cannot reach the host at all tells the failure.
+  const uri = 'uri' in source ? source.uri : undefined;
+  const loadError = useRef(onLoadError);
+  useLayoutEffect(() => {
+    loadError.current = onLoadError;
+  });
+  useEffect(() => {
+    if (uri === undefined) return;
+    const aborted = new AbortController();
+    fetch(uri, { mode: 'no-cors', cache: 'no-store', signal: aborted.signal }).then(
+      () => {},
+      (e: unknown) => {
+        if (!aborted.signal.aborted) loadError.current?.({ url: uri, description: String(e) });
+      },
+    );
+    return () => aborted.abort();
+  }, [uri]);
 
   const onLoad = () => {
     const win = frame.current?.contentWindow as FrameWindow | null | undefined;

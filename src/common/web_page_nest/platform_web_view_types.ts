@@ -1,6 +1,13 @@
 /** What a web view shows: a page address, or an HTML document given as text. */
 export type WebSource = { readonly uri: string } | { readonly html: string };
 
+/** Why a page could not be shown. */
+export interface WebLoadError {
+  url: string;
+  /** The platform's description, for the log. */
+  description: string;
+}
+
 /** Runs scripts in the page a web view shows now. */
 export interface ScriptRunner {
   /** Runs `script` in the current page without waiting for it; a failing script is ignored. */
@@ -25,6 +32,8 @@ export interface PlatformWebViewProps {
   onRunner?: (runner: ScriptRunner) => void;
   /** A page finished loading: its document title ('' when unreadable) and address. */
   onLoadEnd?: (title: string, url: string) => void;
+  /** The page could not be reached at all (no connection, an unknown or unreachable host). */
+  onLoadError?: (error: WebLoadError) => void;
   /** JavaScript for the shown pages (default true). */
   javaScriptEnabled?: boolean;
   /** Lets the view's page follow links to other documents (default true). */

@@ -195,3 +195,14 @@ describe('WebViewDialog', () => {
     expect(Nav.stack.map((e) => e.id)).toEqual([page]);
   });
 });
+
+test('a page that cannot be reached shows its address and a retry, which loads it again', () => {
+  render(inRoute('r-failed', <WebViewContainer url={H5_PAGE} testID="web" />));
+  act(() => lastView().onLoadError?.({ url: H5_PAGE, description: 'net::ERR_CONNECTION_REFUSED' }));
+  expect(screen.getByTestId('web-load-failure-url')).toHaveTextContent(H5_PAGE);
+  const before = mockViews.length;
+  fireEvent.press(screen.getByTestId('web-load-retry'));
+  expect(screen.queryByTestId('web-load-failure')).toBeNull();
+  expect(mockViews.length).toBeGreaterThan(before);
+  expect(lastView().source).toEqual({ uri: H5_PAGE });
+});

@@ -7,6 +7,7 @@ import { sp } from '@/core/screen';
 import { leaveRoute } from './leave_route';
 import { JavaScriptHandle, isTrustedPage, type PageHandler, type WebViewController } from './javascript_handle';
 import { PlatformWebView } from './platform_web_view';
+import { WebLoadFailure } from './web_load_failure';
 import type { ScriptRunner, WebSource } from './platform_web_view_types';
 
 export type { PageHandler, WebViewController } from './javascript_handle';
@@ -87,6 +88,10 @@ export function WebViewContainer({ url, onMessage, testID }: WebViewContainerPro
   const [controller] = useState(() => new _WebViewContainerState(route.id));
   // loaded once: a later `url` does not reload the page
   const [source] = useState(() => webSourceOf(url));
+  // a retry makes a new web view, which loads the address again
+  const [attempt, setAttempt] = useState(0);
+  const [failedAt, setFailedAt] = useState(-1);
+  const failed = failedAt === attempt;
   const handler = useRef(onMessage);
   useLayoutEffect(() => {
     handler.current = onMessage;
@@ -99,10 +104,13 @@ export function WebViewContainer({ url, onMessage, testID }: WebViewContainerPro
       </View>
     );
   }
+  if (failed && 'uri' in source) return <WebLoadFailure url={source.uri} onRetry={() => setAttempt((n) => n + 1)} />;
   return (
     <PlatformWebView
+      key={attempt}
       testID={testID}
       source={source}
+      onLoadError={() => setFailedAt(attempt)}
       onRunner={controller.attach}
       onChannelMessage={(text, pageUrl) => {
         JavaScriptHandle.receive(controller, text, pageUrl, handler.current);

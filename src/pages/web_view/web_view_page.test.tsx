@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PlatformWebViewProps } from '@/common/web_page_nest/platform_web_view_types';
 import { Nav } from '@/core/navigation';
@@ -95,4 +95,28 @@ test('"showAd" asks for one interstitial after the first frame', () => {
   quiet.readArguments({ webUrl: POLICY });
   quiet._runReady();
   expect(show).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, { webUrl: string; title?: string }, string]>([
+  ['without a title', { webUrl: 'https://beian.miit.gov.cn/' }, '网页无法打开'],
+  ['with a title', { webUrl: 'https://beian.miit.gov.cn/', title: '备案查询' }, '备案查询'],
+])('a page that cannot be reached, %s: its address, a retry and a working back arrow', (_name, args, title) => {
+  void Nav.push(() => null);
+  const { entry, view } = open(args);
+  act(() => view.onLoadError?.({ url: args.webUrl, description: 'net::ERR_NAME_NOT_RESOLVED' }));
+  // the browser's error page still reports a load, which changes nothing
+  act(() => view.onLoadEnd?.('', ''));
+  expect(screen.getByTestId('web-load-failure-url')).toHaveTextContent(args.webUrl);
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(title);
+
+  // a retry loads the address again in a new web view
+  fireEvent.press(screen.getByTestId('web-load-retry'));
+  expect(screen.queryByTestId('web-load-failure')).toBeNull();
+  expect(mockViews).toHaveLength(2);
+  act(() => mockViews[1].onLoadEnd?.('工业和信息化部', args.webUrl));
+  expect(screen.getByTestId('web-view-title')).toHaveTextContent(args.title ?? '工业和信息化部');
+
+  act(() => mockViews[1].onLoadError?.({ url: args.webUrl, description: 'net::ERR_CONNECTION_REFUSED' }));
+  fireEvent.press(screen.getByTestId('web-view-back'));
+  expect(Nav.stack.some((r) => r.id === entry.id)).toBe(false);
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { leaveRoute } from '@/common/web_page_nest/leave_route';
 import { BackChevron } from '@/common/web_page_nest/nav_icons';
 import { PlatformWebView } from '@/common/web_page_nest/platform_web_view';
+import { WebLoadFailure } from '@/common/web_page_nest/web_load_failure';
 import { toWebUri } from '@/common/web_page_nest/webview_container';
 import { registry } from '@/core/registry';
 import { useController, useRoute } from '@/core/route_context';
@@ -29,7 +30,13 @@ export const WebViewPage = observer(function WebViewPage() {
   const logic = useController(WebViewLogic, () => new WebViewLogic(), tag);
   // only web addresses are loaded: anything else (a script address, a file) could act as the app
   const [uri] = useState(() => toWebUri(logic.webUrl));
+  // a retry makes a new web view, which loads the address again
+  const [attempt, setAttempt] = useState(0);
   const leave = () => leaveRoute(route.id);
+  const retry = () => {
+    logic.retry();
+    setAttempt((n) => n + 1);
+  };
   return (
     <View style={[styles.page, { paddingTop: statusBarHeight() }]} testID="web-view-page">
       <View style={styles.bar}>
@@ -41,12 +48,16 @@ export const WebViewPage = observer(function WebViewPage() {
         </Text>
       </View>
       <View style={styles.body}>
-        {uri !== undefined ? (
+        {uri !== undefined && logic.loadFailed ? (
+          <WebLoadFailure url={uri} onRetry={retry} />
+        ) : uri !== undefined ? (
           <PlatformWebView
+            key={attempt}
             testID="web-view-frame"
             source={{ uri }}
             onRunner={logic.attachWebController}
             onLoadEnd={(title) => logic.onPageFinished(title)}
+            onLoadError={() => logic.onLoadFailed()}
           />
         ) : (
           <View style={styles.invalid}>

@@ -5,6 +5,9 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import type { ScriptRunner } from '@/common/web_page_nest/platform_web_view_types';
 import { argOf, Nav } from '@/core/navigation';
 
+/** The bar's title over a page that could not be reached, when the caller gave none. */
+export const PAGE_FAILED_TITLE = '网页无法打开';
+
 /** Controller of the plain web page "/webView": a page without the bridge, titled by its document. */
 export class WebViewLogic extends AdBaseController {
   webUrl = '';
@@ -15,7 +18,14 @@ export class WebViewLogic extends AdBaseController {
 
   constructor() {
     super();
-    makeObservable(this, { pageTitle: observable, onPageFinished: action, readArguments: action });
+    makeObservable(this, {
+      pageTitle: observable,
+      loadFailed: observable,
+      onPageFinished: action,
+      onLoadFailed: action,
+      retry: action,
+      readArguments: action,
+    });
   }
 
   override onInit(): void {
@@ -41,8 +51,23 @@ export class WebViewLogic extends AdBaseController {
     this.webController = runner;
   };
 
+  /** The page could not be reached; until a retry, what a load reports does not change the title. */
+  loadFailed = false;
+
   /** Every finished load: the wanted title stays; without one, the page's own document title shows. */
   onPageFinished(documentTitle: string): void {
+    if (this.loadFailed) return;
     this.pageTitle = this.title !== '' ? this.title : documentTitle;
+  }
+
+  /** The wanted title stays; without one, the bar says what happened. */
+  onLoadFailed(): void {
+    this.loadFailed = true;
+    this.pageTitle = this.title !== '' ? this.title : PAGE_FAILED_TITLE;
+  }
+
+  retry(): void {
+    this.loadFailed = false;
+    this.pageTitle = this.title;
   }
 }
