@@ -129,7 +129,8 @@
   }
 
   function morePrice() {
-    bridge.post('morePrice', { selectMorePriceDate: { date: state.selectDate } });
+    // no chosen day yet: the date is left out, so the calendar opens unmarked
+    bridge.post('morePrice', { selectMorePriceDate: state.selectDate ? { date: state.selectDate } : {} });
   }
 
   function changeCity() {
