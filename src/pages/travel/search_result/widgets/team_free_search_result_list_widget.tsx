@@ -96,7 +96,8 @@ export const TeamFreeSearchResultListWidget = memo(function TeamFreeSearchResult
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', height: sw(198), marginVertical: sw(8) },
+  // 198 high, or taller when the wrapped notes need it, so that no line is cut
+  card: { flexDirection: 'row', minHeight: sw(198), marginVertical: sw(8) },
   flex: { flex: 1 },
   cover: { width: sw(120), height: sw(198), borderRadius: sw(4), overflow: 'hidden' },
   typeLabel: {
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(6),
   },
   bandText: { fontSize: sp(12), color: '#FFFFFF' },
-  right: { flex: 1, marginLeft: sw(10), overflow: 'hidden' },
+  right: { flex: 1, marginLeft: sw(10) },
   title: { fontSize: sp(14), fontWeight: '600', color: TEXT, lineHeight: sp(20) },
   // the 4 between the star icon and the title
   starBox: { paddingRight: sw(4) },
