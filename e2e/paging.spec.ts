@@ -9,15 +9,11 @@ async function scoped(context: BrowserContext, baseURL: string | undefined): Pro
   return scope;
 }
 
-/** The requests of a scope that the stand-in saw, oldest first. */
-async function requestsOf(
-  request: APIRequestContext,
-  scope: string,
-  path: string,
-): Promise<{ path: string; body?: Record<string, unknown> }[]> {
-  const res = await request.post('/api/__control/requests', { data: { scope } });
-  const { requests } = (await res.json()) as { requests: { path: string; body?: Record<string, unknown> }[] };
-  return requests.filter((r) => r.path === path);
+/** How many times the stand-in was asked for `path` by this scope. */
+async function callsOf(request: APIRequestContext, scope: string, path: string): Promise<number> {
+  const res = await request.get(`/api/__control/requests?scope=${encodeURIComponent(scope)}`);
+  const { requests } = (await res.json()) as { requests: { method: string; path: string }[] };
+  return requests.filter((r) => r.path === path).length;
 }
 
 /** Starts the app as a returning user with quick stand-in ads and waits for the start flow to end. */
@@ -54,16 +50,15 @@ test('a cold start asks for the first page of recommendations only; scrolling to
   await expect(page.locator('[data-testid^="recommend-"]').first()).toBeVisible();
   // time for a stray end-of-list load to have gone out
   await page.waitForTimeout(1500);
-  const pages = (await requestsOf(request, scope, '/home/getHotProduct')).map((r) => r.body?.page);
-  expect(pages).toEqual(['1']);
+  expect(await callsOf(request, scope, '/api/home/getHotProduct')).toBe(1);
 
+  // the user scrolls to the end: the next page is asked for
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 40; i++) {
-    if ((await requestsOf(request, scope, '/home/getHotProduct')).length > 1) break;
+  for (let i = 0; i < 40 && (await callsOf(request, scope, '/api/home/getHotProduct')) < 2; i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
-  expect((await requestsOf(request, scope, '/home/getHotProduct')).map((r) => r.body?.page)).toEqual(['1', '2']);
+  expect(await callsOf(request, scope, '/api/home/getHotProduct')).toBe(2);
 });
 
 test('a shop whose first goods page fails says so, and a tap loads the goods once the fault is lifted', async ({

@@ -8,12 +8,6 @@ import type { IncomingHttpHeaders } from 'node:http';
  *
  *   POST /api/__control/faults {"scope", "path" ("*" = every call), "kind", "delayMs"?, "code"?, "msg"?, "times"?}
  *   POST /api/__control/faults {"scope", "clear": true}
- *
- * The requests of a scope are logged too (path and decrypted body, oldest
- * first), so that a test can see what the app asked for:
- *
- *   POST /api/__control/requests {"scope"}                → {ok, requests: [{path, body}]}
- *   POST /api/__control/requests {"scope", "clear": true}
  */
 export const FAULT_KINDS = ['slow', 'status500', 'notJson', 'badCipher', 'codeWithMsg', 'codeWithoutMsg'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -32,26 +26,6 @@ export interface Fault {
 export const DEFAULT_SLOW_MS = 16_000;
 
 const faults = new Map<string, Map<string, Fault>>();
-
-export interface LoggedRequest {
-  path: string;
-  /** The decrypted body; absent when the request was answered by a fault before it was read. */
-  body?: Record<string, unknown>;
-}
-
-/** The most requests kept per scope; the oldest go first. */
-export const REQUEST_LOG_LIMIT = 500;
-const requestLogs = new Map<string, LoggedRequest[]>();
-
-/** Logs a request of a scope; requests without a scope are not kept. */
-export function logRequest(headers: IncomingHttpHeaders, entry: LoggedRequest): void {
-  const scope = scopeOf(headers);
-  if (scope === undefined) return;
-  const log = requestLogs.get(scope) ?? [];
-  log.push(entry);
-  if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
-  requestLogs.set(scope, log);
-}
 
 export function scopeOf(headers: IncomingHttpHeaders): string | undefined {
   const header = headers['x-dev-fault-scope'];
@@ -97,10 +71,6 @@ export function handleControl(path: string, body: unknown): ControlAnswer {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const scope = typeof b.scope === 'string' ? b.scope : '';
   if (scope === '') return { status: 400, answer: { ok: false, error: '"scope" is required' } };
-  if (path === '/__control/requests') {
-    if (b.clear === true) requestLogs.delete(scope);
-    return { status: 200, answer: { ok: true, requests: b.clear === true ? [] : (requestLogs.get(scope) ?? []) } };
-  }
   if (b.clear === true) {
     faults.delete(scope);
     return { status: 200, answer: { ok: true } };

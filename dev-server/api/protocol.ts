@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { readBody, send } from '../http_util';
 import { adoptGuestToken, sessionOf } from './accounts';
-import { handleControl, logRequest, takeFault, type Fault } from './control';
+import { handleControl, takeFault, type Fault } from './control';
 import { decryptText, encryptText } from './crypto';
 import { boundaryOf, parseMultipart } from './multipart';
 import { findApi, type ApiAnswer, type ApiRequest } from './registry';
@@ -155,17 +155,15 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
 
   const encrypted = header(req, 'encryption') !== 'false';
   const fault = takeFault(req.headers, path);
-  if (fault && (await applyFault(res, fault, encrypted))) return logRequest(req.headers, { path });
+  if (fault && (await applyFault(res, fault, encrypted))) return;
 
   let request: ApiRequest;
   try {
     request = await decodeRequest(req, path, encrypted);
   } catch (e) {
-    logRequest(req.headers, { path });
     if (e instanceof BadRequest) return sendEnvelope(res, { code: 400, msg: e.message, data: null }, encrypted);
     throw e;
   }
-  logRequest(req.headers, { path, body: request.body });
 
   const route = findApi(path);
   if (!route) {
