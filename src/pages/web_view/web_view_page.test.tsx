@@ -102,7 +102,8 @@ test.each<[string, { webUrl: string; title?: string }, string]>([
   ['with a title', { webUrl: 'https://beian.miit.gov.cn/', title: '备案查询' }, '备案查询'],
 ])('a page that cannot be reached, %s: its address, a retry and a working back arrow', (_name, args, title) => {
   void Nav.push(() => null);
-  const { entry, view } = open(args);
+  const { entry } = open(args);
+  const view = nth(mockViews, -1);
   act(() => view.onLoadError?.({ url: args.webUrl, description: 'net::ERR_NAME_NOT_RESOLVED' }));
   // the browser's error page still reports a load, which changes nothing
   act(() => view.onLoadEnd?.('', ''));
@@ -113,10 +114,10 @@ test.each<[string, { webUrl: string; title?: string }, string]>([
   fireEvent.press(screen.getByTestId('web-load-retry'));
   expect(screen.queryByTestId('web-load-failure')).toBeNull();
   expect(mockViews).toHaveLength(2);
-  act(() => mockViews[1].onLoadEnd?.('工业和信息化部', args.webUrl));
+  act(() => nth(mockViews, 1).onLoadEnd?.('工业和信息化部', args.webUrl));
   expect(screen.getByTestId('web-view-title')).toHaveTextContent(args.title ?? '工业和信息化部');
 
-  act(() => mockViews[1].onLoadError?.({ url: args.webUrl, description: 'net::ERR_CONNECTION_REFUSED' }));
+  act(() => nth(mockViews, 1).onLoadError?.({ url: args.webUrl, description: 'net::ERR_CONNECTION_REFUSED' }));
   fireEvent.press(screen.getByTestId('web-view-back'));
   expect(Nav.stack.some((r) => r.id === entry.id)).toBe(false);
 });
