@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Nav } from './navigation';
 import { registry } from './registry';
@@ -75,4 +75,142 @@ test('a dialog shows over the page and a tap on its barrier closes it unless tol
   fireEvent.press(screen.getByLabelText('barrier'));
   expect(Nav.isPopupOpen).toBe(false);
   expect(screen.queryByText('选择')).toBeNull();
+});
+
+type Node = ReturnType<typeof screen.getByText>;
+
+function isUndisplayed(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (StyleSheet.flatten(n.props.style)?.display === 'none') return true;
+  }
+  return false;
+}
+
+describe('leaving a page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const layers = () => screen.queryAllByTestId(/^route-/, { includeHiddenElements: true });
+  // the texts of the pages drawn (mounted and not hidden by display: none), bottom first
+  const shownTexts = () =>
+    screen
+      .queryAllByText(/^(count|title|not found)/, { includeHiddenElements: true })
+      .filter((t) => !isUndisplayed(t))
+      .map((t) => [t.props.children].flat().join(''));
+
+  test.each([
+    ['the back arrow or key pops the top page', () => Nav.back(), ['title 长沙', 'title 上海']],
+    [
+      'popping to a page takes the top one out sliding, the ones between at once',
+      () => Nav.until('/list'),
+      ['count 0', 'title 上海'],
+    ],
+    ['removing the top page by its id', () => Nav.removeRoute(Nav.current!.id), ['title 长沙', 'title 上海']],
+    ['a replaced page goes at once, and the new one slides in', () => void Nav.offNamed('/missing'), ['title 长沙', 'not found']],
+  ])('%s', (_name, leave, midway) => {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed('/args', { title: '上海' }));
+    act(() => jest.advanceTimersByTime(400));
+    act(leave);
+    // (the slide itself runs on the native driver, which the test renderer has not got)
+    expect(shownTexts()).toEqual(midway);
+    act(() => jest.advanceTimersByTime(400));
+    expect(layers()).toHaveLength(Nav.stack.length);
+    expect(screen.queryByText('title 上海', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a page popped while it still slides in goes out from where it is, and one pushed meanwhile stays on top', () => {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => Nav.back());
+    act(() => void Nav.toNamed('/args', { title: '上海' }));
+    const order = shownTexts();
+    expect(order.indexOf('title 上海')).toBeGreaterThan(order.indexOf('title 长沙'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('title 长沙', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('title 上海')).toBeTruthy();
+  });
+});
+
+describe('screen readers reach only the top route', () => {
+  const hidden = (text: string) => {
+    let n = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (n) {
+      if (n.props.importantForAccessibility === 'no-hide-descendants') {
+        expect(n.props.accessibilityElementsHidden).toBe(true);
+        expect(n.props['aria-hidden']).toBe(true);
+        return true;
+      }
+      n = n.parent;
+    }
+    return false;
+  };
+
+  test('pages under a page or a popup are hidden, and shown again when it goes', () => {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    expect([hidden('count 0'), hidden('title 长沙')]).toEqual([true, false]);
+    act(() => void Nav.bottomSheet(() => <Text>选择套餐</Text>));
+    expect([hidden('title 长沙'), hidden('选择套餐')]).toEqual([true, false]);
+    act(() => void Nav.dialog(() => <Text>确认</Text>));
+    expect([hidden('选择套餐'), hidden('确认')]).toEqual([true, false]);
+    act(() => Nav.closePopups());
+    act(() => Nav.back());
+    expect([hidden('count 0'), hidden('title 长沙')]).toEqual([false, true]);
+  });
+});
+
+describe('the back swipe from the left edge', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const touch = (pageX: number, timestamp: number, pageY = 300) => ({ nativeEvent: { pageX, pageY, timestamp } });
+
+  /** Drags from `from` to `to` over `ms`; answers whether the page took the drag. */
+  function swipe(from: number, to: number, ms: number): boolean {
+    const layer = screen.getByTestId('route-/args');
+    fireEvent(layer, 'startShouldSetResponderCapture', touch(from, 0));
+    const taken = fireEvent(layer, 'moveShouldSetResponderCapture', touch(from + 10, 10)) as unknown as boolean;
+    if (!taken) return false;
+    fireEvent(layer, 'responderGrant', touch(from + 10, 10));
+    fireEvent(layer, 'responderMove', touch((from + to) / 2, ms / 2));
+    fireEvent(layer, 'responderMove', touch(to, ms));
+    fireEvent(layer, 'responderRelease', touch(to, ms));
+    return true;
+  }
+
+  test.each([
+    ['a long swipe with no guard goes back', 5, 300, 600, undefined, '/list', 0],
+    ['a quick flick goes back too', 5, 120, 60, undefined, '/list', 0],
+    ['a long swipe asks the guard, which may keep the page', 5, 300, 600, false, '/args', 1],
+    ['a long swipe asks the guard, which may let it go', 5, 300, 600, true, '/list', 1],
+    ['a short slow drag puts the page back without asking', 5, 80, 600, false, '/args', 0],
+  ])('%s', async (_name, from, to, ms, guardAnswer, after, asked) => {
+    const guard = jest.fn(() => guardAnswer ?? true);
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => jest.advanceTimersByTime(400));
+    if (guardAnswer !== undefined) Nav.addWillPop(Nav.current!.id, guard);
+    expect(swipe(from, to, ms)).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(Nav.currentRoute).toBe(after);
+    expect(guard).toHaveBeenCalledTimes(asked);
+  });
+
+  test('a drag that starts away from the edge, or goes up and down, is left to the page', () => {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    expect(swipe(60, 300, 600)).toBe(false);
+    const layer = screen.getByTestId('route-/args');
+    fireEvent(layer, 'startShouldSetResponderCapture', touch(5, 0));
+    expect(fireEvent(layer, 'moveShouldSetResponderCapture', touch(20, 10, 400))).toBe(false);
+    expect(Nav.currentRoute).toBe('/args');
+  });
 });

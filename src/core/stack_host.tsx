@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
@@ -38,19 +38,123 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-/** A page slides in from the right, the way the platform's own pages do. */
+// The browser has no native animation driver; React Native Web would warn and run the slide in JavaScript anyway.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+// The back swipe starts within this distance of the left edge, as the platform's own does.
+const EDGE_WIDTH = 20;
+// A swipe released past this share of the width, or flung faster than this (px per ms), goes back.
+const SWIPE_SHARE = 0.35;
+const FLING_SPEED = 0.5;
+// the browser has its own back gestures; the phone gets the edge swipe of the slide
+const SWIPES_BACK = Platform.OS !== 'web';
+
+/**
+ * Props that hide a layer and everything in it from screen readers: TalkBack
+ * and VoiceOver on the phone, `aria-hidden` and `inert` in the browser (so that
+ * neither the reader nor the keyboard reaches a page under another).
+ */
+function hiddenFromReaders(hidden: boolean): ViewProps {
+  if (!hidden) return {};
+  const props: ViewProps & { inert?: boolean } = {
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+    'aria-hidden': true,
+  };
+  if (Platform.OS === 'web') props.inert = true;
+  return props;
+}
+
+/**
+ * The back swipe from the left edge of a page (on the phone): a horizontal
+ * drag that starts at the edge is taken from the page's own content (a tap
+ * there still reaches it), the page follows the finger, and released far or
+ * fast enough it asks to go back; the route's back handlers decide as for the
+ * back key. A refused or short swipe puts the page back.
+ */
+function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean): ViewProps {
+  const [handlers] = useState(() => {
+    let startX = -1;
+    let startY = 0;
+    let lastX = 0;
+    let lastT = 0;
+    let speed = 0;
+    const settleBack = () => Animated.spring(x, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0, speed: 20 }).start();
+    const props: ViewProps = {
+      onStartShouldSetResponderCapture: (e) => {
+        // only remembered: a touch is taken once it moves sideways
+        startX = e.nativeEvent.pageX <= EDGE_WIDTH ? e.nativeEvent.pageX : -1;
+        startY = e.nativeEvent.pageY;
+        return false;
+      },
+      onMoveShouldSetResponderCapture: (e) => {
+        if (startX < 0) return false;
+        const dx = e.nativeEvent.pageX - startX;
+        return dx > 8 && dx > Math.abs(e.nativeEvent.pageY - startY);
+      },
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e) => {
+        lastX = e.nativeEvent.pageX;
+        lastT = e.nativeEvent.timestamp;
+        speed = 0;
+        x.setValue(Math.max(0, lastX - startX));
+      },
+      onResponderMove: (e) => {
+        const { pageX, timestamp } = e.nativeEvent;
+        if (timestamp > lastT) speed = (pageX - lastX) / (timestamp - lastT);
+        lastX = pageX;
+        lastT = timestamp;
+        x.setValue(Math.max(0, pageX - startX));
+      },
+      onResponderRelease: (e) => {
+        const dx = e.nativeEvent.pageX - startX;
+        startX = -1;
+        if (dx < screenWidth() * SWIPE_SHARE && speed < FLING_SPEED) {
+          settleBack();
+          return;
+        }
+        // the page stays where the finger left it; once the route has gone the slide out goes on from there
+        Nav.handleBack().then(
+          () => {
+            if (Nav.stack.includes(entry)) settleBack();
+          },
+          () => settleBack(),
+        );
+      },
+      onResponderTerminate: () => {
+        startX = -1;
+        settleBack();
+      },
+    };
+    return props;
+  });
+  return enabled ? handlers : {};
+}
+
+/**
+ * A page slides in from the right when pushed and back out to the right when
+ * popped, the way the platform's own pages do.
+ */
 const PageLayer = memo(function PageLayer({
   entry,
   visible,
   interactive,
+  onTop,
+  leaving,
   animate,
   onSettled,
+  onGone,
 }: {
   entry: RouteEntry;
   visible: boolean;
+  /** The top page: it takes touches (a popup above it has its own barrier). */
   interactive: boolean;
+  /** Nothing lies above it: screen readers reach it. */
+  onTop: boolean;
+  /** The route has gone and the page is sliding out. */
+  leaving: boolean;
   animate: boolean;
   onSettled: (id: string) => void;
+  onGone: (id: string) => void;
 }) {
   // whether the page slides in is decided once, when it first appears
   const [slides] = useState(animate);
@@ -60,18 +164,33 @@ const PageLayer = memo(function PageLayer({
       onSettled(entry.id);
       return;
     }
-    Animated.timing(x, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(() =>
-      onSettled(entry.id),
-    );
+    Animated.timing(x, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => onSettled(entry.id));
     // runs once per page: the slide happens when the page first appears
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (!leaving) return;
+    // from wherever the page is (half slid in, or where a swipe left it) out to the right
+    Animated.timing(x, {
+      toValue: screenWidth(),
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => onGone(entry.id));
+  }, [leaving, x, entry.id, onGone]);
+  const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving);
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX: x }] }, !visible && styles.hidden]}
       testID={`route-${entry.name || 'page'}`}
-      pointerEvents={interactive ? 'auto' : 'none'}
-      aria-hidden={!interactive}
+      pointerEvents={interactive && !leaving ? 'auto' : 'none'}
+      {...hiddenFromReaders(!onTop || leaving)}
+      {...swipe}
     >
       <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
         <RouteErrorBoundary>
@@ -87,21 +206,21 @@ function RouteBody({ entry }: { entry: RouteEntry }) {
   return <>{entry.render()}</>;
 }
 
-const PopupLayer = memo(function PopupLayer({ entry }: { entry: RouteEntry }) {
+const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {
   const isSheet = entry.kind === 'sheet';
   const [y] = useState(() => new Animated.Value(isSheet ? screenHeight() : 0));
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }),
-      Animated.timing(y, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(y, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   }, [fade, y]);
   const onMask = () => {
     if (entry.options.barrierDismissible !== false) Nav.removeRoute(entry.id);
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'}>
+    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'} {...hiddenFromReaders(!onTop)}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }]}
       >
@@ -121,10 +240,43 @@ const PopupLayer = memo(function PopupLayer({ entry }: { entry: RouteEntry }) {
   );
 });
 
+/** The topmost page of a stack. */
+function topPageOf(stack: readonly RouteEntry[]): RouteEntry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]?.kind === 'page') return stack[i];
+  return undefined;
+}
+
+interface Shown {
+  /** The stack as last drawn. */
+  stack: readonly RouteEntry[];
+  /** Every layer drawn, bottom first: the stack's routes and the pages sliding out among them. */
+  layers: readonly RouteEntry[];
+  /** Pages whose route has gone and that are sliding out. */
+  leaving: ReadonlySet<string>;
+}
+
+/**
+ * The layers to draw after the stack changed from `shown.stack` to `stack`.
+ * A popped page (the top page gone, and the page under it still there) stays
+ * where it was, on top, while it slides out; any other route that goes (a
+ * replaced page, a closed popup, pages under the popped one) goes at once.
+ */
+export function nextLayers(shown: Shown, stack: readonly RouteEntry[]): Shown {
+  const live = new Set(stack.map((e) => e.id));
+  const leaving = new Set([...shown.leaving].filter((id) => !live.has(id)));
+  const oldTop = topPageOf(shown.stack);
+  const newTop = topPageOf(stack);
+  if (oldTop && !live.has(oldTop.id) && newTop && shown.stack.includes(newTop)) leaving.add(oldTop.id);
+  const kept = shown.layers.filter((e) => live.has(e.id) || leaving.has(e.id));
+  const added = stack.filter((e) => !kept.includes(e));
+  return { stack, layers: [...kept, ...added], leaving };
+}
+
 /**
  * Renders the route stack. Pages stay mounted while routes above them are
  * shown (a web view keeps its page, a list its scroll position); only the top
- * page and whatever a popup leaves visible are drawn.
+ * page and whatever a popup leaves visible are drawn, and only the top route
+ * is reachable by screen readers.
  */
 export const StackHost = observer(function StackHost() {
   const stack = Nav.stack;
@@ -137,27 +289,55 @@ export const StackHost = observer(function StackHost() {
         return new Set([...prev, id].filter((p) => live.has(p)));
       }),
   );
+  const [shown, setShown] = useState<Shown>(() => ({ stack, layers: [...stack], leaving: new Set() }));
+  // the layers follow the stack during the render, so a popped page never leaves the screen for a frame
+  let current = shown;
+  if (!sameRoutes(shown.stack, stack)) {
+    current = nextLayers(shown, stack);
+    setShown(current);
+  }
+  const onGone = useCallback(
+    (id: string) =>
+      setShown((prev) => {
+        if (!prev.leaving.has(id)) return prev;
+        const leaving = new Set(prev.leaving);
+        leaving.delete(id);
+        return { ...prev, layers: prev.layers.filter((e) => e.id !== id), leaving };
+      }),
+    [],
+  );
   // The top page, and the one under it so that a page sliding in has its
   // predecessor behind it.
   const pages = stack.map((e, i) => (e.kind === 'page' ? i : -1)).filter((i) => i >= 0);
   const topPage = pages[pages.length - 1] ?? -1;
   const underPage = pages[pages.length - 2] ?? -1;
-  const layers = stack.map((entry, i) => {
-    if (entry.kind !== 'page') return <PopupLayer key={entry.id} entry={entry} />;
+  const top = stack[stack.length - 1];
+  const layers = current.layers.map((entry) => {
+    const onTop = entry === top;
+    if (entry.kind !== 'page') return <PopupLayer key={entry.id} entry={entry} onTop={onTop} />;
+    const leaving = current.leaving.has(entry.id);
+    const i = stack.indexOf(entry);
     return (
       <PageLayer
         key={entry.id}
         entry={entry}
-        visible={i === topPage || (i === underPage && !settled.has(stack[topPage]?.id ?? ''))}
+        visible={leaving || i === topPage || (i === underPage && !settled.has(stack[topPage]?.id ?? ''))}
         interactive={i === topPage}
+        onTop={onTop}
+        leaving={leaving}
         // read only when the layer first appears: a page pushed over another slides in
         animate={i > 0}
         onSettled={markSettled}
+        onGone={onGone}
       />
     );
   });
   return <View style={styles.root}>{layers}</View>;
 });
+
+function sameRoutes(a: readonly RouteEntry[], b: readonly RouteEntry[]): boolean {
+  return a.length === b.length && a.every((e, i) => e === b[i]);
+}
 
 export const OverlayHost = observer(function OverlayHost() {
   return (
