@@ -24,7 +24,10 @@ export function EmptyLayout({ image = DEFAULT_EMPTY_IMAGE, text = '', topGap = 0
         <Image
           testID="empty-layout-image"
           source={source}
-          accessibilityLabel={image}
+          // decorative: the text under it says what is empty
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
           resizeMode="contain"
           style={{ width: sw(76), height: sw(72) }}
         />

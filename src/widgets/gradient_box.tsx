@@ -30,7 +30,8 @@ export function GradientFill({ colors, begin = centerLeft, end = centerRight, ra
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    // a fill, not a picture: nothing for a screen reader
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1={begin.x} y1={begin.y} x2={end.x} y2={end.y} gradientUnits="objectBoundingBox">

@@ -47,7 +47,7 @@ describe('EmptyLayout', () => {
     ['a given picture', 'assets/images/common/empty_data_my_product.png', 'assets/images/common/empty_data_my_product.png'],
   ])('%s', (_name, image, expected) => {
     render(<EmptyLayout image={image} text="暂时没有数据" />);
-    expect(screen.getByTestId('empty-layout-image').props.source).toBe(assetManifest[expected]);
+    expect(screen.getByTestId('empty-layout-image', { includeHiddenElements: true }).props.source).toBe(assetManifest[expected]);
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
   });
 });

@@ -43,6 +43,9 @@ export function LoadImage({ url, width, height, fit = 'contain', radius, style }
         <Image
           source={{ uri: address }}
           cachePolicy="memory-disk"
+          // decorative: what the picture shows is said by the text beside it
+          accessibilityLabel=""
+          accessible={false}
           contentFit={contentFitOf(fit)}
           transition={150}
           style={{ width: '100%', height: '100%' }}

@@ -51,6 +51,7 @@ function TabItemWidget({ item, selected, onPress }: { item: TabItem; selected: b
       style={styles.item}
       onPress={onPress}
       accessibilityRole="tab"
+      accessibilityLabel={item.label}
       accessibilityState={{ selected }}
       aria-selected={selected}
       testID={`main-tab-${item.label}`}

@@ -62,6 +62,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
             style={styles.barItem}
             onPress={tap}
             accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
             aria-selected={selected}
             testID={`shop-tab-${item.index}`}
           >

@@ -28,6 +28,7 @@ function StoreAdvertising({ advert, index }: { advert: AdvertisingMap; index: nu
       onPress={open}
       disabled={!target}
       accessibilityRole={target ? 'link' : undefined}
+      accessibilityLabel={`店铺广告${index + 1}`}
       testID={`shop-advert-${index}`}
     >
       {advert.imgUrl ? <SizedNetworkImage url={advert.imgUrl} maxWidth={screenWidth() - sw(24)} /> : null}

@@ -41,6 +41,9 @@ export function SizedNetworkImage({ url, maxWidth, testID }: SizedNetworkImagePr
         onLoad={(e) => setSize({ url, width: e.source.width, height: e.source.height })}
         onError={() => setFailed(url)}
         accessibilityIgnoresInvertColors
+        // the link or button around the picture carries its name
+        accessibilityLabel=""
+        accessible={false}
       />
     </View>
   );
