@@ -5,7 +5,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || { echo "npm test: the npm packages could not be installed." >&2; exit 1; }
-if ! CHROMIUM_PATH="$(bash scripts/find_chromium.sh)"; then
+if ! CHROMIUM_PATH="$(bash scripts/ensure_system_deps.sh)"; then
   echo "npm test: stopped before running anything, because the browser journeys need Chromium." >&2
   exit 1
 fi
