@@ -4,9 +4,10 @@
  *   npx tsx scripts/gen_assets.ts          writes src/gen/asset_manifest.ts and src/gen/assets.gen.ts
  *                                          from the images under assets/images
  *   npx tsx scripts/gen_assets.ts --draw   first draws the app's own images (the SVG drawings below,
- *                                          rendered to PNG in Chromium), then writes the two modules
+ *                                          rendered to PNG in Chromium) and the stand-in server's shop
+ *                                          pictures (dev-server/data/shop/pictures), then writes the two modules
  *
- * The drawings are the app's own simple vector icons; the output of both steps is committed.
+ * The drawings are the app's own simple vector pictures; the output of both steps is committed.
  */
 import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -15,6 +16,7 @@ import * as path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'assets', 'images');
 const GEN = path.join(ROOT, 'src', 'gen');
+const SHOP_PICTURES = path.join(ROOT, 'dev-server', 'data', 'shop', 'pictures');
 const IMAGE_EXT = /\.(png|jpe?g|gif|webp)$/i;
 
 // ---------------------------------------------------------------------------
@@ -212,6 +214,153 @@ const invoiceDone: Drawing = {
     `<circle cx="86" cy="84" r="20" fill="${C.green}"/><path d="M76.5 84.5l6.5 6.5 13-13" ${stroke(C.white, 4.5)}/>`,
 };
 
+const FONT = 'font-family="Noto Sans CJK SC, sans-serif"';
+
+/** A soft cloud of three circles on a flat base. */
+const cloud = (x: number, y: number, s: number, opacity = 0.95) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="#FFFFFF" opacity="${opacity}">` +
+  `<circle cx="12" cy="12" r="8"/><circle cx="24" cy="8" r="11"/><circle cx="36" cy="13" r="7"/><rect x="6" y="12" width="34" height="8" rx="4"/></g>`;
+
+/** A small airliner seen from above, flying right. */
+const plane = (x: number, y: number, s: number, color = '#FFFFFF') =>
+  `<g transform="translate(${x} ${y}) scale(${s}) rotate(-12)" fill="${color}">` +
+  `<path d="M0 0.9l17-0.9c1.6 0 2.6 0.5 2.6 1s-1 1-2.6 1L0 1.1z"/><path d="M8 0.5L3.5-7h2.2l6.2 7.3zM8 1.5L3.5 9h2.2l6.2-7.3z"/>` +
+  `<path d="M1.2 1L-0.8-3h1.4L3 0.6zM1.2 1L-0.8 5h1.4L3 1.4z"/></g>`;
+
+/** A map pin standing on the ground at (x, y). */
+const pin = (x: number, y: number, s: number, color: string) =>
+  `<g transform="translate(${x} ${y}) scale(${s})"><ellipse cx="0" cy="0" rx="5" ry="1.6" fill="#000000" opacity="0.12"/>` +
+  `<path d="M0 0c-5-6-8-9.5-8-14a8 8 0 0 1 16 0c0 4.5-3 8-8 14z" fill="${color}"/><circle cx="0" cy="-14" r="3.2" fill="#FFFFFF"/></g>`;
+
+/** A three-storey pagoda standing on (x, y). */
+const pagoda = (x: number, y: number, s: number, color: string) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="${color}">` +
+  `<rect x="-4" y="-10" width="8" height="10"/><path d="M-9-10h18l-4-4H-5z"/><rect x="-3.2" y="-21" width="6.4" height="7"/>` +
+  `<path d="M-7.5-21h15l-3.5-3.6H-4z"/><rect x="-2.4" y="-30" width="4.8" height="5.4"/><path d="M-6-30h12l-3-3.2H-3z"/><path d="M-0.6-33.2h1.2v-4h-1.2z"/></g>`;
+
+/** The notebook header: a trip under way over hills, a lake and a pagoda, fading into the page below. */
+const noteHeader: Drawing = {
+  w: 750,
+  h: 400,
+  vw: 375,
+  vh: 200,
+  body:
+    `<defs>` +
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5FAEFF"/><stop offset="0.55" stop-color="#BFE0FF"/><stop offset="1" stop-color="#EAF4FF"/></linearGradient>` +
+    `<linearGradient id="hill" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7FD8A6"/><stop offset="1" stop-color="#45B97D"/></linearGradient>` +
+    `<linearGradient id="lake" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#8CCBFF"/><stop offset="1" stop-color="#5FAEFF"/></linearGradient>` +
+    `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F5F6F8" stop-opacity="0"/><stop offset="1" stop-color="#F5F6F8"/></linearGradient>` +
+    `</defs>` +
+    `<rect width="375" height="200" fill="url(#sky)"/>` +
+    `<circle cx="312" cy="46" r="34" fill="#FFF4C8" opacity="0.45"/><circle cx="312" cy="46" r="21" fill="#FFE08A"/>` +
+    cloud(34, 30, 1.1) +
+    cloud(196, 18, 0.8, 0.85) +
+    cloud(262, 78, 0.6, 0.8) +
+    // the plane's route, dotted, from the left edge up to the plane
+    `<path d="M-4 104C40 92 78 64 128 58" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-dasharray="3 4" stroke-linecap="round" opacity="0.9"/>` +
+    plane(134, 57, 1.35) +
+    `<path d="M0 132L36 104L66 120L108 82L148 116L186 92L222 118L262 88L300 114L338 96L375 110V200H0Z" fill="#9CC4EE" opacity="0.85"/>` +
+    `<path d="M108 82L120 92L112 94L98 90z M262 88L274 98L266 100L252 96z" fill="#FFFFFF" opacity="0.7"/>` +
+    pagoda(286, 122, 1.15, '#6F9DD6') +
+    `<path d="M0 150C58 128 112 142 164 138C224 132 266 154 322 142C346 137 362 139 375 142V200H0Z" fill="url(#hill)"/>` +
+    `<path d="M188 200C196 182 226 170 262 166C300 162 330 168 375 160V200Z" fill="url(#lake)" opacity="0.9"/>` +
+    `<path d="M272 178h22M306 172h18M330 184h16" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" opacity="0.8"/>` +
+    // the road winds from the bottom up to the pin
+    `<path d="M118 200C124 182 84 172 92 160C98 151 116 150 122 146" fill="none" stroke="#F7F3E8" stroke-width="7" stroke-linecap="round"/>` +
+    `<path d="M118 200C124 182 84 172 92 160C98 151 116 150 122 146" fill="none" stroke="#E2D8BF" stroke-width="1" stroke-dasharray="4 4"/>` +
+    pin(124, 145, 1.05, '#FF6B81') +
+    `<g fill="#2E9E64"><path d="M30 156l6-16 6 16z"/><path d="M44 160l5-13 5 13z"/><path d="M206 152l6-15 6 15z"/><path d="M350 150l5-13 5 13z"/></g>` +
+    `<rect y="168" width="375" height="32" fill="url(#fade)"/>`,
+};
+
+/** An identity card, photo side: the frame a card picture is placed in. */
+const identityCard: Drawing = {
+  w: 600,
+  h: 380,
+  vw: 300,
+  vh: 190,
+  body:
+    `<defs><linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F4F8FF"/><stop offset="1" stop-color="#E4EDFB"/></linearGradient></defs>` +
+    `<rect x="1" y="1" width="298" height="188" rx="12" fill="url(#card)" stroke="#C9D6EC" stroke-width="2" stroke-dasharray="8 6"/>` +
+    `<path d="M24 46h28M24 72h28M24 98h28M24 150h44" stroke="#C5D3EA" stroke-width="7" stroke-linecap="round"/>` +
+    `<path d="M64 46h70M64 72h40M64 98h96M80 150h110" stroke="#D8E2F2" stroke-width="7" stroke-linecap="round"/>` +
+    `<path d="M64 118h80" stroke="#D8E2F2" stroke-width="7" stroke-linecap="round"/>` +
+    `<rect x="196" y="30" width="80" height="100" rx="8" fill="#D6E2F5"/>` +
+    `<circle cx="236" cy="68" r="17" fill="#B3C7E8"/><path d="M206 130c4-22 16-32 30-32s26 10 30 32z" fill="#B3C7E8"/>`,
+};
+
+/** A shop's logo: the first character of its name on a tile of its colours. */
+const shopLogo = (text: string, from: string, to: string): Drawing => ({
+  w: 160,
+  h: 160,
+  vw: 24,
+  vh: 24,
+  body:
+    gradientDefs('logo', from, to) +
+    `<rect x="0" y="0" width="24" height="24" rx="5" fill="url(#logo)"/>` +
+    `<circle cx="12" cy="12" r="8.6" fill="none" stroke="#FFFFFF" stroke-width="0.9" opacity="0.7"/>` +
+    `<text x="12" y="16.3" font-size="11.5" font-weight="700" text-anchor="middle" fill="#FFFFFF" ${FONT}>${text}</text>`,
+});
+
+/** A beach with a palm tree under a low sun, filling a 130 × 90 box. */
+const beachScene =
+  `<rect width="130" height="90" fill="#8FD3FF"/><circle cx="92" cy="30" r="13" fill="#FFE9A8"/>` +
+  `<path d="M0 52h130v38H0z" fill="#2F9BE0"/><path d="M0 52h130v5H0z" fill="#63B9F0"/>` +
+  `<path d="M14 62h24M60 58h30M96 66h20" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" opacity="0.8"/>` +
+  `<path d="M0 74C40 66 80 68 130 80V90H0z" fill="#F7DFA8"/>` +
+  `<path d="M36 80C36 64 40 48 48 36" fill="none" stroke="#8A5A36" stroke-width="3" stroke-linecap="round"/>` +
+  `<g fill="#2FAE6B"><path d="M48 36c-8-6-18-6-24 0 8-2 15 0 24 0z"/><path d="M48 36c4-8 12-12 22-10-8 2-14 6-22 10z"/>` +
+  `<path d="M48 36c8-3 16 0 20 6-7-3-13-4-20-6z"/><path d="M48 36c-3-8-10-12-18-12 6 3 11 7 18 12z"/></g>` +
+  `<path d="M88 82l10-12 10 12z" fill="#FF6B81"/><path d="M98 70v13" stroke="#FFFFFF" stroke-width="0.8"/>`;
+
+/** Sandstone pillars rising from the mist. */
+const pillarScene =
+  `<rect width="130" height="90" fill="#D7ECF7"/><circle cx="100" cy="22" r="10" fill="#FFF3CF"/>` +
+  `<path d="M10 90V44l5-6 6 4v48zM30 90V28l6-7 6 5v64zM54 90V40l5-5 5 5v50zM74 90V18l7-6 6 6v72zM98 90V36l5-5 6 4v55zM116 90V48l5-4 5 4v42z" fill="#6E8F86"/>` +
+  `<path d="M30 28l6-7 6 5v6l-6-3-6 4zM74 18l7-6 6 6v5l-7-3-6 4z" fill="#3E9B67"/>` +
+  `<path d="M0 66C30 58 50 70 80 62s40 2 50-2V90H0z" fill="#FFFFFF" opacity="0.75"/>` +
+  `<path d="M0 78C36 72 70 82 130 74V90H0z" fill="#FFFFFF" opacity="0.9"/>`;
+
+/** Round green hills over a river with a bamboo raft. */
+const karstScene =
+  `<rect width="130" height="90" fill="#CDEBFF"/>` +
+  `<path d="M0 60C8 30 20 30 26 52C32 24 46 22 52 50C60 30 70 32 76 56C84 26 100 24 106 54C112 40 124 40 130 52V90H0z" fill="#5DBB8A"/>` +
+  `<path d="M0 66C10 50 22 52 30 64C40 48 52 50 60 66C72 52 86 54 96 68C108 56 120 56 130 64V90H0z" fill="#3E9B67"/>` +
+  `<path d="M0 70h130v20H0z" fill="#6CC3F2"/><path d="M8 78h22M52 82h30M96 76h24" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" opacity="0.8"/>` +
+  `<path d="M44 74h36l-3 4H47z" fill="#C99A5B"/><path d="M60 74v-10" stroke="#8A5A36" stroke-width="1.2"/><path d="M56 66h8l-4-5z" fill="#FF9F43"/>`;
+
+/** A shop's advert strip: a title, a price line and a picture at the right. */
+const advert = (title: string, price: string, note: string, from: string, to: string, scene: string): Drawing => ({
+  w: 702,
+  h: 180,
+  vw: 351,
+  vh: 90,
+  body:
+    gradientDefs('ad', from, to) +
+    `<clipPath id="pic"><path d="M236 0H345a6 6 0 0 1 6 6V84a6 6 0 0 1-6 6H206C222 64 224 30 236 0z"/></clipPath>` +
+    `<rect width="351" height="90" rx="6" fill="url(#ad)"/>` +
+    `<circle cx="176" cy="92" r="40" fill="#FFFFFF" opacity="0.08"/><circle cx="20" cy="-6" r="26" fill="#FFFFFF" opacity="0.1"/>` +
+    `<g clip-path="url(#pic)"><g transform="translate(221 0)">${scene}</g></g>` +
+    `<text x="16" y="34" font-size="17" font-weight="700" fill="#FFFFFF" ${FONT}>${title}</text>` +
+    `<text x="16" y="66" fill="#FFFFFF" ${FONT}><tspan font-size="12">¥</tspan><tspan font-size="22" font-weight="700">${price}</tspan><tspan font-size="11" dx="2">起</tspan></text>` +
+    `<rect x="${48 + price.length * 12.5}" y="51" width="${note.length * 11 + 12}" height="18" rx="9" fill="#FFFFFF" opacity="0.95"/>` +
+    `<text x="${54 + price.length * 12.5}" y="64" font-size="11" fill="${from}" ${FONT}>${note}</text>`,
+});
+
+/**
+ * Pictures of the stand-in server's sample shops (its logos and adverts),
+ * drawn like the app's own into dev-server/data/shop/pictures.
+ */
+const SHOP_DRAWINGS: Record<string, Drawing> = {
+  'logo_101.png': shopLogo('湘', '#2FA2FF', '#507AFC'),
+  'logo_102.png': shopLogo('途', '#FFAA3C', '#FF6E46'),
+  'logo_103.png': shopLogo('山', '#3CB478', '#1E8264'),
+  'logo_104.png': shopLogo('悠', '#9664E6', '#5A50C8'),
+  'advert_sanya.png': advert('三亚5天4晚 海岛度假', '2899', '蜈支洲岛', '#FF8A3D', '#FF5A5A', beachScene),
+  'advert_zhangjiajie.png': advert('张家界3天2晚 纯玩团', '1439', '天门山', '#2FAE8C', '#2878C8', pillarScene),
+  'advert_guilin.png': advert('桂林4天3晚 漓江山水', '1969', '阳朔西街', '#5A6EE6', '#965ADC', karstScene),
+};
+
 const DRAWINGS: Record<string, Drawing> = {
   // common
   'common/empty_data_my_product.png': emptyPicture(C.sky),
@@ -371,13 +520,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'travel/contacts/icon_contacts_edit.png': icon(`<path d="M4 20h4L19 9l-4-4L4 16z" ${stroke(C.grey, 1.8)}/>`),
   'travel/contacts/icon_contacts_normal.png': emptySquare('#CCCCCC'),
   'travel/contacts/icon_contacts_selected.png': checkSquare(C.blue),
-  'travel/contacts/icon_identification_bg.png': {
-    w: 600,
-    h: 380,
-    vw: 300,
-    vh: 190,
-    body: `<rect x="1" y="1" width="298" height="188" rx="12" fill="#F2F5FA" stroke="#D5DDEB" stroke-width="2" stroke-dasharray="8 6"/><rect x="24" y="30" width="80" height="100" rx="8" fill="#E3E9F4"/><path d="M130 50h130M130 80h110M130 110h90" stroke="#E3E9F4" stroke-width="12" stroke-linecap="round"/>`,
-  },
+  'travel/contacts/icon_identification_bg.png': identityCard,
   'travel/contacts/icon_identification_camera.png': icon(
     `<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M6 9h3l1.3-2h3.4L15 9h3v8H6z" ${stroke(C.white, 1.6)}/><circle cx="12" cy="13" r="2.4" ${stroke(C.white, 1.6)}/>`,
     120,
@@ -477,7 +620,7 @@ const DRAWINGS: Record<string, Drawing> = {
     `<circle cx="12" cy="12" r="12" fill="${C.blue}"/><path d="M12 7v10M7 12h10" ${stroke(C.white, 2.4)}/>`,
     144,
   ),
-  'travel/note_bg.png': band(375, 200, '#EAF2FF', '#F5F6F8', true),
+  'travel/note_bg.png': noteHeader,
   'travel/order/buy_insure.png': glyph('保', C.green),
   'travel/order/buy_insure_bg.png': band(345, 80, '#E9FBF1', '#FFFFFF'),
   'travel/order/order_agree_share_house.png': checkSquare(C.blue),
@@ -528,8 +671,12 @@ async function draw(): Promise<void> {
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, d] of Object.entries(DRAWINGS)) {
-      const file = path.join(IMAGES, name);
+    const all = [
+      ...Object.entries(DRAWINGS).map(([name, d]) => [path.join(IMAGES, name), d] as const),
+      ...Object.entries(SHOP_DRAWINGS).map(([name, d]) => [path.join(SHOP_PICTURES, name), d] as const),
+    ];
+    for (const [file, d] of all) {
+      const name = path.relative(ROOT, file);
       fs.mkdirSync(path.dirname(file), { recursive: true });
       await page.setContent(`<html><body style="margin:0;background:transparent">${svgText(d)}</body></html>`);
       const el = await page.$('svg');
@@ -539,7 +686,7 @@ async function draw(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`drew ${Object.keys(DRAWINGS).length} images`);
+  console.log(`drew ${Object.keys(DRAWINGS).length + Object.keys(SHOP_DRAWINGS).length} images`);
 }
 
 // ---------------------------------------------------------------------------

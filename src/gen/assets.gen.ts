@@ -191,7 +191,7 @@ export const Assets = {
       iconTravelFreedom: new AssetGenImage('assets/images/travel/icon_travel_freedom.png', { width: 96, height: 96 }),
       iconTriangleRight: new AssetGenImage('assets/images/travel/icon_triangle_right.png', { width: 72, height: 72 }),
       noteAdd: new AssetGenImage('assets/images/travel/note_add.png', { width: 144, height: 144 }),
-      noteBg: new AssetGenImage('assets/images/travel/note_bg.png', { width: 375, height: 200 }),
+      noteBg: new AssetGenImage('assets/images/travel/note_bg.png', { width: 750, height: 400 }),
       order: {
         buyInsure: new AssetGenImage('assets/images/travel/order/buy_insure.png', { width: 96, height: 96 }),
         buyInsureBg: new AssetGenImage('assets/images/travel/order/buy_insure_bg.png', { width: 345, height: 80 }),

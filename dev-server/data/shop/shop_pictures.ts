@@ -1,9 +1,13 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { dataUri, drawScene, encodePng, type SceneStyle } from '../travel/scenery_png';
 
 /**
- * Small pictures of the sample shops, drawn here and handed out as data:
- * URIs so that the shop data needs no image host: logos, banners, adverts
- * and the three licence pictures.
+ * Pictures of the sample shops, handed out as data: URIs so that the shop
+ * data needs no image host. The banners and the three licence pictures are
+ * painted here; the logos and adverts (with their text) are drawn in the
+ * app's own style by scripts/gen_assets.ts.
  */
 
 type Rgb = readonly [number, number, number];
@@ -22,30 +26,17 @@ function canvas(width: number, height: number, paint: (x: number, y: number) => 
   return dataUri(encodePng(width, height, px));
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
-
-/** A round badge on a coloured square. */
-export function logoPicture(from: Rgb, to: Rgb): string {
-  const n = 80;
-  return canvas(n, n, (x, y) => {
-    const d = Math.hypot(x - n / 2, y - n / 2);
-    if (d < n * 0.28) return [255, 255, 255];
-    if (d < n * 0.34) return mix(from, [255, 255, 255], 0.5);
-    return mix(from, to, (x + y) / (2 * n));
-  });
+/**
+ * A picture drawn by `npx tsx scripts/gen_assets.ts --draw` into ./pictures
+ * (the shops' logos and adverts), as a data: URI.
+ */
+export function drawnPicture(file: string): string {
+  return `data:image/png;base64,${fs.readFileSync(path.join(__dirname, 'pictures', file)).toString('base64')}`;
 }
 
 /** A landscape banner, 351 × 104. */
 export function bannerPicture(style: SceneStyle): string {
   return dataUri(drawScene(style, 351, 104));
-}
-
-/** An advert strip, 351 × 90: a gradient with light diagonal stripes. */
-export function advertPicture(from: Rgb, to: Rgb): string {
-  return canvas(351, 90, (x, y) => {
-    const base = mix(from, to, x / 351);
-    return (x + y * 2) % 40 < 6 ? mix(base, [255, 255, 255], 0.35) : base;
-  });
 }
 
 /** A licence, 300 × 210: a framed cream page with lines of text and a red seal. */

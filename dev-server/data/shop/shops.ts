@@ -1,6 +1,6 @@
 import { destinations, stores } from '../travel/catalogue';
 import { products, type ProductRecord } from '../products';
-import { advertPicture, bannerPicture, licencePicture, logoPicture } from './shop_pictures';
+import { bannerPicture, drawnPicture, licencePicture } from './shop_pictures';
 
 /** The sample travel shops of the stand-in server: one per store of the catalogue. */
 
@@ -32,7 +32,7 @@ export const shops: readonly ShopProfile[] = [
   {
     id: stores[0].id,
     name: stores[0].name,
-    logo: logoPicture([47, 162, 255], [80, 122, 252]),
+    logo: drawnPicture('logo_101.png'),
     banners: [
       bannerPicture({
         skyTop: [70, 150, 230],
@@ -62,8 +62,8 @@ export const shops: readonly ShopProfile[] = [
     ],
     bannerSwitchSecond: 3,
     adverts: [
-      { img: advertPicture([255, 140, 60], [255, 90, 90]), h5Path: '/noticeType?type=bookNotice' },
-      { img: advertPicture([60, 170, 140], [40, 120, 200]) },
+      { img: drawnPicture('advert_sanya.png'), h5Path: '/noticeType?type=bookNotice' },
+      { img: drawnPicture('advert_zhangjiajie.png') },
     ],
     legalPerson: '周湘宁',
     telephone: '0731-8866 5201',
@@ -80,7 +80,7 @@ export const shops: readonly ShopProfile[] = [
   {
     id: stores[1].id,
     name: stores[1].name,
-    logo: logoPicture([255, 170, 60], [255, 110, 70]),
+    logo: drawnPicture('logo_102.png'),
     banners: [
       bannerPicture({
         skyTop: [60, 130, 210],
@@ -92,7 +92,7 @@ export const shops: readonly ShopProfile[] = [
         seed: 31,
       }),
     ],
-    adverts: [{ img: advertPicture([90, 110, 230], [150, 90, 220]), h5Path: '/noticeType?type=bookNotice' }],
+    adverts: [{ img: drawnPicture('advert_guilin.png'), h5Path: '/noticeType?type=bookNotice' }],
     legalPerson: '林途悦',
     telephone: '020-3899 1024',
     serviceTime: '周一至周五 09:00-18:00',
@@ -108,7 +108,7 @@ export const shops: readonly ShopProfile[] = [
   {
     id: stores[2].id,
     name: stores[2].name,
-    logo: logoPicture([60, 180, 120], [30, 130, 100]),
+    logo: drawnPicture('logo_103.png'),
     banners: [],
     adverts: [],
     legalPerson: '韩山海',
@@ -120,7 +120,7 @@ export const shops: readonly ShopProfile[] = [
   {
     id: stores[3].id,
     name: stores[3].name,
-    logo: logoPicture([150, 100, 230], [90, 80, 200]),
+    logo: drawnPicture('logo_104.png'),
     banners: [
       bannerPicture({
         skyTop: [120, 160, 210],
