@@ -109,6 +109,8 @@ test('a product page’s store link opens its shop above it, with a state of its
   await expect(shops.getByTestId('shop-tab-0')).toHaveAttribute('aria-selected', 'true');
   await shops.getByTestId('shop-tab-3').click();
   await shops.getByTestId('shop-back').click();
+  // the second shop slides out over the product page, then is gone
+  await expect(page.getByTestId('travel-shop-page')).toHaveCount(1);
   await expect(page.getByTestId('product-detail-page')).toBeVisible();
   await h5.locator('#btn-back').click();
   // the first shop is as it was left
