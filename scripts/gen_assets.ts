@@ -273,6 +273,37 @@ const noteHeader: Drawing = {
     `<rect y="168" width="375" height="32" fill="url(#fade)"/>`,
 };
 
+/** A speech bubble with a greeting, its tail at the lower left or right. */
+const bubble = (x: number, y: number, w: number, text: string, fill: string, fg: string, tailRight = false) =>
+  `<g transform="translate(${x} ${y})"><rect width="${w}" height="28" rx="14" fill="${fill}"/>` +
+  `<path d="${tailRight ? `M${w - 20} 26l10 9-1-11z` : 'M14 26l-4 10 13-8z'}" fill="${fill}"/>` +
+  `<text x="${w / 2}" y="19" font-size="13" font-weight="700" text-anchor="middle" fill="${fg}" ${FONT}>${text}</text></g>`;
+
+/** The phrasebook header: greetings in four languages beside a globe, clear of the status bar at the top. */
+const phraseHeader: Drawing = {
+  w: 750,
+  h: 400,
+  vw: 375,
+  vh: 200,
+  body:
+    gradientDefs('band', '#2FA2FF', '#507AFC') +
+    `<rect width="375" height="200" fill="url(#band)"/>` +
+    `<circle cx="322" cy="40" r="86" fill="#FFFFFF" opacity="0.08"/>` +
+    // the globe: meridians and parallels over a pale sea
+    `<g transform="translate(300 72)"><circle r="40" fill="#8FD0FF"/>` +
+    `<path d="M-22-26c10 4 12 14 4 20s-4 14 6 16 8 12 0 16M14-34c-4 8 2 14 10 14s12 8 8 16" fill="none" stroke="#5DBB8A" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<ellipse rx="40" ry="14" fill="none" stroke="#FFFFFF" stroke-width="1.2" opacity="0.7"/><ellipse rx="16" ry="40" fill="none" stroke="#FFFFFF" stroke-width="1.2" opacity="0.7"/>` +
+    `<path d="M-40 0h80M0-40v80" stroke="#FFFFFF" stroke-width="1.2" opacity="0.7"/><circle r="40" fill="none" stroke="#FFFFFF" stroke-width="2"/></g>` +
+    `<path d="M262 118C284 126 324 124 346 104" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-dasharray="3 4" stroke-linecap="round" opacity="0.85"/>` +
+    plane(346, 102, 1.1) +
+    bubble(24, 42, 82, 'Hello!', '#FFFFFF', '#3662EC') +
+    bubble(122, 36, 64, '你好', '#FFD66B', '#8A5A00', true) +
+    bubble(52, 84, 104, 'こんにちは', '#FFFFFF', '#3662EC') +
+    bubble(176, 78, 84, 'Bonjour', '#7EE2B0', '#1E6E4A', true) +
+    cloud(186, 108, 0.55, 0.35) +
+    cloud(8, 110, 0.6, 0.3),
+};
+
 /** An identity card, photo side: the frame a card picture is placed in. */
 const identityCard: Drawing = {
   w: 600,
@@ -416,7 +447,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'dialogue_translation/icon_expression_3.png': glyph('助', '#FF6B81'),
   'dialogue_translation/icon_expression_4.png': glyph('餐', '#FF9F43'),
   'dialogue_translation/icon_expression_5.png': glyph('医', '#21B866'),
-  'dialogue_translation/img_top_bg.png': band(375, 200, '#2FA2FF', '#507AFC'),
+  'dialogue_translation/img_top_bg.png': phraseHeader,
   // home
   'home/icon_airplane_main.png': glyph('机', '#2FA2FF', { round: true }),
   'home/icon_bus.png': glyph('巴', '#34C38F', { round: true }),

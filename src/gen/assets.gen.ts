@@ -49,7 +49,7 @@ export const Assets = {
       iconExpression3: new AssetGenImage('assets/images/dialogue_translation/icon_expression_3.png', { width: 96, height: 96 }),
       iconExpression4: new AssetGenImage('assets/images/dialogue_translation/icon_expression_4.png', { width: 96, height: 96 }),
       iconExpression5: new AssetGenImage('assets/images/dialogue_translation/icon_expression_5.png', { width: 96, height: 96 }),
-      imgTopBg: new AssetGenImage('assets/images/dialogue_translation/img_top_bg.png', { width: 375, height: 200 }),
+      imgTopBg: new AssetGenImage('assets/images/dialogue_translation/img_top_bg.png', { width: 750, height: 400 }),
     },
     home: {
       iconAirplaneMain: new AssetGenImage('assets/images/home/icon_airplane_main.png', { width: 96, height: 96 }),
