@@ -378,8 +378,32 @@ const advert = (title: string, price: string, note: string, from: string, to: st
     `<text x="${54 + price.length * 12.5}" y="64" font-size="11" fill="${from}" ${FONT}>${note}</text>`,
 });
 
+/** A licence, 300 × 210: its title, labelled lines, an official seal and a "样本" (specimen) mark. */
+const licence = (title: string, labels: readonly string[], accent: string): Drawing => ({
+  w: 600,
+  h: 420,
+  vw: 300,
+  vh: 210,
+  body:
+    `<rect width="300" height="210" fill="${accent}"/><rect x="6" y="6" width="288" height="198" fill="#FBF6E9"/>` +
+    `<rect x="11" y="11" width="278" height="188" fill="none" stroke="${accent}" stroke-width="1" opacity="0.6"/>` +
+    `<text x="150" y="42" font-size="19" font-weight="700" text-anchor="middle" fill="#5A4632" letter-spacing="2" ${FONT}>${title}</text>` +
+    labels
+      .map(
+        (label, i) =>
+          `<text x="30" y="${76 + i * 26}" font-size="11" fill="#6E5A46" ${FONT}>${label}</text>` +
+          `<rect x="124" y="${68 + i * 26}" width="${[140, 100, 120, 80][i % 4]}" height="7" rx="3.5" fill="#D9CDB4"/>`,
+      )
+      .join('') +
+    `<g transform="translate(238 160)" opacity="0.85"><circle r="26" fill="none" stroke="#D22828" stroke-width="2.4"/>` +
+    `<circle r="21" fill="none" stroke="#D22828" stroke-width="0.8"/>` +
+    `<path d="M0-12l3.5 7.2 7.9 1.1-5.7 5.6 1.3 7.9L0 6l-7 3.8 1.3-7.9-5.7-5.6 7.9-1.1z" fill="#D22828"/>` +
+    `<text y="17" font-size="6.5" text-anchor="middle" fill="#D22828" ${FONT}>专用章</text></g>` +
+    `<text x="150" y="150" font-size="30" font-weight="700" text-anchor="middle" fill="#D22828" opacity="0.12" transform="rotate(-18 150 150)" ${FONT}>样本</text>`,
+});
+
 /**
- * Pictures of the stand-in server's sample shops (its logos and adverts),
+ * Pictures of the stand-in server's sample shops (their logos, adverts and licences),
  * drawn like the app's own into dev-server/data/shop/pictures.
  */
 const SHOP_DRAWINGS: Record<string, Drawing> = {
@@ -390,6 +414,9 @@ const SHOP_DRAWINGS: Record<string, Drawing> = {
   'advert_sanya.png': advert('三亚5天4晚 海岛度假', '2899', '蜈支洲岛', '#FF8A3D', '#FF5A5A', beachScene),
   'advert_zhangjiajie.png': advert('张家界3天2晚 纯玩团', '1439', '天门山', '#2FAE8C', '#2878C8', pillarScene),
   'advert_guilin.png': advert('桂林4天3晚 漓江山水', '1969', '阳朔西街', '#5A6EE6', '#965ADC', karstScene),
+  'licence_business.png': licence('营业执照', ['统一社会信用代码', '名　　称', '法定代表人', '经营范围'], '#BE9650'),
+  'licence_manage.png': licence('旅行社业务经营许可证', ['旅行社名称', '许可证编号', '经营范围', '发证机关'], '#3C78BE'),
+  'licence_insurance.png': licence('旅行社责任保险单', ['投 保 人', '保险期间', '保险金额', '承保公司'], '#46966A'),
 };
 
 const DRAWINGS: Record<string, Drawing> = {

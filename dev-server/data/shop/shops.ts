@@ -1,6 +1,6 @@
 import { destinations, stores } from '../travel/catalogue';
 import { products, type ProductRecord } from '../products';
-import { bannerPicture, drawnPicture, licencePicture } from './shop_pictures';
+import { bannerPicture, drawnPicture } from './shop_pictures';
 
 /** The sample travel shops of the stand-in server: one per store of the catalogue. */
 
@@ -72,9 +72,9 @@ export const shops: readonly ShopProfile[] = [
     businessScope: SCOPE,
     licenseNumber: 'L-HUN-CJ00218',
     licences: {
-      business: licencePicture([190, 150, 80]),
-      manage: licencePicture([60, 120, 190]),
-      insurance: licencePicture([70, 150, 100]),
+      business: drawnPicture('licence_business.png'),
+      manage: drawnPicture('licence_manage.png'),
+      insurance: drawnPicture('licence_insurance.png'),
     },
   },
   {
@@ -100,9 +100,9 @@ export const shops: readonly ShopProfile[] = [
     businessScope: SCOPE,
     licenseNumber: 'L-GD-CJ00571',
     licences: {
-      business: licencePicture([190, 150, 80]),
-      manage: licencePicture([60, 120, 190]),
-      insurance: licencePicture([70, 150, 100]),
+      business: drawnPicture('licence_business.png'),
+      manage: drawnPicture('licence_manage.png'),
+      insurance: drawnPicture('licence_insurance.png'),
     },
   },
   {
@@ -115,7 +115,7 @@ export const shops: readonly ShopProfile[] = [
     briefIntroduce: '山海假期以山岳徒步与古镇慢游见长，线路由资深领队亲自踩线设计。',
     businessScope: SCOPE,
     licenseNumber: 'L-AH-CJ00133',
-    licences: { business: licencePicture([190, 150, 80]) },
+    licences: { business: drawnPicture('licence_business.png') },
   },
   {
     id: stores[3].id,
@@ -148,9 +148,9 @@ export const shops: readonly ShopProfile[] = [
     businessScope: SCOPE,
     licenseNumber: 'L-SH-CJ00890',
     licences: {
-      business: licencePicture([190, 150, 80]),
-      manage: licencePicture([60, 120, 190]),
-      insurance: licencePicture([70, 150, 100]),
+      business: drawnPicture('licence_business.png'),
+      manage: drawnPicture('licence_manage.png'),
+      insurance: drawnPicture('licence_insurance.png'),
     },
   },
 ];
