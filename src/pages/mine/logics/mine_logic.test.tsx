@@ -193,7 +193,8 @@ describe('saving the QR image from the customer-service dialog', () => {
     return { ...fixture, logic };
   }
 
-  const dialogOpen = () => screen.queryByTestId('client-service-dialog') !== null;
+  // still on the stack, though a dialog above it may hide it from screen readers
+  const dialogOpen = () => screen.queryByTestId('client-service-dialog', { includeHiddenElements: true }) !== null;
   const tapSave = async () => {
     fireEvent.press(screen.getByTestId('client-service-save'));
     await run();
