@@ -41,6 +41,10 @@ for (const [how, goBack] of backs) {
     expect(midway).toBeGreaterThan(20);
     expect(midway).toBeLessThan(355);
     await expect(page.getByTestId('main-page')).toBeVisible();
+    // the page beneath comes back from a third of the way to the left, as the platform's own slide does
+    const beneath = await leftOf(page, 'route-/main');
+    expect(beneath).toBeLessThan(0);
+    expect(beneath).toBeGreaterThan(-375 / 3);
     await shot(page, `transition-pop-midway-${how.replace(/ /g, '-')}`);
 
     await page.clock.runFor(400);

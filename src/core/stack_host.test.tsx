@@ -203,6 +203,26 @@ describe('the back swipe from the left edge', () => {
     expect(guard).toHaveBeenCalledTimes(asked);
   });
 
+  test('while the page is dragged, the page beneath is drawn; put back, it is hidden again', async () => {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => jest.advanceTimersByTime(400));
+    const beneathDrawn = () =>
+      StyleSheet.flatten(screen.getByTestId('route-/list', { includeHiddenElements: true }).props.style)?.display !== 'none';
+    expect(beneathDrawn()).toBe(false);
+    const layer = screen.getByTestId('route-/args');
+    fireEvent(layer, 'startShouldSetResponderCapture', touch(5, 0));
+    expect(fireEvent(layer, 'moveShouldSetResponderCapture', touch(20, 10))).toBe(true);
+    fireEvent(layer, 'responderGrant', touch(20, 10));
+    fireEvent(layer, 'responderMove', touch(60, 400));
+    expect(beneathDrawn()).toBe(true);
+    fireEvent(layer, 'responderRelease', touch(60, 800));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(Nav.currentRoute).toBe('/args');
+    expect(beneathDrawn()).toBe(false);
+  });
+
   test('a drag that starts away from the edge, or goes up and down, is left to the page', () => {
     render(<StackHost />);
     act(() => void Nav.toNamed('/list'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
@@ -71,14 +71,15 @@ function hiddenFromReaders(hidden: boolean): ViewProps {
  * fast enough it asks to go back; the route's back handlers decide as for the
  * back key. A refused or short swipe puts the page back.
  */
-function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean): ViewProps {
+function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean, onDrag: (id: string | null) => void): ViewProps {
   const [handlers] = useState(() => {
     let startX = -1;
     let startY = 0;
     let lastX = 0;
     let lastT = 0;
     let speed = 0;
-    const settleBack = () => Animated.spring(x, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0, speed: 20 }).start();
+    const settleBack = () =>
+      Animated.spring(x, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0, speed: 20 }).start(() => onDrag(null));
     const props: ViewProps = {
       onStartShouldSetResponderCapture: (e) => {
         // only remembered: a touch is taken once it moves sideways
@@ -96,6 +97,8 @@ function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean): V
         lastX = e.nativeEvent.pageX;
         lastT = e.nativeEvent.timestamp;
         speed = 0;
+        // the page beneath is drawn while this one is dragged off it
+        onDrag(entry.id);
         x.setValue(Math.max(0, lastX - startX));
       },
       onResponderMove: (e) => {
@@ -116,6 +119,7 @@ function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean): V
         Nav.handleBack().then(
           () => {
             if (Nav.stack.includes(entry)) settleBack();
+            else onDrag(null);
           },
           () => settleBack(),
         );
@@ -136,6 +140,8 @@ function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean): V
  */
 const PageLayer = memo(function PageLayer({
   entry,
+  x,
+  coverX,
   visible,
   interactive,
   onTop,
@@ -143,8 +149,13 @@ const PageLayer = memo(function PageLayer({
   animate,
   onSettled,
   onGone,
+  onDrag,
 }: {
   entry: RouteEntry;
+  /** Where the page stands: 0 in place, the screen width off to the right. */
+  x: Animated.Value;
+  /** Where the page above it stands: while that one slides, this one moves a third of the way with it. */
+  coverX: Animated.Value | undefined;
   visible: boolean;
   /** The top page: it takes touches (a popup above it has its own barrier). */
   interactive: boolean;
@@ -155,10 +166,21 @@ const PageLayer = memo(function PageLayer({
   animate: boolean;
   onSettled: (id: string) => void;
   onGone: (id: string) => void;
+  /** The page is being dragged by the back swipe (its id), or no longer (null). */
+  onDrag: (id: string | null) => void;
 }) {
   // whether the page slides in is decided once, when it first appears
   const [slides] = useState(animate);
-  const [x] = useState(() => new Animated.Value(slides ? screenWidth() : 0));
+  const translateX = useMemo(
+    () =>
+      coverX
+        ? Animated.add(
+            x,
+            coverX.interpolate({ inputRange: [0, screenWidth()], outputRange: [-screenWidth() / 3, 0], extrapolate: 'clamp' }),
+          )
+        : x,
+    [x, coverX],
+  );
   useEffect(() => {
     if (!slides) {
       onSettled(entry.id);
@@ -183,10 +205,10 @@ const PageLayer = memo(function PageLayer({
       useNativeDriver: NATIVE_DRIVER,
     }).start(() => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
-  const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving);
+  const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX: x }] }, !visible && styles.hidden]}
+      style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }, !visible && styles.hidden]}
       testID={`route-${entry.name || 'page'}`}
       pointerEvents={interactive && !leaving ? 'auto' : 'none'}
       {...hiddenFromReaders(!onTop || leaving)}
@@ -289,6 +311,9 @@ export const StackHost = observer(function StackHost() {
         return new Set([...prev, id].filter((p) => live.has(p)));
       }),
   );
+  // each page's position, kept here so that the page under it can follow it
+  const [positions] = useState(() => new Map<string, Animated.Value>());
+  const [dragged, setDragged] = useState<string | null>(null);
   const [shown, setShown] = useState<Shown>(() => ({ stack, layers: [...stack], leaving: new Set() }));
   // the layers follow the stack during the render, so a popped page never leaves the screen for a frame
   let current = shown;
@@ -312,16 +337,28 @@ export const StackHost = observer(function StackHost() {
   const topPage = pages[pages.length - 1] ?? -1;
   const underPage = pages[pages.length - 2] ?? -1;
   const top = stack[stack.length - 1];
+  const topId = stack[topPage]?.id ?? '';
+  for (const id of [...positions.keys()]) if (!current.layers.some((e) => e.id === id)) positions.delete(id);
+  const positionOf = (entry: RouteEntry, slidesIn: boolean) => {
+    let x = positions.get(entry.id);
+    if (!x) positions.set(entry.id, (x = new Animated.Value(slidesIn ? screenWidth() : 0)));
+    return x;
+  };
+  const pageLayers = current.layers.filter((e) => e.kind === 'page');
   const layers = current.layers.map((entry) => {
     const onTop = entry === top;
     if (entry.kind !== 'page') return <PopupLayer key={entry.id} entry={entry} onTop={onTop} />;
     const leaving = current.leaving.has(entry.id);
     const i = stack.indexOf(entry);
+    const above = pageLayers[pageLayers.indexOf(entry) + 1];
     return (
       <PageLayer
         key={entry.id}
         entry={entry}
-        visible={leaving || i === topPage || (i === underPage && !settled.has(stack[topPage]?.id ?? ''))}
+        // a page pushed over another slides in
+        x={positionOf(entry, i > 0)}
+        coverX={above ? positionOf(above, true) : undefined}
+        visible={leaving || i === topPage || (i === underPage && (!settled.has(topId) || dragged === topId))}
         interactive={i === topPage}
         onTop={onTop}
         leaving={leaving}
@@ -329,6 +366,7 @@ export const StackHost = observer(function StackHost() {
         animate={i > 0}
         onSettled={markSettled}
         onGone={onGone}
+        onDrag={setDragged}
       />
     );
   });
@@ -350,7 +388,8 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  page: { backgroundColor: '#FFFFFF' },
+  // the shadow shows only while the page is off its place, along its left edge
+  page: { backgroundColor: '#FFFFFF', boxShadow: '-3px 0px 10px rgba(0, 0, 0, 0.12)' },
   hidden: { display: 'none' },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
