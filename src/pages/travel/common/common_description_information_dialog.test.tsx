@@ -19,7 +19,8 @@ test('the close icon closes its own sheet, not what was opened above it', () => 
     void Nav.dialog(() => <Text>上面的对话框</Text>);
   });
   expect(Nav.stack.map((r) => r.kind)).toEqual(['page', 'sheet', 'dialog']);
-  act(() => fireEvent.press(screen.getByTestId('description-sheet-close')));
+  // the sheet sits under the dialog, so it is hidden from screen readers; a tap still reaches it
+  act(() => fireEvent.press(screen.getByTestId('description-sheet-close', { includeHiddenElements: true })));
   expect(Nav.stack.map((r) => r.kind)).toEqual(['page', 'dialog']);
   expect(screen.getByText('上面的对话框')).toBeTruthy();
 });
