@@ -74,14 +74,14 @@ export class CommonApiClient extends BaseApiClient {
     return this.post(E.updateMobile, body);
   }
 
-  /** The avatar of an ordinary user, by file path or URI. */
-  customerUploadHead(file: string): Promise<ApiResponseResult<UploadFile>> {
-    return this.upload('/customer/uploadHead', file);
+  /** The avatar of an ordinary user, by file path or URI; `fileName` names the part when the URI does not. */
+  customerUploadHead(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>> {
+    return this.upload('/customer/uploadHead', file, fileName);
   }
 
-  /** The avatar of a guide user, by file path or URI. */
-  guideUploadHead(file: string): Promise<ApiResponseResult<UploadFile>> {
-    return this.upload('/guide/uploadHead', file);
+  /** The avatar of a guide user, by file path or URI; `fileName` names the part when the URI does not. */
+  guideUploadHead(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>> {
+    return this.upload('/guide/uploadHead', file, fileName);
   }
 
   /** {"headImgUrl", "name", "sex"} */

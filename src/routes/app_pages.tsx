@@ -2,6 +2,7 @@ import type { RouteDef } from '@/core/navigation';
 import { BookingRoutes } from '@/pages/booking/booking_routes';
 import { CitySelectBinding, CitySelectPage } from '@/pages/city_select/city_select_page';
 import { InvoiceRoutes } from '@/pages/invoice/invoice_routes';
+import { AccountRoutes } from '@/pages/mine/account_routes';
 import { LoginBinding } from '@/pages/login/login_binding';
 import { LoginPage } from '@/pages/login/login_page';
 import { MainBinding } from '@/pages/main/main_binding';
@@ -57,15 +58,15 @@ export class AppPages {
     placeholder(Routes.travelOrder),
     BookingRoutes.insureProduct,
     BookingRoutes.dateTourist,
-    placeholder(Routes.setting),
-    placeholder(Routes.accountSafe),
-    placeholder(Routes.paySetting),
-    placeholder(Routes.personalInfo),
-    placeholder(Routes.changeAvatar),
-    placeholder(Routes.changePhone),
-    placeholder(Routes.bindEmail),
-    placeholder(Routes.verifyOldPassword),
-    placeholder(Routes.settingNewPassword),
+    AccountRoutes.setting,
+    AccountRoutes.accountSafe,
+    AccountRoutes.paySetting,
+    AccountRoutes.personalInfo,
+    AccountRoutes.changeAvatar,
+    AccountRoutes.changePhone,
+    AccountRoutes.bindEmail,
+    AccountRoutes.verifyOldPassword,
+    AccountRoutes.settingNewPassword,
     placeholder(Routes.payment),
     { name: Routes.popularizationDetail, page: () => <PopularizationDetailPage /> },
     MineRoutes.service,

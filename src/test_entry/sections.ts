@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { accountSection } from './sections/account';
 import { bookingSection } from './sections/booking';
 import { invoiceSection } from './sections/invoice';
 import { travelDateSection } from './sections/travel_date';
@@ -16,4 +17,5 @@ export const testEntrySections: readonly TestEntrySection[] = [
   invoiceSection,
   bookingSection,
   travelDateSection,
+  accountSection,
 ];
