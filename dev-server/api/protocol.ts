@@ -147,7 +147,8 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
   if (path.startsWith('/__uploads/') && (req.method === 'GET' || req.method === 'HEAD')) {
     const file = uploadedFile(path.slice('/__uploads/'.length));
     if (!file) return send(res, 404, 'not found', TEXT);
-    return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-store' });
+    const disposition = `inline; filename*=UTF-8''${encodeURIComponent(file.filename)}`;
+    return send(res, 200, file.data, file.contentType, { 'Cache-Control': 'no-store', 'Content-Disposition': disposition });
   }
   if (req.method !== 'POST') {
     return send(res, 405, JSON.stringify({ code: 405, msg: '只支持 POST 请求', data: null }), JSON_TYPE, { Allow: 'POST' });

@@ -7,6 +7,8 @@ import type { ApiAnswer, ApiRequest } from './registry';
 interface Stored {
   data: Buffer;
   contentType: string;
+  /** The name the app gave the file part, served back so a journey can check it. */
+  filename: string;
 }
 
 const MAX_BYTES = 10 * 1024 * 1024;
@@ -27,7 +29,7 @@ export function storeUpload(req: ApiRequest, folder: string): ApiAnswer {
   const ext = EXT.exec(file.filename)?.[1]?.toLowerCase() ?? 'bin';
   const name = `${folder}-${randomBytes(8).toString('hex')}.${ext}`;
   if (files.size >= MAX_FILES) files.delete(files.keys().next().value as string);
-  files.set(name, { data: file.data, contentType: file.contentType });
+  files.set(name, { data: file.data, contentType: file.contentType, filename: file.filename });
   const host = typeof req.headers.host === 'string' ? req.headers.host : 'localhost';
   return { data: { path: `/${folder}/${name}`, url: `http://${host}/api/__uploads/${name}`, progress: 100.0 } };
 }
