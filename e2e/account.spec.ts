@@ -241,6 +241,19 @@ test('cancellation: "取消" sends nothing, a tap beside it closes only on setti
   await expect(warning).toBeVisible();
   await page.mouse.click(187, 40);
   await expect(warning).toHaveCount(0);
+  // a refusal without a message and a server failure each say so and keep the user
+  for (const [kind, message] of [
+    ['codeWithoutMsg', /^注销失败$/],
+    ['status500', /^注销失败，原因：.+/],
+  ] as const) {
+    await page.request.post('/api/__control/faults', { data: { scope, path: '/center/unregister', kind, times: 1 } });
+    await page.getByTestId('setting-unregister').click();
+    await page.getByTestId('unregister-confirm').click();
+    await expect(toast(page)).toHaveText(message);
+    await expect(toast(page)).not.toContainText('null');
+    await expect(setting).toBeVisible();
+    expect(await storedUser(page)).not.toBeNull();
+  }
   await page.getByTestId('setting-unregister').click();
   await page.getByTestId('unregister-confirm').click();
   await expect(toast(page)).toHaveText('注销成功');
