@@ -169,10 +169,10 @@ test('new mobile number: three toasts, the count-down on the clock, a wrong code
     ['', '输入手机号不能为空'],
     ['1391234567', '输入手机号位数不正确'],
     ['12912345678', '输入手机号不正确'],
-  ]) {
+  ] as const) {
     await field.fill(typed);
     await getCode.click();
-    await expect(toast(page)).toHaveText(message!);
+    await expect(toast(page)).toHaveText(message);
   }
   await field.fill('0139');
   await expect(field).toHaveValue('');

@@ -1,3 +1,4 @@
+import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
@@ -5,16 +6,19 @@ import type { Body } from '@/network/api_client';
 import { ApiResponseResult } from '@/network/api_response_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import { UploadFile } from '@/network/upload_file';
-import type { PermissionLayer, PermissionStatus } from '@/platform/permission/permission_types';
+import type { ImageSource } from '@/platform/image_picker/image_picker_types';
+import { StandInPermissions } from '@/platform/permission/permission_stand_in';
+import type { PermissionStatus } from '@/platform/permission/permission_types';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';
+import { setPermissionLayer } from '@/widgets/request_permission';
 
 import type { ProfileApi } from './apis/profile_api';
 import { BindEmailLogic } from './logics/bind_email_logic';
 import { ChangeAvatarLogic } from './logics/change_avatar_logic';
 import { ChangePhoneLogic, type CodeRequester } from './logics/change_phone_logic';
 import { PersonalInfoLogic } from './logics/personal_info_logic';
-import { UploadAvatarLogic, type PermissionDialogs } from './logics/upload_avatar_logic';
+import { UploadAvatarLogic } from './logics/upload_avatar_logic';
 import { maskMobile, PersonalInfoModel } from './models/personal_info_model';
 import { confirmInputs } from './widgets/input_dialog';
 
@@ -72,6 +76,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   registry.reset();
+  Nav.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -168,44 +173,28 @@ describe('the personal-information screen', () => {
   });
 });
 
-/** A permission handler with fixed answers that counts its requests. */
-function permissions(status: PermissionStatus, answer: PermissionStatus = status) {
-  const layer: PermissionLayer & { requested: number; settings: number } = {
-    requested: 0,
-    settings: 0,
-    sdkLevel: () => 33,
-    status: async () => status,
-    request: async () => (layer.requested++, answer),
-    openSettings: async () => void layer.settings++,
-  };
-  return layer;
-}
-
 function avatarScreen(
   opts: { page?: string | null; status?: PermissionStatus; answer?: PermissionStatus; api?: ProfileApi } = {},
 ) {
   const { api, calls } = opts.api ? { api: opts.api, calls: [] } : fakeApi();
-  const layer = permissions(opts.status ?? 'granted', opts.answer);
-  const shown: string[] = [];
-  let goToSettings = false;
-  const dialogs: PermissionDialogs = {
-    explain: (name, text) => (shown.push(`explain ${name} ${text}`), { close: () => shown.push('explain closed') }),
-    settings: (name, onResult) => (shown.push(`settings ${name}`), onResult(goToSettings)),
-  };
-  const picked: boolean[] = [];
+  // the shared camera step itself, over a permission stand-in with fixed answers
+  const layer = new StandInPermissions(() => ({
+    status: { camera: opts.status ?? 'granted' },
+    answer: opts.answer ? { camera: opts.answer } : {},
+  }));
+  setPermissionLayer(layer);
+  const picked: ImageSource[] = [];
   const upload = new UploadAvatarLogic({
     api: () => api,
-    permissions: layer,
-    dialogs,
     photoPermission: async (_ctx, action) => action(),
-    pick: async (camera) => (picked.push(camera), { uri: 'blob:x', name: 'photo.jpg' }),
+    pick: async (source) => (picked.push(source), { uri: 'blob:x', name: 'photo.jpg' }),
     files: { presetFile: async () => ({ uri: 'asset://preset', name: 'avatar.png' }) },
   });
   const rec = recordSteps();
   const logic = new ChangeAvatarLogic({ uploadAvatarLogic: upload, api: () => api, close: rec.close, presets: [101, 102, 103] });
   logic.onInit();
   logic.page = opts.page === undefined ? '/personalInfo' : opts.page;
-  return { logic, upload, calls, layer, shown, picked, steps: rec.steps, setGoToSettings: (v: boolean) => (goToSettings = v) };
+  return { logic, upload, calls, layer, picked, steps: rec.steps };
 }
 
 describe('the avatar chain', () => {
@@ -283,34 +272,27 @@ describe('the avatar chain', () => {
   });
 
   it.each([
-    // state before, answer of the request → what the user sees, camera opened
-    ['granted', undefined, [], true],
-    ['denied', 'granted', ['explain 相机 用于拍照，便于校验身份信息', 'explain closed'], true],
-    ['denied', 'denied', ['explain 相机 用于拍照，便于校验身份信息', 'explain closed'], false],
-    ['denied', 'permanentlyDenied', ['explain 相机 用于拍照，便于校验身份信息', 'explain closed', 'settings 相机'], false],
-    ['permanentlyDenied', undefined, ['settings 相机'], false],
-  ] as const)('camera %s, asked → %s', async (status, answer, shown, opened) => {
+    // camera state before, answer of the request → camera opened, message
+    ['granted', undefined, true, undefined],
+    ['denied', 'granted', true, undefined],
+    ['denied', 'denied', false, '请授予相机权限'],
+    ['denied', 'permanentlyDenied', false, undefined],
+    ['permanentlyDenied', undefined, false, undefined],
+  ] as const)('camera %s, asked → %s: a photo taken and uploaded = %j', async (status, answer, opened, message) => {
     const s = avatarScreen({ status, answer });
     await s.logic.tapCamera();
-    expect(s.shown).toEqual(shown);
-    expect(s.picked).toEqual(opened ? [true] : []);
-    expect(s.layer.requested).toBe(answer ? 1 : 0);
-    expect(toast()).toBe(answer === 'denied' ? '请授予相机权限' : undefined);
-  });
-
-  it('the settings dialog opens the system settings only when confirmed', async () => {
-    const s = avatarScreen({ status: 'permanentlyDenied' });
-    await s.logic.tapCamera();
-    expect(s.layer.settings).toBe(0);
-    s.setGoToSettings(true);
-    await s.logic.tapCamera();
-    expect(s.layer.settings).toBe(1);
+    expect(s.layer.requested).toEqual(answer ? ['camera'] : []);
+    expect(s.picked).toEqual(opened ? ['camera'] : []);
+    expect(s.calls.map((c) => c.call)).toEqual(opened ? ['customerUploadHead', 'updateCustomer'] : []);
+    expect(toast()).toBe(message);
+    // the chain has ended either way: the next tap is taken
+    expect(s.logic.busy).toBe(false);
   });
 
   it('the album picks from the gallery and uploads the picked file under its own name', async () => {
     const s = avatarScreen();
     await s.logic.tapAlbum();
-    expect(s.picked).toEqual([false]);
+    expect(s.picked).toEqual(['album']);
     expect(s.calls[0]).toEqual({ call: 'customerUploadHead', file: 'blob:x', name: 'photo.jpg' });
   });
 });

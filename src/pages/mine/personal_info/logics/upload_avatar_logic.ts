@@ -1,45 +1,31 @@
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { permissionLayer } from '@/platform/permission/permission';
-import type { PermissionLayer, PermissionStatus } from '@/platform/permission/permission_types';
+import { imagePicker } from '@/platform/image_picker/image_picker';
+import type { ImageSource, PickedImage } from '@/platform/image_picker/image_picker_types';
 import { UserUtil } from '@/utils/user_util';
-import { PermissionDialog, type OpenDialog } from '@/widgets/permission_dialog';
-import { PermissionSettingDialog } from '@/widgets/permission_setting_dialog';
-import { requestPermission, type ScreenContext } from '@/widgets/request_permission';
+import { requestCameraPermission, requestPermission, type ScreenContext } from '@/widgets/request_permission';
 
 import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 import { avatarFiles } from '../platform/avatar_files';
-import type { AvatarFile, AvatarFiles } from '../platform/avatar_files_types';
-import { pickImage } from '../platform/image_picker';
+import type { AvatarFiles } from '../platform/avatar_files_types';
 
 const GUIDE_TYPE = 1;
-export const CAMERA_NAME = '相机';
-export const CAMERA_REASON = '用于拍照，便于校验身份信息';
 const UPLOAD_FAILED = '头像上传失败';
 const PICK_FAILED = '无法读取所选图片';
 
-export interface PermissionDialogs {
-  /** The notice shown while the system asks. */
-  explain(name: string, text: string): OpenDialog;
-  /** The offer to open the system settings after a refusal for good. */
-  settings(name: string, onResult: (goToSettings: boolean) => void): void;
-}
+/** A permission step: runs `action` once the permission is granted, explains and asks otherwise. */
+export type PermissionStep = (context: ScreenContext, action: () => void) => Promise<void>;
 
 export interface UploadAvatarDeps {
   api?: () => ProfileApi;
-  permissions?: PermissionLayer;
-  /** The photo permission step before the album. */
-  photoPermission?: (context: ScreenContext, action: () => void) => Promise<void>;
-  dialogs?: PermissionDialogs;
-  pick?: (camera: boolean) => Promise<AvatarFile | null>;
+  /** The camera permission before a photo. */
+  cameraPermission?: PermissionStep;
+  /** The photo permission before the album. */
+  photoPermission?: PermissionStep;
+  pick?: (source: ImageSource) => Promise<PickedImage | undefined>;
   files?: AvatarFiles;
 }
-
-const defaultDialogs: PermissionDialogs = {
-  explain: (name, text) => PermissionDialog.show(name, text),
-  settings: (name, onResult) => void PermissionSettingDialog.show(name, onResult),
-};
 
 /**
  * The avatar's permissions, picking, preset copy and upload. Each action
@@ -51,10 +37,9 @@ export class UploadAvatarLogic extends BaseController {
   uploadCallback: ((url: string) => Promise<void> | void) | null = null;
 
   private readonly api: () => ProfileApi;
-  private readonly permissions: PermissionLayer;
-  private readonly photoPermission: (context: ScreenContext, action: () => void) => Promise<void>;
-  private readonly dialogs: PermissionDialogs;
-  private readonly pick: (camera: boolean) => Promise<AvatarFile | null>;
+  private readonly cameraPermission: PermissionStep;
+  private readonly photoPermission: PermissionStep;
+  private readonly pick: (source: ImageSource) => Promise<PickedImage | undefined>;
   private readonly files: AvatarFiles;
   /** The route of the avatar screen: a permission answer that comes after it closed picks nothing. */
   private readonly screen: ScreenContext;
@@ -62,55 +47,36 @@ export class UploadAvatarLogic extends BaseController {
   constructor(deps: UploadAvatarDeps = {}) {
     super();
     this.api = deps.api ?? profileApi;
-    this.permissions = deps.permissions ?? permissionLayer;
+    this.cameraPermission = deps.cameraPermission ?? requestCameraPermission;
     this.photoPermission = deps.photoPermission ?? requestPermission;
-    this.dialogs = deps.dialogs ?? defaultDialogs;
-    this.pick = deps.pick ?? pickImage;
+    this.pick = deps.pick ?? ((source) => imagePicker.pick(source));
     this.files = deps.files ?? avatarFiles;
     const routeId = registry.owner;
     this.screen = routeId ?? (() => !this.isClosed);
   }
 
-  private settingsOffer(): void {
-    this.dialogs.settings(CAMERA_NAME, (go) => {
-      if (go) void this.permissions.openSettings().catch(() => {});
-    });
+  /** The camera permission step ("相机"), then the camera. */
+  camera(): Promise<void> {
+    return this.afterPermission(this.cameraPermission, 'camera');
   }
 
-  async camera(): Promise<void> {
-    const status = await this.permissions.status('camera').catch((): PermissionStatus => 'denied');
-    if (status === 'granted') return this._selectPhoto(true);
-    if (status === 'permanentlyDenied') {
-      this.settingsOffer();
-      return;
-    }
-    const notice = this.dialogs.explain(CAMERA_NAME, CAMERA_REASON);
-    let answer: PermissionStatus;
-    try {
-      answer = await this.permissions.request('camera');
-    } catch {
-      answer = 'denied';
-    } finally {
-      notice.close();
-    }
-    if (this.isClosed) return;
-    if (answer === 'granted') return this._selectPhoto(true);
-    if (answer === 'denied') showToast('请授予相机权限');
-    else this.settingsOffer();
+  /** The photo or storage permission step ("存储"), then the album. */
+  selectFromGallery(): Promise<void> {
+    return this.afterPermission(this.photoPermission, 'album');
   }
 
-  async selectFromGallery(): Promise<void> {
+  private async afterPermission(step: PermissionStep, source: ImageSource): Promise<void> {
     let granted = false;
-    await this.photoPermission(this.screen, () => {
+    await step(this.screen, () => {
       granted = true;
     });
-    if (granted && !this.isClosed) await this._selectPhoto(false);
+    if (granted && !this.isClosed) await this._selectPhoto(source);
   }
 
-  private async _selectPhoto(camera: boolean): Promise<void> {
-    let file: AvatarFile | null;
+  private async _selectPhoto(source: ImageSource): Promise<void> {
+    let file: PickedImage | undefined;
     try {
-      file = await this.pick(camera);
+      file = await this.pick(source);
     } catch {
       showToast(PICK_FAILED);
       return;
@@ -120,7 +86,7 @@ export class UploadAvatarLogic extends BaseController {
 
   /** A preset goes up as "avatar.png". */
   async uploadLocalImage(asset: number): Promise<void> {
-    let file: AvatarFile;
+    let file: PickedImage;
     try {
       file = await this.files.presetFile(asset);
     } catch {
@@ -131,7 +97,7 @@ export class UploadAvatarLogic extends BaseController {
   }
 
   /** The endpoint follows the stored user's type: guides have their own. */
-  private async _uploadAction(file: AvatarFile): Promise<void> {
+  private async _uploadAction(file: PickedImage): Promise<void> {
     const api = this.api();
     const guide = UserUtil.getUserInfo()?.type === GUIDE_TYPE;
     const r = guide ? await api.guideUploadHead(file.uri, file.name) : await api.customerUploadHead(file.uri, file.name);
