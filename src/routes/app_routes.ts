@@ -1,3 +1,5 @@
+import { BridgeRoutes } from '@/common/web_page_nest/bridge_routes';
+
 /** The named routes, in the order of the route table. */
 export const Routes = {
   splash: '/splash',
@@ -23,7 +25,7 @@ export const Routes = {
   serviceProgress: '/serviceProgress',
   travelShop: '/travelShop',
   travelShopSearch: '/travelShopSearch',
-  supplierQualifications: '/supplierQualifications',
+  supplierQualifications: BridgeRoutes.supplierQualifications,
   travelOrder: '/travelOrder',
   insureProduct: '/insureProduct',
   dateTourist: '/dateTourist',

@@ -1,16 +1,9 @@
 import type { RouteChange } from '@/core/navigation';
+import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
-type Hook = (change: RouteChange) => void;
-const hooks: Hook[] = [];
-
-/** The route-change hook of the navigation layer. */
+/** The route-change hook of the navigation layer: a route change closes the anchored pop-up panel. */
 export class RoutingCallback {
-  static routeChange(change: RouteChange): void {
-    for (const h of hooks) h(change);
-  }
-
-  /** Lets a shared component follow every route change. */
-  static register(hook: Hook): void {
-    hooks.push(hook);
+  static routeChange(_change: RouteChange): void {
+    PopViewAtPosition.dismiss();
   }
 }

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '@/core/screen';
-import { RoutingCallback } from '@/routes/routing_callback';
 
 /** Where the panel sits: above its anchor or below it (the default). */
 export enum PopPositionDirection {
@@ -122,8 +121,6 @@ export class PopViewAtPosition {
     recordedDirection = PopPositionDirection.bottom;
   }
 }
-
-RoutingCallback.register(() => PopViewAtPosition.dismiss());
 
 const MASK = 'rgba(0,0,0,0.45)';
 

@@ -1,5 +1,5 @@
 import { registry } from '@/core/registry';
-import { openPrivacyDialog } from '@/pages/splash/widgets/privacy_dialog';
+import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
@@ -8,7 +8,7 @@ import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { AD_CLOSE_TIMEOUT_MS, AD_SHOW_TIMEOUT_MS, StartFlowController } from './start_flow_controller';
 import { nth } from '../../../test/nth';
 
-jest.mock('@/pages/splash/widgets/privacy_dialog', () => ({ openPrivacyDialog: jest.fn() }));
+jest.mock('@/ad_business/start_flow/privacy_dialog', () => ({ openPrivacyDialog: jest.fn() }));
 
 const ads = GroMoreUtils.getInstance();
 const openDialog = openPrivacyDialog as jest.Mock;

@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { Routes } from '@/routes/app_routes';
 import { mapOrUndefined, parseBoundedJson, strict, tolerant, type JsonBounds } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { appVersionName } from './app_version';
+import { BridgeRoutes } from './bridge_routes';
 import { JSMethod } from './javascript_method';
 
 /** A decoded bridge message: one JSON object with "method" and "args". */
@@ -226,7 +226,7 @@ export class JavaScriptHandle {
     } catch {
       return;
     }
-    void Nav.toNamed(Routes.supplierQualifications, { storeId });
+    void Nav.toNamed(BridgeRoutes.supplierQualifications, { storeId });
   }
 
   private static answerService(controller: WebViewController, args: unknown): void {

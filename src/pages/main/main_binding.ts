@@ -1,8 +1,8 @@
 import { registry } from '@/core/registry';
-import { CommonExpressionLogic } from '@/pages/common_expression/logics/common_expression_logic';
-import { HomeLogic } from '@/pages/home/logics/home_logic';
-import { MineLogic } from '@/pages/mine/logics/mine_logic';
-import { TeamFreeTravelLogic } from '@/pages/travel/logics/team_free_travel_logic';
+import { CommonExpressionLogic } from '@/pages/common_expression/shared';
+import { HomeLogic } from '@/pages/home/shared';
+import { MineLogic } from '@/pages/mine/shared';
+import { TeamFreeTravelLogic } from '@/pages/travel/shared/travel_tab';
 
 import { MainLogic } from './logics/main_logic';
 

@@ -5,13 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/registry';
 import { useController, useRoute, useWillPop } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { CommonExpressionPage } from '@/pages/common_expression/common_expression_page';
-import { CommonExpressionLogic } from '@/pages/common_expression/logics/common_expression_logic';
-import { MinePage } from '@/pages/mine/mine_page';
-import { NoteLogic } from '@/pages/notebook/logics/note_logic';
-import { NotePage } from '@/pages/notebook/note_page';
-import { TTravelType } from '@/pages/travel/models/t_travel_type';
-import { TeamFreeTravelPage } from '@/pages/travel/team_free_travel_page';
+import { CommonExpressionPage, CommonExpressionLogic } from '@/pages/common_expression/shared';
+import { MinePage } from '@/pages/mine/shared';
+import { NoteLogic, NotePage } from '@/pages/notebook/shared';
+import { TTravelType, TeamFreeTravelPage } from '@/pages/travel/shared/travel_tab';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 

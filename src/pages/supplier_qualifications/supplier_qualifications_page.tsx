@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
 import { screenWidth, sw } from '@/core/screen';
-import { SizedNetworkImage } from '@/pages/travel_shop/widgets/sized_network_image';
-import { TravelShopColumn } from '@/pages/travel_shop/widgets/travel_shop_column';
+import { SizedNetworkImage, TravelShopColumn } from '@/pages/travel_shop/shared';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 
 import { QUALIFICATIONS, SupplierQualificationsLogic } from './logics/supplier_qualifications_logic';

@@ -1,6 +1,5 @@
 import type { RouteDef } from '@/core/navigation';
-import { SupplierQualificationsBinding } from '@/pages/supplier_qualifications/supplier_qualifications_binding';
-import { SupplierQualificationsPage } from '@/pages/supplier_qualifications/supplier_qualifications_page';
+import { SupplierQualificationsBinding, SupplierQualificationsPage } from '@/pages/supplier_qualifications/shared';
 import { Routes } from '@/routes/app_routes';
 
 import { TravelShopSearchBinding } from './search/travel_shop_search_binding';

@@ -2,7 +2,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { LocationMap, LocationPermission, LocationPort } from '@/pages/travel/location/location_port';
+import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
 import { CityUtils } from '@/utils/city_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';

@@ -6,7 +6,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { cityNameOf, isLocationFailure, type LocationPort } from '@/pages/travel/location/location_port';
+import { cityNameOf, isLocationFailure, type LocationPort } from '@/utils/location_port';
 import { CityUtils } from '@/utils/city_utils';
 import { parseJson } from '@/utils/decode';
 import { logger } from '@/utils/log_util';

@@ -4,7 +4,7 @@ import { CityModel } from '@/config/city_model';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
-import type { LocationMap, LocationPermission, LocationPort } from '@/pages/travel/location/location_port';
+import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
 import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import type { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';

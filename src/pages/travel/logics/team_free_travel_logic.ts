@@ -7,7 +7,7 @@ import { CityModel } from '@/config/city_model';
 import { GlobalConfig } from '@/config/global_config';
 import { showToast } from '@/core/overlay';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
-import { cityNameOf, isLocationFailure } from '@/pages/travel/location/location_port';
+import { cityNameOf, isLocationFailure } from '@/utils/location_port';
 import { storedCityNamed } from '@/pages/travel/location/location_fix';
 import { readPage } from '@/pages/travel/models/page_of';
 import type { TTravelType } from '@/pages/travel/models/t_travel_type';

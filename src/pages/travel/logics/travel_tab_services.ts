@@ -1,4 +1,4 @@
-import type { LocationPort } from '@/pages/travel/location/location_port';
+import type { LocationPort } from '@/utils/location_port';
 
 /** The part of an API envelope the catalogue screens read. */
 export interface Envelope {

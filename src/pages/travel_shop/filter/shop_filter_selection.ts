@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { OptionValue } from '@/pages/travel/common/filter_option';
+import { OptionValue } from '@/pages/travel/shared/filter_option';
 
 import { SORT_OPTIONS } from './shop_filter_tables';
 

@@ -5,7 +5,7 @@ import { RouteContext } from '@/core/route_context';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend } from '../../../../test/memory_backend';
+import { MemoryBackend } from '../../../test/memory_backend';
 import { AGREE_DELAY_MS, PrivacyDialog, privacyGreeting, REFUSE_EXIT_MS } from './privacy_dialog';
 
 jest.mock('@/widgets/lottie_animation', () => {

@@ -1,0 +1,101 @@
+// Module boundaries of src/, checked by `npm test` (`npx depcruise src`).
+// docs/DEVELOPING.md ("Build checks") explains each rule and how a feature
+// marks what it shares.
+
+/** Folders every part of the app may use; they never reach up into the app's features. */
+const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick)/';
+/** What only the app itself assembles: features, the route table, the start flow, the test entry. */
+const APP_LEVEL = '^src/(pages|routes|ad_business|test_entry)/';
+/**
+ * How a feature marks what it shares: re-exports in its shared.ts, or, when
+ * its users need unrelated parts, one small re-export file per topic in its
+ * shared/ folder (so that a user loads only the topic it imports).
+ */
+const SHARED_ENTRY = ['^src/pages/[^/]+/shared\\.tsx?$', '^src/pages/[^/]+/shared/[^/]+\\.tsx?$'];
+/** Test files, which ship in no build. */
+const TEST = '\\.test\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-cycle',
+      comment:
+        'Modules that import each other at run time load half-initialised on one side. Break the loop by moving what both need ' +
+        'into a module of its own (type-only imports are erased and do not count).',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'feature-through-shared-entry',
+      comment:
+        "A feature under src/pages/ uses another feature only through that feature's shared entry (shared.ts or shared/*.ts); " +
+        "anything else of the other feature is its own business and may change without notice. Tests may also use the other feature's " +
+        'test kit (its testing/ folder).',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: {
+        path: '^src/pages/[^/]+/',
+        pathNot: ['^src/pages/$1/', ...SHARED_ENTRY, '^src/pages/[^/]+/testing/'],
+      },
+    },
+    {
+      name: 'start-flow-through-shared-entry',
+      comment:
+        'The start flow and the feed ads are app-level like the features: they too use a feature only through its shared entry.',
+      severity: 'error',
+      from: { path: '^src/ad_business/' },
+      to: { path: '^src/pages/[^/]+/', pathNot: [...SHARED_ENTRY, '^src/pages/[^/]+/testing/'] },
+    },
+    {
+      name: 'test-kits-only-in-tests',
+      comment: "A testing/ folder holds fakes and fixtures for tests; the app's own code never loads them.",
+      severity: 'error',
+      from: { pathNot: [TEST, '/testing/'] },
+      to: { path: '/testing/' },
+    },
+    {
+      name: 'shared-never-imports-app',
+      comment:
+        'Shared folders are used by the features, the routes and the start flow, never the other way round. Their tests may drive ' +
+        "them through the features' real API clients (the wire contract of every endpoint is tested in one table).",
+      severity: 'error',
+      from: { path: SHARED, pathNot: TEST },
+      to: { path: APP_LEVEL },
+    },
+    {
+      name: 'core-imports-nothing-of-the-app',
+      comment: 'core is the framework the app is written on (registry, navigation, overlays, screen): it uses only libraries.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'test-entry-only-from-app',
+      comment: 'The test entry opens pages no live screen opens; only the application object installs it.',
+      severity: 'error',
+      from: { pathNot: ['^src/app\\.tsx$', '^src/test_entry/'] },
+      to: { path: '^src/test_entry/' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'An import that resolves to no file fails the native bundle even when the browser build has a twin for it.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^src/gen/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.d.ts'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

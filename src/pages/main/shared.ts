@@ -1,0 +1,2 @@
+// The tab host's controller, which a login tells to show its first tab.
+export { MainLogic } from './logics/main_logic';

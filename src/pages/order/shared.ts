@@ -1,0 +1,2 @@
+// What other features use of the order pages.
+export { GenerateBottomSheet } from './dialogs/generate_bottom_sheet';
