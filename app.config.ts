@@ -40,14 +40,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
     ],
+    // Asked for by the template or by libraries' own manifests, used by nothing the app does:
+    // the floating developer overlay, vibration, and the audio library's speakerphone switching.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-sqlite',
     'expo-image',
-    'expo-audio',
-    'expo-media-library',
+    // the phrasebook only plays its speech, in the foreground
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // pictures are saved to the photo library; no audio or video is read
+    ['expo-media-library', { granularPermissions: ['photo'] }],
     'expo-screen-orientation',
     [
       'expo-image-picker',
