@@ -13,6 +13,11 @@ export default defineConfig([
     },
   },
   {
+    // the few plain-JavaScript tests (of the build scripts) see Jest's globals as the TypeScript ones do
+    files: ['**/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly', jest: 'readonly' } },
+  },
+  {
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, unit and component tests, the web export and
-# the browser journeys. Ends with one line of totals, "N passed, N failed, N skipped",
-# where a failed typecheck, lint or export counts as one failure each.
+# Every check: typecheck, lint, formatting, module boundaries, unit and
+# component tests, the Android bundle and project, the web export and the
+# browser journeys. Ends with one line of totals, "N passed, N failed, N skipped",
+# where each failed step other than Jest and Playwright counts as one failure.
+# DEV_SERVER_PORT (and DEV_SERVER_FOREIGN_PORT) run it beside another dev-server.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || { echo "npm test: the npm packages could not be installed." >&2; exit 1; }
@@ -21,6 +23,12 @@ npx tsc --noEmit -p . || failed_steps+=(typecheck)
 step "lint"
 npx eslint . --max-warnings=0 || failed_steps+=(lint)
 
+step "format"
+npx prettier --check . --log-level warn && echo "formatted" || failed_steps+=(format)
+
+step "boundaries"
+npx depcruise src --config .dependency-cruiser.js --output-type err || failed_steps+=(boundaries)
+
 step "jest"
 if npx jest --ci --silent --json --outputFile=test-results/jest.json > test-results/jest.log 2>&1; then
   tail -n 6 test-results/jest.log
@@ -29,8 +37,12 @@ else
   grep -v '^PASS ' test-results/jest.log
 fi
 
+step "android"
+bash scripts/check_android.sh || failed_steps+=(android)
+
 step "web export"
-if bash scripts/export_web.sh "$(node -p "require('./settings.development.json').devServerPort")" dist > test-results/export.log 2>&1; then
+port="${DEV_SERVER_PORT:-$(node -p "require('./settings.development.json').devServerPort")}"
+if bash scripts/export_web.sh "$port" dist > test-results/export.log 2>&1; then
   echo "exported to dist"
   step "playwright"
   # Playwright empties its output folder first, so it gets one of its own beside the Jest results
