@@ -36,6 +36,11 @@ else
   # the whole report when something failed; only the summary otherwise
   grep -v '^PASS ' test-results/jest.log
 fi
+# a timer left running by a test file keeps a worker alive past the run: a leak to mend, not to hide
+if grep -q -e 'failed to exit gracefully' -e 'did not exit one second' test-results/jest.log; then
+  echo "Jest did not exit cleanly: a test file leaves a timer or handle open"
+  failed_steps+=(jest-exit)
+fi
 
 step "android"
 bash scripts/check_android.sh || failed_steps+=(android)

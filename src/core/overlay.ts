@@ -48,6 +48,8 @@ class OverlayStore {
   }
 
   dismissToast(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
     this.toast = null;
   }
 
