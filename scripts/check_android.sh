@@ -10,30 +10,36 @@ root="$PWD"
 scratch="$(mktemp -d "${TMPDIR:-/tmp}/yoventa-android.XXXXXX")"
 trap 'rm -rf "$scratch"' EXIT
 
+failed=0
 # Metro's cache of its own, as for the web export: its keys do not see the build settings
 mkdir -p "$scratch/tmp"
-if ! TMPDIR="$scratch/tmp" EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$scratch/bundle" --clear \
+if TMPDIR="$scratch/tmp" EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$scratch/bundle" --clear \
   > "$scratch/export.log" 2>&1; then
+  shopt -s nullglob
+  bundles=("$scratch"/bundle/_expo/static/js/android/*.hbc)
+  if [ ${#bundles[@]} -eq 1 ]; then
+    echo "android: bundled to Hermes bytecode ($(($(stat -c %s "${bundles[0]}") / 1024)) KiB)"
+  else
+    echo "android: the export gave ${#bundles[@]} Hermes bundles, where one is expected"
+    failed=1
+  fi
+else
   tail -n 40 "$scratch/export.log"
   echo "android: the app could not be bundled for Android"
-  exit 1
+  failed=1
 fi
-shopt -s nullglob
-bundles=("$scratch"/bundle/_expo/static/js/android/*.hbc)
-if [ ${#bundles[@]} -ne 1 ]; then
-  echo "android: the export gave ${#bundles[@]} Hermes bundles, where one is expected"
-  exit 1
-fi
-echo "android: bundled to Hermes bytecode ($(( $(stat -c %s "${bundles[0]}") / 1024 )) KiB)"
 
 # prebuild writes android/ beside the app config and touches package.json: give it copies
 mkdir -p "$scratch/project"
 cp package.json app.config.ts app.json settings.development.json tsconfig.json "$scratch/project/"
 ln -s "$root/node_modules" "$scratch/project/node_modules"
 ln -s "$root/assets" "$scratch/project/assets"
-if ! (cd "$scratch/project" && EXPO_OFFLINE=1 npx expo prebuild --platform android --no-install) > "$scratch/prebuild.log" 2>&1; then
+# the project is checked even when the bundle failed: one run tells both
+if (cd "$scratch/project" && EXPO_OFFLINE=1 npx expo prebuild --platform android --no-install) > "$scratch/prebuild.log" 2>&1; then
+  npx tsx scripts/check_android_project.ts "$scratch/project" || failed=1
+else
   tail -n 40 "$scratch/prebuild.log"
   echo "android: prebuild failed"
-  exit 1
+  failed=1
 fi
-npx tsx scripts/check_android_project.ts "$scratch/project"
+exit "$failed"
