@@ -13,6 +13,21 @@ export default defineConfig([
     },
   },
   {
+    // packages (Node's own among them), then the app's `@/…` modules, then relative paths; a blank line between groups
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // the few plain-JavaScript tests (of the build scripts) see Jest's globals as the TypeScript ones do
     files: ['**/*.test.js'],
     languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly', jest: 'readonly' } },
