@@ -7,7 +7,9 @@ import { AdStandInHost } from '@/ad_sdk_bridge/stand_in/ad_stand_in_host';
 import '@/common/web_page_nest/web_test_hook';
 import { appState } from '@/core/app_state';
 import { Nav } from '@/core/navigation';
+import type { ToastIcons } from '@/core/overlay_views';
 import { OverlayHost, StackHost } from '@/core/stack_host';
+import { assetManifest } from '@/gen/asset_manifest';
 import { appPlatform } from '@/platform/app/app_platform';
 import { AppPages } from '@/routes/app_pages';
 import { Routes } from '@/routes/app_routes';
@@ -39,6 +41,12 @@ const ClosedScreen = () => (
   </View>
 );
 
+// success and error toasts carry an icon above their text; a missing image just leaves it out
+const TOAST_ICONS: ToastIcons = {
+  success: assetManifest['assets/images/common/icon_toast_success.png'],
+  error: assetManifest['assets/images/common/icon_toast_fail.png'],
+};
+
 /** The application object: the route stack under the toast and loading overlays. */
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
@@ -51,7 +59,7 @@ export const MyApp = observer(function MyApp() {
       <StackHost />
       <WidgetOverlays />
       <AdStandInHost />
-      <OverlayHost />
+      <OverlayHost toastIcons={TOAST_ICONS} />
     </View>
   );
 });

@@ -1,19 +1,13 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-
-import { assetManifest } from '@/gen/asset_manifest';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { ToastKind, ToastState } from './overlay';
 import { sp } from './screen';
 
-// success and error toasts carry an icon above their text; a missing image just leaves it out
-const TOAST_ICONS: Partial<Record<ToastKind, string>> = {
-  success: 'assets/images/common/icon_toast_success.png',
-  error: 'assets/images/common/icon_toast_fail.png',
-};
+/** The icon a kind of toast carries above its text (the app gives success and error ones); none leaves it out. */
+export type ToastIcons = Partial<Record<ToastKind, ImageSourcePropType>>;
 
-export function ToastView({ toast }: { toast: ToastState }) {
-  const iconPath = TOAST_ICONS[toast.kind];
-  const icon = iconPath ? assetManifest[iconPath] : undefined;
+export function ToastView({ toast, icons = {} }: { toast: ToastState; icons?: ToastIcons }) {
+  const icon = icons[toast.kind];
   return (
     <View style={[styles.toastWrap, toast.position === 'bottom' ? styles.bottom : styles.center]} pointerEvents="none">
       <View style={styles.toast} testID="toast">

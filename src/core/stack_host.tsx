@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type Vie
 import { Nav, type RouteEntry } from './navigation';
 import { RouteContext } from './route_context';
 import { overlay } from './overlay';
-import { ToastView, LoadingView } from './overlay_views';
+import { ToastView, LoadingView, type ToastIcons } from './overlay_views';
 import { screenWidth, screenHeight } from './screen';
 
 const SLIDE_MS = 280;
@@ -377,11 +377,11 @@ function sameRoutes(a: readonly RouteEntry[], b: readonly RouteEntry[]): boolean
   return a.length === b.length && a.every((e, i) => e === b[i]);
 }
 
-export const OverlayHost = observer(function OverlayHost() {
+export const OverlayHost = observer(function OverlayHost({ toastIcons }: { toastIcons?: ToastIcons }) {
   return (
     <>
       {overlay.isLoading ? <LoadingView /> : null}
-      {overlay.toast ? <ToastView toast={overlay.toast} /> : null}
+      {overlay.toast ? <ToastView toast={overlay.toast} icons={toastIcons} /> : null}
     </>
   );
 });
