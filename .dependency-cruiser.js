@@ -7,11 +7,16 @@ const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|br
 /** What only the app itself assembles: features, the route table, the start flow, the test entry. */
 const APP_LEVEL = '^src/(pages|routes|ad_business|test_entry)/';
 /**
- * How a feature marks what it shares: re-exports in its shared.ts, or, when
- * its users need unrelated parts, one small re-export file per topic in its
- * shared/ folder (so that a user loads only the topic it imports).
+ * How a feature marks what it shares: it re-exports it from
+ * src/pages/<feature>/<feature>_shared.ts or, when its users need unrelated
+ * parts, from one small file per topic, <feature>_shared_<topic>.ts, so that
+ * a user loads only the topic it imports.
  */
-const SHARED_ENTRY = ['^src/pages/[^/]+/shared\\.tsx?$', '^src/pages/[^/]+/shared/[^/]+\\.tsx?$'];
+// (named groups: dependency-cruiser joins a list of patterns into one, which renumbers plain groups)
+const SHARED_ENTRY = [
+  '^src/pages/(?<entry>[^/]+)/\\k<entry>_shared\\.tsx?$',
+  '^src/pages/(?<topic>[^/]+)/\\k<topic>_shared_[a-z0-9_]+\\.tsx?$',
+];
 /** Test files, which ship in no build. */
 const TEST = '\\.test\\.tsx?$';
 
@@ -29,7 +34,7 @@ module.exports = {
     {
       name: 'feature-through-shared-entry',
       comment:
-        "A feature under src/pages/ uses another feature only through that feature's shared entry (shared.ts or shared/*.ts); " +
+        "A feature under src/pages/ uses another feature only through that feature's shared entry (<feature>_shared.ts or <feature>_shared_<topic>.ts); " +
         "anything else of the other feature is its own business and may change without notice. Tests may also use the other feature's " +
         'test kit (its testing/ folder).',
       severity: 'error',

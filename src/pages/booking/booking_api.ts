@@ -1,4 +1,4 @@
-import { ContactRepository } from '@/pages/contact_information/api/contact_repository';
+import { ContactRepository } from '@/pages/contact_information/contact_information_shared';
 import type { Body } from '@/network/api_client';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';

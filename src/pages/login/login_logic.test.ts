@@ -2,7 +2,7 @@ import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import { MainLogic } from '@/pages/main/shared';
+import { MainLogic } from '@/pages/main/main_shared';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/wechat_types';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';

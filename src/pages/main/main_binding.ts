@@ -1,8 +1,8 @@
 import { registry } from '@/core/registry';
-import { CommonExpressionLogic } from '@/pages/common_expression/shared';
-import { HomeLogic } from '@/pages/home/shared';
-import { MineLogic } from '@/pages/mine/shared';
-import { TeamFreeTravelLogic } from '@/pages/travel/shared/travel_tab';
+import { CommonExpressionLogic } from '@/pages/common_expression/common_expression_shared';
+import { HomeLogic } from '@/pages/home/home_shared';
+import { MineLogic } from '@/pages/mine/mine_shared';
+import { TeamFreeTravelLogic } from '@/pages/travel/travel_shared_tab';
 
 import { MainLogic } from './logics/main_logic';
 

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/registry';
 import { useController, useRoute, useWillPop } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { CommonExpressionPage, CommonExpressionLogic } from '@/pages/common_expression/shared';
-import { MinePage } from '@/pages/mine/shared';
-import { NoteLogic, NotePage } from '@/pages/notebook/shared';
-import { TTravelType, TeamFreeTravelPage } from '@/pages/travel/shared/travel_tab';
+import { CommonExpressionPage, CommonExpressionLogic } from '@/pages/common_expression/common_expression_shared';
+import { MinePage } from '@/pages/mine/mine_shared';
+import { NoteLogic, NotePage } from '@/pages/notebook/notebook_shared';
+import { TTravelType, TeamFreeTravelPage } from '@/pages/travel/travel_shared_tab';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 

@@ -1,5 +1,5 @@
 import { registry } from '@/core/registry';
-import { LoginRegisterLogic } from '@/pages/login/shared';
+import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient } from '@/platform/wechat/wechat';
 
 import { SplashLogic } from './logics/splash_logic';

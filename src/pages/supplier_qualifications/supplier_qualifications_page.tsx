@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
 import { screenWidth, sw } from '@/core/screen';
-import { SizedNetworkImage, TravelShopColumn } from '@/pages/travel_shop/shared';
+import { SizedNetworkImage, TravelShopColumn } from '@/pages/travel_shop/travel_shop_shared';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 
 import { QUALIFICATIONS, SupplierQualificationsLogic } from './logics/supplier_qualifications_logic';

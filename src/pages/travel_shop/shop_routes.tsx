@@ -1,5 +1,8 @@
 import type { RouteDef } from '@/core/navigation';
-import { SupplierQualificationsBinding, SupplierQualificationsPage } from '@/pages/supplier_qualifications/shared';
+import {
+  SupplierQualificationsBinding,
+  SupplierQualificationsPage,
+} from '@/pages/supplier_qualifications/supplier_qualifications_shared';
 import { Routes } from '@/routes/app_routes';
 
 import { TravelShopSearchBinding } from './search/travel_shop_search_binding';

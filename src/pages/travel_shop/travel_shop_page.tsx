@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { GenerateBottomSheet } from '@/pages/order/shared';
+import { GenerateBottomSheet } from '@/pages/order/order_shared';
 import { Routes } from '@/routes/app_routes';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';

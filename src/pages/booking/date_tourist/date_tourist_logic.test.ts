@@ -1,7 +1,6 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
-import { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
 import { MemoryBackend } from '../../../../test/memory_backend';

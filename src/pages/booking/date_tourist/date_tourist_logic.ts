@@ -4,8 +4,7 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FAILURE_CODE } from '@/network/api_response_result';
-import type { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
-import type { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import type { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { Routes } from '@/routes/app_routes';
 
 import { bookingApi, failureMessage, readPage, type BookingApi } from '../booking_api';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
-import { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
 import { MemoryBackend } from '../../../../test/memory_backend';

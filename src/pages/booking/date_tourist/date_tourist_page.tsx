@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { SelectTravelDateContainer } from '@/pages/travel/scenic_spot_details/popups/select_travel_date_dialog';
+import { SelectTravelDateContainer } from '@/pages/travel/travel_shared_date_dialog';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorGrey, mColorGreyBg, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { GradientButton } from '@/widgets/gradient_button';

@@ -1,5 +1,4 @@
-import { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
-import { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
 
 import { Contacts, TravelerAges } from './contacts_model';
 import { InsureTypeModel } from './insure_model';

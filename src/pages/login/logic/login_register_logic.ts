@@ -4,7 +4,7 @@ import { registry } from '@/core/registry';
 import { showToast } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
 import { accountApi, type AccountApi, type AccountEnvelope } from '@/pages/login/apis/account_api';
-import { MainLogic } from '@/pages/main/shared';
+import { MainLogic } from '@/pages/main/main_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
 import { Routes } from '@/routes/app_routes';

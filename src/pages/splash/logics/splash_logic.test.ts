@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import type { LoginRegisterLogic } from '@/pages/login/shared';
+import type { LoginRegisterLogic } from '@/pages/login/login_shared';
 import type { WeChatClient } from '@/platform/wechat/wechat_types';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';

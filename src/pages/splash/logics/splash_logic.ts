@@ -9,7 +9,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { LoginRegisterLogic } from '@/pages/login/shared';
+import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';

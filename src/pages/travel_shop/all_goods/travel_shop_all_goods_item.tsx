@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '@/config/global_config';
 import { sp, sw } from '@/core/screen';
-import { openProductDetail } from '@/pages/travel/shared/product_detail';
+import { openProductDetail } from '@/pages/travel/travel_shared_product_detail';
 import { mColorBlack3, mColorBlack9, mColorRed } from '@/style/style';
 import { LoadImage } from '@/widgets/load_image';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OptionValue } from '@/pages/travel/shared/filter_option';
+import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 
 import { monthTabsFrom, selectDate, showsRangeBand, tabLabel } from './departure_date_view';
 import { filterPriceInput, QualityPriceDialogView } from './quality_price_dialog_view';

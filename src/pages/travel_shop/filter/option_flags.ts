@@ -1,4 +1,4 @@
-import type { FilterOption } from '@/pages/travel/shared/filter_option';
+import type { FilterOption } from '@/pages/travel/travel_shared_filter_option';
 
 /**
  * The panels keep their choice in the flags of the option records their

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
-import type { OptionValue } from '@/pages/travel/shared/filter_option';
+import type { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { mColorBlack3, mColorBlack9, mColorGreyBg } from '@/style/style';
 
 import { FilterChip, PanelButtons } from './filter_chip';

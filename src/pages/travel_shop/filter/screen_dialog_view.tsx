@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { screenHeight, sw } from '@/core/screen';
-import { FilterOption, OptionValue } from '@/pages/travel/shared/filter_option';
+import { FilterOption, OptionValue } from '@/pages/travel/travel_shared_filter_option';
 
 import { PanelButtons } from './filter_chip';
 import { clearSelected, setSelected } from './option_flags';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
-import { FilterOption, type OptionValue } from '@/pages/travel/shared/filter_option';
+import { FilterOption, type OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { mColorBlack3, mColorBlack9, mColorBlue } from '@/style/style';
 import { IconTextBtn, IconTextPosition } from '@/widgets/icon_text_btn';
 

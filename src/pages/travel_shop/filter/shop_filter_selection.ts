@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { OptionValue } from '@/pages/travel/shared/filter_option';
+import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 
 import { SORT_OPTIONS } from './shop_filter_tables';
 

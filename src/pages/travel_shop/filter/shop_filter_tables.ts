@@ -1,4 +1,4 @@
-import { FilterOption, OptionValue } from '@/pages/travel/shared/filter_option';
+import { FilterOption, OptionValue } from '@/pages/travel/travel_shared_filter_option';
 
 type Row = { name: string; value: string; isSelected?: boolean };
 

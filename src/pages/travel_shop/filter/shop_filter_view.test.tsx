@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OptionValue } from '@/pages/travel/shared/filter_option';
+import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { PopViewAtPosition, PopViewHost, type AnchorKey } from '@/widgets/pop_view_at_position';
 
 import { ShopFilterSelection } from './shop_filter_selection';

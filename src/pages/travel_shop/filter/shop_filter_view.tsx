@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
-import { OptionValue } from '@/pages/travel/shared/filter_option';
+import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { mColorBlack3, mColorBlue, mColorPageBg } from '@/style/style';
 import { DateCellStyle } from '@/widgets/calendar_date_cell';
 import { IconTextBgBtn } from '@/widgets/icon_text_bg_btn';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
-import type { OptionValue } from '@/pages/travel/shared/filter_option';
+import type { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { mColorBlack3, mColorBlue } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 

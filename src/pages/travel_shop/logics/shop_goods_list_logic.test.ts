@@ -1,7 +1,7 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { freshStore, ok } from '@/network/testing/fake_transport';
-import { OptionValue } from '@/pages/travel/shared/filter_option';
+import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { SpUtil } from '@/utils/sp_util';
 
 import { goods, sentBody, sentMap, settle, ShopServer } from '../testing/shop_server';

@@ -5,7 +5,7 @@ import { showToast } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
-import type { OptionValue } from '@/pages/travel/shared/filter_option';
+import type { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import type { FooterState } from '@/widgets/custom_footer_view';
 
 import { ShopFilterSelection } from '../filter/shop_filter_selection';

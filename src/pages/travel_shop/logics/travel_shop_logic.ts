@@ -6,7 +6,7 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { HttpManager } from '@/network/http_manager';
 import { CommonApiClient } from '@/network/common_api_client';
-import { CollectionRepository } from '@/pages/collection/shared';
+import { CollectionRepository } from '@/pages/collection/collection_shared';
 import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 

@@ -1,4 +1,4 @@
-import { OptionValue } from '@/pages/travel/shared/filter_option';
+import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { asMap, strict } from '@/utils/decode';
 
 /** The destination cities for which a shop has goods, as options of the shop's city filter. */

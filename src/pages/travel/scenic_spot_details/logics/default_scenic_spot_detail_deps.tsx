@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { useRoute } from '@/core/route_context';
 import { CommonApiClient } from '@/network/common_api_client';
-import { CollectionRepository } from '@/pages/collection/shared';
+import { CollectionRepository } from '@/pages/collection/collection_shared';
 import { TravelRepository } from '@/pages/travel/apis/travel_repository';
 import { CommonDescriptionInformationDialog } from '@/pages/travel/common/common_description_information_dialog';
 import { Routes } from '@/routes/app_routes';

@@ -1,0 +1,2 @@
+// The contacts API, which the booking pages use for their contact list.
+export { ContactRepository } from './api/contact_repository';
