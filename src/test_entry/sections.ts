@@ -12,7 +12,9 @@ export interface TestEntrySection {
   Body: ComponentType;
 }
 
-// Each area adds one line here, pointing at its own file in sections/.
+// Each area adds one line here, pointing at its own file in sections/ (kept one a line, so that
+// areas added side by side merge without conflict).
+// prettier-ignore
 export const testEntrySections: readonly TestEntrySection[] = [
   invoiceSection,
   bookingSection,
