@@ -1,6 +1,6 @@
 import type { RouteDef } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { LoginRegisterLogic } from '@/pages/login/logic/login_register_logic';
+import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient } from '@/platform/wechat/wechat';
 import { Routes } from '@/routes/app_routes';
 

@@ -3,8 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { filterDigits, mobileCheckMessage } from '@/pages/login/login_logic';
-import { LoginRegisterLogic } from '@/pages/login/logic/login_register_logic';
+import { filterDigits, LoginRegisterLogic, mobileCheckMessage } from '@/pages/login/login_shared';
 import { RefreshKeys } from '@/routes/app_routes';
 
 import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';

@@ -1,7 +1,7 @@
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import { freshStore } from '@/network/testing/fake_transport';
-import { LoginRegisterLogic } from '@/pages/login/logic/login_register_logic';
+import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import type { WeChatClient } from '@/platform/wechat/wechat_types';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';

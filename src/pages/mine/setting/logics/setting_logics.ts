@@ -4,7 +4,7 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { LoginRegisterLogic } from '@/pages/login/logic/login_register_logic';
+import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { Routes } from '@/routes/app_routes';
 
 import { showUnregisterDialog } from '../widgets/unregister_dialog';
