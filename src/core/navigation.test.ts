@@ -1,5 +1,5 @@
 import { Controller } from './controller';
-import { argOf, Nav, type RouteChange } from './navigation';
+import { argOf, Nav, RouteArgsReader, type RouteChange } from './navigation';
 import { registry } from './registry';
 
 class ALogic extends Controller {
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 describe('Nav', () => {
   test('toNamed settles with the result of back when its route is left', async () => {
-    const result = Nav.toNamed<{ id: number }>('/a', { storeId: 3 });
+    const result = Nav.toNamed('/a', { storeId: 3 });
     expect(Nav.currentRoute).toBe('/a');
     Nav.back({ id: 1877 });
     await expect(result).resolves.toEqual({ id: 1877 });
@@ -231,5 +231,41 @@ describe('argOf', () => {
     ['not a map', 'webUrl', '', ''],
   ])('argOf(%p, %p, %p) is %p', (args, key, fallback, expected) => {
     expect(argOf(args, key, fallback)).toEqual(expected);
+  });
+});
+
+describe('RouteArgsReader', () => {
+  const isoDate = (v: unknown) => (typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? new Date(v) : undefined);
+
+  test.each([
+    ['no arguments', undefined, false, undefined],
+    ['not a map', 'x', false, undefined],
+    ['key absent', { other: 1 }, true, undefined],
+    ['key null', { day: null }, true, undefined],
+    ['refused by the reader', { day: 'soon' }, true, undefined],
+    ['accepted', { day: '2026-05-01' }, true, new Date('2026-05-01')],
+  ])('read with a record reader: %s', (_case, raw, given, expected) => {
+    const args = new RouteArgsReader(raw);
+    expect(args.given).toBe(given);
+    expect(args.read('day', isoDate)).toEqual(expected);
+  });
+
+  test('whole hands the argument itself to the reader, and nothing when there is none', () => {
+    const read = jest.fn((v: unknown) => (typeof v === 'object' ? v : undefined));
+    expect(new RouteArgsReader(undefined).whole(read)).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+    expect(new RouteArgsReader({ scenicSpotId: '7' }).whole(read)).toEqual({ scenicSpotId: '7' });
+  });
+
+  test("a controller made by a route's binding reads that route's arguments, not the top page's", () => {
+    let seen: unknown;
+    class CLogic extends Controller {
+      override onInit(): void {
+        seen = Nav.routeArgs('/c').value('storeId', 0);
+      }
+    }
+    void Nav.toNamed('/c', { storeId: 5 });
+    void Nav.push(page, { binding: () => registry.put(CLogic, new CLogic()), args: { storeId: 9 } });
+    expect(seen).toBe(9);
   });
 });

@@ -41,6 +41,76 @@ export interface RouteChange {
   previous?: string;
 }
 
+/**
+ * Route name → argument type. Empty here: the app's route table fills it in
+ * by module augmentation, so that this layer stays free of the app's pages.
+ * `undefined` means the route takes no arguments; a type that admits
+ * `undefined` makes them optional.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsRegistry {}
+
+/** Route name → the type of the value the route is left with (`Nav.back(value)`); filled in like `RouteArgsRegistry`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultRegistry {}
+
+/** The argument type of a route; a name the registry lacks takes anything. */
+export type ArgsOf<N extends string> = N extends keyof RouteArgsRegistry ? RouteArgsRegistry[N] : unknown;
+
+/** The result type of a route; `unknown` when the registry names none. */
+export type ResultOf<N extends string> = N extends keyof RouteResultRegistry ? RouteResultRegistry[N] : unknown;
+
+/** The argument list of a push: none, optional or required, after the route's entry. */
+export type ArgsParam<N extends string> = N extends keyof RouteArgsRegistry
+  ? [RouteArgsRegistry[N]] extends [undefined]
+    ? []
+    : undefined extends RouteArgsRegistry[N]
+      ? [args?: RouteArgsRegistry[N]]
+      : [args: RouteArgsRegistry[N]]
+  : [args?: unknown];
+
+type ArgMap<A> = [A] extends [undefined] ? never : Exclude<A, undefined>;
+/** The keys a route's arguments have; none for a route that takes none, any for a name without an entry. */
+export type ArgKey<A> = unknown extends A ? string : [ArgMap<A>] extends [never] ? never : keyof ArgMap<A> & string;
+/** The type of one argument when present. */
+export type ArgValue<A, K extends string> = unknown extends A
+  ? unknown
+  : K extends keyof ArgMap<A>
+    ? Exclude<ArgMap<A>[K], undefined>
+    : never;
+
+/**
+ * A route's arguments as its entry types them. The compiler checks the keys
+ * and the kinds of value a page reads, but at run time the arguments may be
+ * absent or hold anything (a page opened from a link, a stale caller), so
+ * every read still checks the value and falls back.
+ */
+export class RouteArgsReader<A> {
+  constructor(readonly raw: unknown) {}
+
+  /** Whether the route was pushed with an argument map at all. */
+  get given(): boolean {
+    return this.raw !== null && typeof this.raw === 'object';
+  }
+
+  /** The value when it has the fallback's kind (text, number, boolean, list, function), else the fallback. */
+  value<K extends ArgKey<A>>(key: K, fallback: ArgValue<A, K>): ArgValue<A, K> {
+    return argOf(this.raw, key, fallback);
+  }
+
+  /** The value as `read` accepts it (a record's own reader or an `instanceof` test); undefined when absent or refused. */
+  read<K extends ArgKey<A>>(key: K, read: (value: unknown) => ArgValue<A, K> | undefined): ArgValue<A, K> | undefined {
+    if (!this.given) return undefined;
+    const v = (this.raw as Record<string, unknown>)[key];
+    return v === undefined || v === null ? undefined : read(v);
+  }
+
+  /** The whole argument, for a route whose argument is one record rather than a map of values. */
+  whole<R extends Exclude<A, undefined>>(read: (value: unknown) => R | undefined): R | undefined {
+    return this.raw === undefined || this.raw === null ? undefined : read(this.raw);
+  }
+}
+
 let nextId = 1;
 const ANONYMOUS = '';
 
@@ -117,8 +187,13 @@ class Navigation {
     return this.stack.findLast((e) => e.kind === 'page')?.args;
   }
 
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushEntry<T>(this.makeNamed(name, args), 'push');
+  toNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0]), 'push');
+  }
+
+  /** The arguments of the route a controller is being made for (see `arguments`), read as route `name`'s. */
+  routeArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf<N>> {
+    return new RouteArgsReader(this.arguments);
   }
 
   /** Pushes a page that has no route name; `binding` registers its controller first. */
@@ -131,26 +206,30 @@ class Navigation {
   }
 
   /** Replaces the top route with a named one. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const entry = this.makeNamed(name, args);
+  offNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    const entry = this.makeNamed(name, args[0]);
     const top = this.stack[this.stack.length - 1];
-    const p = this.pushEntry<T>(entry, 'replace', top ? [top] : []);
+    const p = this.pushEntry<ResultOf<N>>(entry, 'replace', top ? [top] : []);
     return p;
   }
 
   /** Replaces every route with a named one. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushEntry<T>(this.makeNamed(name, args), 'replace', [...this.stack]);
+  offAllNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0]), 'replace', [...this.stack]);
   }
 
   /** Pushes a named route and removes the routes beneath it while `keep` is false for them. */
-  offNamedUntil<T = unknown>(name: string, keep: (routeName: string) => boolean, args?: unknown): Promise<T | undefined> {
+  offNamedUntil<N extends string>(
+    name: N,
+    keep: (routeName: string) => boolean,
+    ...args: ArgsParam<N>
+  ): Promise<ResultOf<N> | undefined> {
     const removed: RouteEntry[] = [];
     for (const e of [...this.stack].reverse()) {
       if (keep(e.name)) break;
       removed.push(e);
     }
-    return this.pushEntry<T>(this.makeNamed(name, args), 'replace', removed);
+    return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0]), 'replace', removed);
   }
 
   /** Pops the top route with an optional result. Does nothing on the last route. */

@@ -1,7 +1,7 @@
 import { untracked } from 'mobx';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { Nav } from './navigation';
+import { Nav, RouteArgsReader, type ArgsOf } from './navigation';
 import { registry, type Type } from './registry';
 import type { Controller } from './controller';
 
@@ -18,9 +18,10 @@ export function useRoute(): RouteInfo {
   return useContext(RouteContext);
 }
 
-/** The arguments of the route this component is shown in. */
-export function useRouteArgs<T = unknown>(): T {
-  return useContext(RouteContext).args as T;
+/** The arguments of the route this component is shown in, read as those of route `name`. */
+export function useRouteArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf<N>> {
+  const args = useContext(RouteContext).args;
+  return useMemo(() => new RouteArgsReader<ArgsOf<N>>(args), [args]);
 }
 
 /**

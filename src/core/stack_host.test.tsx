@@ -21,8 +21,8 @@ function Broken(): never {
 }
 
 function ShowArgs() {
-  const args = useRouteArgs<{ title?: string }>();
-  return <Text>title {args?.title ?? '-'}</Text>;
+  const args = useRouteArgs('/args');
+  return <Text>title {String(args.value('title', '-'))}</Text>;
 }
 
 beforeAll(() => {

@@ -2,10 +2,10 @@ import { Keyboard } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { argOf, Nav } from '@/core/navigation';
+import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { showToast } from '@/core/overlay';
-import { UnregisteredRoutes } from '@/routes/app_routes';
+import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
 import { isValidPhoneNumber } from '@/utils/extension/string_extension';
 
 import { LoginRegisterLogic } from './logic/login_register_logic';
@@ -14,6 +14,9 @@ import { showLoginRuleDialog } from './widgets/login_rule_dialog';
 export const GET_CODE_TEXT = '获取验证码';
 const COUNT_FROM = 60;
 const TICK_MS = 1000;
+/** The arguments of "/login": the route to pop back to after a login (left out: one route back). */
+export type LoginArgs = { backRoute?: string } | undefined;
+
 /** Pause between accepting the agreement and retrying the login, so the dialog has closed. */
 export const RETRY_AFTER_AGREE_MS = 200;
 const GUIDE_TYPE = 1;
@@ -71,7 +74,7 @@ export class LoginLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.backRoute = argOf(Nav.arguments, 'backRoute', '');
+    this.backRoute = Nav.routeArgs(Routes.login).value('backRoute', '');
   }
 
   override onClose(): void {

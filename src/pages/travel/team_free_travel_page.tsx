@@ -90,7 +90,7 @@ const RecommendCard = function RecommendCard({ item }: { item: TravelHomeRecomme
 /** The departure city, destination and search button. */
 const SearchCard = observer(function SearchCard({ logic, travelType }: { logic: TeamFreeTravelLogic; travelType: TTravelType }) {
   const chooseCity = async () => {
-    const city = await Nav.toNamed<CityModel>(Routes.citySelect);
+    const city = await Nav.toNamed(Routes.citySelect);
     if (city instanceof CityModel) logic.setDepartCity(city);
   };
   const chooseDestination = async () => {

@@ -97,7 +97,7 @@ function BookingSection() {
       probe.kinds = InsureModel.fromJson(res.data).list;
     }
     const kinds = probe.kinds;
-    const changed = await Nav.toNamed<boolean>(Routes.insureProduct, { packageId: INSURED_PACKAGE, insureData: kinds });
+    const changed = await Nav.toNamed(Routes.insureProduct, { packageId: INSURED_PACKAGE, insureData: kinds });
     const chosen = kinds.flatMap((k) => k.list.filter((p) => p.isSelected).map((p) => p.name ?? ''));
     setResult(`保险：${changed === true ? '已修改' : '未修改'}；已选：${chosen.join('、') || '无'}`);
   };
@@ -123,7 +123,8 @@ function BookingSection() {
       ) : null}
       <TestEntryButton
         label="选择日期（无预订信息）"
-        onPress={() => void Nav.toNamed(Routes.dateTourist)}
+        // named as any text: opened on purpose without the arguments it needs
+        onPress={() => void Nav.toNamed<string>(Routes.dateTourist)}
         testID="booking-no-args"
       />
       <TestEntryButton label="联系人列表" onPress={() => void chooseContact()} testID="booking-contacts" />
@@ -131,7 +132,7 @@ function BookingSection() {
       <TestEntryButton label="保险产品" onPress={() => void insure()} testID="booking-insure" />
       <TestEntryButton
         label="保险产品（无套餐编号）"
-        onPress={() => void Nav.toNamed(Routes.insureProduct, { insureData: [] })}
+        onPress={() => void Nav.toNamed<string>(Routes.insureProduct, { insureData: [] })}
         testID="booking-insure-no-args"
       />
       <Text style={styles.result} testID="booking-result">

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FAILURE_CODE } from '@/network/api_response_result';
 import type { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
@@ -41,7 +41,7 @@ export class DateTouristLogic extends BaseController {
 
   private orderArgs: OrderArguments | undefined;
   private readonly api: Pick<BookingApi, 'travelerAges'>;
-  private readonly args: () => unknown;
+  private readonly args: () => RouteArgsReader<OrderArguments>;
   private readonly openOrder: (args: TravelOrderArguments) => void;
   private readonly now: () => Date;
   private agesRequest = 0;
@@ -49,8 +49,7 @@ export class DateTouristLogic extends BaseController {
   constructor(deps: DateTouristDeps = {}) {
     super();
     this.api = deps.api ?? bookingApi;
-    const routeArgs = 'args' in deps ? () => deps.args : () => Nav.arguments;
-    this.args = routeArgs;
+    this.args = 'args' in deps ? () => new RouteArgsReader(deps.args) : () => Nav.routeArgs(Routes.dateTourist);
     this.openOrder = deps.openOrder ?? ((args) => void Nav.toNamed(Routes.travelOrder, args));
     this.now = deps.now ?? (() => new Date());
     makeObservable(this, {
@@ -73,7 +72,7 @@ export class DateTouristLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = readOrderArguments(this.args());
+    const args = this.args().whole(readOrderArguments);
     if (!args) {
       this.missingArguments = true;
       return;

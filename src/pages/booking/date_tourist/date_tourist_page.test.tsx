@@ -32,7 +32,8 @@ async function show(args: unknown, groups: unknown[] = []) {
     () => ({ page: () => null }),
   );
   void Nav.toNamed('/home');
-  void Nav.toNamed(ROUTE, args);
+  // any arguments, also none or malformed ones
+  void Nav.toNamed<string>(ROUTE, args);
   render(<StackHost />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 400));

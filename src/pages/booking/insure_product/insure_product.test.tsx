@@ -91,9 +91,7 @@ describe('the page', () => {
     );
     void Nav.toNamed('/home');
     let result: unknown = 'pending';
-    void Nav.toNamed<boolean>(BookingRoutes.insureProduct.name, { packageId: 20011, insureData: kinds }).then(
-      (r) => (result = r),
-    );
+    void Nav.toNamed(BookingRoutes.insureProduct.name, { packageId: 20011, insureData: kinds }).then((r) => (result = r));
     render(<StackHost />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 400));

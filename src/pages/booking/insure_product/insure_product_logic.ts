@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
 
-import { readInsureProductArguments } from '../models/booking_arguments';
+import { readInsureProductArguments, type InsureProductArguments } from '../models/booking_arguments';
 import type { InsureItemModel, InsureTypeModel } from '../models/insure_model';
 
 export interface InsureProductDeps {
@@ -25,11 +26,11 @@ export class InsureProductLogic extends BaseController {
   version = 0;
   missingArguments = false;
 
-  private readonly args: () => unknown;
+  private readonly args: () => RouteArgsReader<InsureProductArguments>;
 
   constructor(deps: InsureProductDeps = {}) {
     super();
-    this.args = 'args' in deps ? () => deps.args : () => Nav.arguments;
+    this.args = 'args' in deps ? () => new RouteArgsReader(deps.args) : () => Nav.routeArgs(Routes.insureProduct);
     makeObservable(this, {
       insureTypes: observableRef,
       changed: observable,
@@ -41,7 +42,7 @@ export class InsureProductLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = readInsureProductArguments(this.args());
+    const args = this.args().whole(readInsureProductArguments);
     if (!args) {
       this.missingArguments = true;
       return;

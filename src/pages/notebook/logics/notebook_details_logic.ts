@@ -2,9 +2,9 @@ import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
-import { argOf, Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { RefreshKeys } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';
@@ -12,6 +12,9 @@ import { logger } from '@/utils/log_util';
 import { NotebookDbHelper } from '../models/notebook_db_helper';
 import { NotebookMode, NotebookModel } from '../models/notebook_model';
 import { checkNotebookInput, CONTENT_MAX, limitText, NoteTexts, TITLE_MAX } from './notebook_texts';
+
+/** The arguments of "/notebookDetails": the record to open (left out: a new one); "mode" is not read. */
+export type NotebookDetailsArgs = { mode?: NotebookMode; notebookModel?: NotebookModel } | undefined;
 
 /**
  * The trip-record editor: a new record, or the record handed over by the
@@ -29,12 +32,12 @@ export class NotebookDetailsLogic extends AdBaseController {
   initialContent = '';
   saving = false;
   readonly dbHelper: NotebookDbHelper;
-  private readonly args: unknown;
+  private readonly args: RouteArgsReader<NotebookDetailsArgs>;
 
   constructor(deps: { dbHelper?: NotebookDbHelper; args?: unknown } = {}) {
     super();
     this.dbHelper = deps.dbHelper ?? NotebookDbHelper.instance;
-    this.args = 'args' in deps ? deps.args : Nav.arguments;
+    this.args = 'args' in deps ? new RouteArgsReader(deps.args) : Nav.routeArgs(Routes.notebookDetails);
     makeObservable(this, {
       title: observable,
       date: observable,
@@ -55,7 +58,7 @@ export class NotebookDetailsLogic extends AdBaseController {
       onClose: () => {},
     });
     super.onInit();
-    const model = recordOf(argOf<unknown>(this.args, 'notebookModel', undefined));
+    const model = this.args.read('notebookModel', recordOf);
     if (model) {
       this.mode = NotebookMode.detailsMode;
       this.notebookModel = model;

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, untracked } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
-import { Nav } from '@/core/navigation';
-import { mapOrUndefined, tolerant } from '@/utils/decode';
+import { Nav, type RouteArgsReader } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
+
+/** The arguments of "/popularizationDetail": the article; left out, the page shows an empty one. */
+export type PopularizationDetailArgs = { title: string; content: string; topImg: string } | undefined;
 
 /** Controller of the article page "/popularizationDetail": title, HTML body and top picture from the route's arguments. */
 export class PopularizationDetailLogic extends AdBaseController {
@@ -18,15 +21,14 @@ export class PopularizationDetailLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     // read once; the page must not follow later changes of the route stack
-    this.setArticle(untracked(() => Nav.arguments));
+    this.setArticle(untracked(() => Nav.routeArgs(Routes.popularizationDetail)));
   }
 
   /** A missing key, or one that is not a text, leaves its part empty. */
-  setArticle(args: unknown): void {
-    const map = mapOrUndefined(args);
-    if (map === undefined) return;
-    this.title = tolerant.text(map, 'title') ?? '';
-    this.content = tolerant.text(map, 'content') ?? '';
-    this.topImg = tolerant.text(map, 'topImg') ?? '';
+  setArticle(args: RouteArgsReader<PopularizationDetailArgs>): void {
+    if (!args.given) return;
+    this.title = args.value('title', '');
+    this.content = args.value('content', '');
+    this.topImg = args.value('topImg', '');
   }
 }

@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction, untracked } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { argOf, Nav } from '@/core/navigation';
+import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
+import { Routes } from '@/routes/app_routes';
 import { mapOrUndefined, tolerant } from '@/utils/decode';
 
 type ImageField = 'businessLicenseImg' | 'manageLicenseImg' | 'liabilityInsuranceImg';
@@ -15,6 +16,11 @@ export const QUALIFICATIONS: readonly { key: string; field: ImageField; title: s
   { key: 'manage_license_img', field: 'manageLicenseImg', title: '旅行社经营许可证' },
   { key: 'liability_insurance_img', field: 'liabilityInsuranceImg', title: '旅行社责任险' },
 ];
+
+/** The arguments of "/supplierQualifications": the shop (0 when left out). */
+export interface SupplierQualificationsArgs {
+  storeId?: number;
+}
 
 /** The supplier qualifications: the licence images of one shop, asked for once when the page opens. */
 export class SupplierQualificationsLogic extends BaseController {
@@ -30,11 +36,7 @@ export class SupplierQualificationsLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.storeId = argOf(
-      untracked(() => Nav.arguments),
-      'storeId',
-      0,
-    );
+    this.storeId = untracked(() => Nav.routeArgs(Routes.supplierQualifications)).value('storeId', 0);
     void this.obtainStoreAptitude();
   }
 

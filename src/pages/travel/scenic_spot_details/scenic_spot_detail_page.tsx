@@ -50,9 +50,10 @@ export function ScenicSpotDetailPage({ id, departCity, index = 0, tag: givenTag 
  * Pushes the product page of a product (no route name); its controller is
  * registered first, under a tag of that page alone.
  */
-export function pushScenicSpotDetail(id: string, departCity: string, index = 0, isShowBottom = false): Promise<unknown> {
+export function pushScenicSpotDetail(id: string, departCity: string, index = 0, isShowBottom = false): Promise<undefined> {
   const tag = scenicSpotDetailTag(id);
-  return Nav.push(
+  // nothing comes back when the page closes
+  return Nav.push<undefined>(
     () => <ScenicSpotDetailPage id={id} departCity={departCity} index={index} isShowBottom={isShowBottom} tag={tag} />,
     {
       binding: () => registry.put(ScenicSpotDetailLogic, newLogic(id), tag),

@@ -21,8 +21,8 @@ import { TeamFreeSearchResultListWidget } from './widgets/team_free_search_resul
 const EMPTY_TEXT = '没有找到相关结果\n请修改条件重新查询';
 
 /** Opens the product search results, pushed without a route name. */
-export function openSearchResults(params: SearchResultParams): Promise<unknown> {
-  return Nav.push(() => <TeamFreeSearchResultPage params={params} />);
+export function openSearchResults(params: SearchResultParams): Promise<undefined> {
+  return Nav.push<undefined>(() => <TeamFreeSearchResultPage params={params} />);
 }
 
 function openProduct(item: TeamFreeSearchResultListItem): void {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, untracked } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { argOf, Nav } from '@/core/navigation';
+import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { HttpManager } from '@/network/http_manager';
@@ -39,6 +39,11 @@ export function topShopLogic(): TravelShopLogic | undefined {
   return undefined;
 }
 
+/** The arguments of "/travelShop": the shop (0 when left out). */
+export interface TravelShopArgs {
+  storeId?: number;
+}
+
 /**
  * The shop controller: the shop id of the route, the shop's information,
  * the selected content tab, the favourite toggle and the consult action.
@@ -70,11 +75,7 @@ export class TravelShopLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.storeId = argOf(
-      untracked(() => Nav.arguments),
-      'storeId',
-      0,
-    );
+    this.storeId = untracked(() => Nav.routeArgs(Routes.travelShop)).value('storeId', 0);
     void this.obtainStoreInfo();
   }
 

@@ -3,7 +3,15 @@ import { action, makeObservable, observable, untracked } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
 import type { ScriptRunner } from '@/common/web_page_nest/platform_web_view_types';
-import { argOf, Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
+
+/** The arguments of "/webView": the address, and optionally a fixed title and one interstitial ad. */
+export interface WebViewArgs {
+  webUrl: string;
+  title?: string;
+  showAd?: boolean;
+}
 
 /** The bar's title over a page that could not be reached, when the caller gave none. */
 export const PAGE_FAILED_TITLE = '网页无法打开';
@@ -30,14 +38,15 @@ export class WebViewLogic extends AdBaseController {
 
   override onInit(): void {
     // read once; the page must not follow later changes of the route stack
-    this.readArguments(untracked(() => Nav.arguments));
+    this.readArguments(untracked(() => Nav.routeArgs(Routes.webView)));
     super.onInit();
   }
 
-  readArguments(args: unknown): void {
-    this.webUrl = argOf(args, 'webUrl', '');
-    this.title = argOf(args, 'title', '');
-    this.showAd = argOf(args, 'showAd', false);
+  readArguments(given: WebViewArgs | RouteArgsReader<WebViewArgs>): void {
+    const args = given instanceof RouteArgsReader ? given : new RouteArgsReader<WebViewArgs>(given);
+    this.webUrl = args.value('webUrl', '');
+    this.title = args.value('title', '');
+    this.showAd = args.value('showAd', false);
     this.pageTitle = this.title;
   }
 

@@ -1,6 +1,5 @@
 import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
 import { leaveRoute } from '@/common/web_page_nest/leave_route';
-import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { useRoute } from '@/core/route_context';
@@ -40,7 +39,7 @@ export const defaultScenicSpotDetailServices: ScenicSpotDetailServices = {
 
 export const defaultScenicSpotDetailScreens: ScenicSpotDetailScreens = {
   chooseCity: async () => {
-    const city = await Nav.toNamed<CityModel>(Routes.citySelect);
+    const city = await Nav.toNamed(Routes.citySelect);
     return city !== null && typeof city === 'object' ? city : undefined;
   },
   pickPackage: async (packages, selectedId) => {
