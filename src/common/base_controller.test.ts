@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import { AppEvents, bus } from '@/utils/event_bus';
+import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -126,6 +126,8 @@ describe('BaseController', () => {
     [AppEvents.switchTab, null],
   ])('"%s" with the payload %p is refused', (name, payload) => {
     make();
-    expect(() => bus.emit(name, payload)).toThrow(TypeError);
+    // a payload the event map refuses, as an untyped emitter could still send it
+    const untyped = bus as unknown as EventBus<Record<string, unknown>>;
+    expect(() => untyped.emit(name, payload)).toThrow(TypeError);
   });
 });

@@ -50,11 +50,5 @@ export const UnregisteredRoutes = {
   businessPersonalInfo: '/businessPersonalInfo',
 } as const;
 
-/** Page keys carried by the "refresh" event. */
-export const RefreshKeys = {
-  mine: '/mine',
-  personalInfo: '/personalInfo',
-  businessPersonalInfo: '/businessPersonalInfo',
-  notebook: 'NotebookReviewBookPage',
-  storeCollection: 'storeCollection',
-} as const;
+// the "refresh" page keys live with the event bus, which shared code may import
+export { RefreshKeys } from '@/utils/event_bus';

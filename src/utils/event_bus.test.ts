@@ -1,9 +1,10 @@
 import { EventBus } from './event_bus';
 
 describe('EventBus', () => {
-  let bus: EventBus;
+  // any names and payloads: the bus itself is checked here, not the app's event map
+  let bus: EventBus<Record<string, unknown>>;
   beforeEach(() => {
-    bus = new EventBus();
+    bus = new EventBus<Record<string, unknown>>();
   });
 
   test('calls the most recently registered callback first, each with the payload', () => {

@@ -1,5 +1,3 @@
-export type EventCallback = (payload?: unknown) => void;
-
 /** Names of the application events. */
 export const AppEvents = {
   login: 'login',
@@ -8,6 +6,34 @@ export const AppEvents = {
   switchTab: 'switchTab',
   updateUserInfo: 'updateUserInfo',
 } as const;
+
+/** Page keys carried by the "refresh" event. */
+export const RefreshKeys = {
+  mine: '/mine',
+  personalInfo: '/personalInfo',
+  businessPersonalInfo: '/businessPersonalInfo',
+  notebook: 'NotebookReviewBookPage',
+  storeCollection: 'storeCollection',
+} as const;
+
+export type RefreshKey = (typeof RefreshKeys)[keyof typeof RefreshKeys];
+
+/** The payload of each application event; `undefined`: the event carries none. */
+export interface AppEventMap {
+  /** Logged in (true) or out (false). */
+  [AppEvents.login]: boolean;
+  [AppEvents.member]: boolean;
+  /** The page whose data is to be read again. */
+  [AppEvents.refresh]: RefreshKey;
+  /** "<route>-<tab index>", e.g. "/main-0". */
+  [AppEvents.switchTab]: `${string}-${number}`;
+  [AppEvents.updateUserInfo]: undefined;
+}
+
+/** The payload list of an emission: none, optional or required, after the event's entry. */
+type PayloadParam<P> = [P] extends [undefined] ? [] : undefined extends P ? [payload?: P] : [payload: P];
+
+type EventCallback = (payload: never) => void;
 
 interface Registration {
   readonly callback: EventCallback;
@@ -22,7 +48,7 @@ interface Registration {
  * closed) is not called any more. An exception thrown by a callback ends the
  * emission and reaches the emitter.
  */
-export class EventBus {
+export class EventBus<M extends object = AppEventMap> {
   private static _singleton: EventBus | undefined;
   private readonly map = new Map<string, Registration[]>();
 
@@ -32,13 +58,13 @@ export class EventBus {
   }
 
   /** Registers a callback; the returned function ends the registration. */
-  on(name: string, callback: EventCallback): () => void {
+  on<E extends keyof M & string>(name: E, callback: (payload: M[E]) => void): () => void {
     let list = this.map.get(name);
     if (!list) {
       list = [];
       this.map.set(name, list);
     }
-    const reg: Registration = { callback, active: true };
+    const reg: Registration = { callback: callback as EventCallback, active: true };
     list.push(reg);
     return () => {
       if (!reg.active) return;
@@ -49,11 +75,11 @@ export class EventBus {
     };
   }
 
-  emit(name: string, payload?: unknown): void {
+  emit<E extends keyof M & string>(name: E, ...payload: PayloadParam<M[E]>): void {
     const list = this.map.get(name);
     if (!list) return;
     for (const l of [...list].reverse()) {
-      if (l.active) l.callback(payload);
+      if (l.active) (l.callback as (p: unknown) => void)(payload[0]);
     }
   }
 

@@ -8,7 +8,7 @@ import { registry, type Type } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
 import { Routes } from '@/routes/app_routes';
-import { AppEvents, bus } from '@/utils/event_bus';
+import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { GroMoreUtils, type StreamName } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
@@ -266,7 +266,8 @@ describe('controllers and subscriptions', () => {
     }
     unmount();
     expect(new Set(made).size).toBe(3);
-    bus.emit(AppEvents.refresh, '/invoice');
+    // a page key of no listener's, as an untyped emitter could send it
+    (bus as unknown as EventBus<Record<string, string>>).emit(AppEvents.refresh, '/invoice');
     expect(made.map((c) => [c.isClosed, (c as InvoiceLogic).refreshRoute])).toEqual(made.map(() => [true, '']));
   });
 });

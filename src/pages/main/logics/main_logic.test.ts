@@ -1,6 +1,6 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { AppEvents, bus } from '@/utils/event_bus';
+import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 
 import { ClickUtils } from '../utils/click_utils';
@@ -51,7 +51,8 @@ describe('tabs', () => {
   ])('"switchTab" %p selects tab %p without an interstitial', async (value, index) => {
     const logic = make();
     logic.selectTab(1);
-    bus.emit(AppEvents.switchTab, value);
+    // malformed values too, as an untyped emitter could still send them
+    (bus as unknown as EventBus<Record<string, string>>).emit(AppEvents.switchTab, value);
     await flush();
     expect(logic.currentIndex).toBe(index);
     expect(interstitials).toBe(0);
