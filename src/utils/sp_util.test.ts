@@ -1,6 +1,9 @@
 import { MemoryBackend } from '../../test/memory_backend';
 
-import { SpUtil, type KeyValueBackend } from './sp_util';
+import { SpUtil as TypedSpUtil, type AnyKeySpUtil, type KeyValueBackend } from './sp_util';
+
+// the store's mechanics under keys of these tests' own
+const SpUtil = TypedSpUtil as unknown as AnyKeySpUtil;
 
 async function open(backend: KeyValueBackend): Promise<void> {
   SpUtil.setBackend(backend);

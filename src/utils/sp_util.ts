@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mapOrUndefined, parseJson } from './decode';
+import type { StoredKey, StoredKeyOf, StoredObject, StoredObjectList } from './storage_keys';
 
 /** The backing storage; tests hand in an in-memory one. */
 export interface KeyValueBackend {
@@ -19,6 +20,12 @@ const OWN_PREFIX = 'sp.';
 export interface JsonWritable {
   toJson(): Record<string, unknown>;
 }
+
+type TextKey = StoredKeyOf<string>;
+type BoolKey = StoredKeyOf<boolean>;
+type TextListKey = StoredKeyOf<readonly string[]>;
+type ObjectKey = StoredKeyOf<StoredObject>;
+type ObjectListKey = StoredKeyOf<StoredObjectList>;
 
 /**
  * The key-value store: opened once, mirrored in memory so that every read is
@@ -91,35 +98,36 @@ export class SpUtil {
     return SpUtil.memory?.get(key);
   }
 
-  static putString(key: string, value: string): Promise<boolean> | undefined {
+  static putString(key: TextKey, value: string): Promise<boolean> | undefined {
     return SpUtil.write(key, value);
   }
 
-  static getString(key: string): string {
+  static getString(key: TextKey): string {
     const v = SpUtil.read(key);
     return typeof v === 'string' ? v : '';
   }
 
-  static putBool(key: string, value: boolean): Promise<boolean> | undefined {
+  static putBool(key: BoolKey, value: boolean): Promise<boolean> | undefined {
     return SpUtil.write(key, value);
   }
 
-  static getBool(key: string): boolean {
+  static getBool(key: BoolKey): boolean {
     return SpUtil.read(key) === true;
   }
 
-  static putObject(key: string, object: JsonWritable | Record<string, unknown>): Promise<boolean> | undefined {
+  static putObject(key: ObjectKey, object: JsonWritable | Record<string, unknown>): Promise<boolean> | undefined {
     return SpUtil.write(key, JSON.stringify(toJsonMap(object)));
   }
 
   /** The stored object; none when absent, empty, or not a JSON object. */
-  static getObject(key: string): Record<string, unknown> | undefined {
-    const text = SpUtil.getString(key);
+  static getObject(key: ObjectKey): Record<string, unknown> | undefined {
+    const v = SpUtil.read(key);
+    const text = typeof v === 'string' ? v : '';
     if (text === '') return undefined;
     return parseObject(text);
   }
 
-  static getObj<T>(key: string, convert: (map: Record<string, unknown>) => T): T | undefined {
+  static getObj<T>(key: ObjectKey, convert: (map: Record<string, unknown>) => T): T | undefined {
     const map = SpUtil.getObject(key);
     if (map === undefined) return undefined;
     try {
@@ -129,7 +137,10 @@ export class SpUtil {
     }
   }
 
-  static putObjectList(key: string, list: readonly (JsonWritable | Record<string, unknown>)[]): Promise<boolean> | undefined {
+  static putObjectList(
+    key: ObjectListKey,
+    list: readonly (JsonWritable | Record<string, unknown>)[],
+  ): Promise<boolean> | undefined {
     return SpUtil.write(
       key,
       list.map((e) => JSON.stringify(toJsonMap(e))),
@@ -137,7 +148,7 @@ export class SpUtil {
   }
 
   /** Each stored text decoded to a map; entries that are not JSON objects are skipped. */
-  static getObjectList(key: string): Record<string, unknown>[] | undefined {
+  static getObjectList(key: ObjectListKey): Record<string, unknown>[] | undefined {
     const v = SpUtil.read(key);
     if (!Array.isArray(v)) return undefined;
     const out: Record<string, unknown>[] = [];
@@ -148,7 +159,7 @@ export class SpUtil {
     return out;
   }
 
-  static getObjList<T>(key: string, convert: (map: Record<string, unknown>) => T): T[] {
+  static getObjList<T>(key: ObjectListKey, convert: (map: Record<string, unknown>) => T): T[] {
     const list = SpUtil.getObjectList(key) ?? [];
     const out: T[] = [];
     for (const m of list) {
@@ -161,19 +172,31 @@ export class SpUtil {
     return out;
   }
 
-  static putStringList(key: string, list: readonly string[]): Promise<boolean> | undefined {
+  static putStringList(key: TextListKey, list: readonly string[]): Promise<boolean> | undefined {
     return SpUtil.write(key, [...list]);
   }
 
-  static getStringList(key: string): string[] {
+  static getStringList(key: TextListKey): string[] {
     const v = SpUtil.read(key);
     return Array.isArray(v) ? [...v] : [];
   }
 
-  static remove(key: string): Promise<boolean> | undefined {
+  static remove(key: StoredKey): Promise<boolean> | undefined {
     return SpUtil.write(key, undefined);
   }
 }
+
+/**
+ * `SpUtil`'s calls under any key, as the store's own tests exercise its
+ * mechanics (and read what a record is stored as); the app uses `SpUtil`.
+ */
+export type AnyKeySpUtil = {
+  [M in keyof typeof SpUtil]: (typeof SpUtil)[M] extends (...args: infer A) => infer R
+    ? A extends [StoredKey, ...infer Rest]
+      ? (key: string, ...rest: Rest) => R
+      : (typeof SpUtil)[M]
+    : (typeof SpUtil)[M];
+};
 
 function toJsonMap(o: JsonWritable | Record<string, unknown>): Record<string, unknown> {
   return typeof (o as JsonWritable).toJson === 'function' ? (o as JsonWritable).toJson() : (o as Record<string, unknown>);

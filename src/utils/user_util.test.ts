@@ -2,7 +2,7 @@ import { LoginResult } from '@/model/login_result';
 
 import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
-import { SpUtil } from './sp_util';
+import { SpUtil, type AnyKeySpUtil } from './sp_util';
 import { StorageKeys, UserUtil } from './user_util';
 
 /** Opens the store and loads the tokens over the given storage, as start-up does. */
@@ -51,7 +51,9 @@ describe('tokens', () => {
     await UserUtil.saveTouristInfo(login({ id: 8, token: 'guest-token' }));
 
     for (const raw of backend.data.values()) expect(raw).not.toMatch(/user-token|guest-token/);
-    expect(JSON.parse(SpUtil.getString(StorageKeys.userInfo))).toMatchObject({ id: 7, mobile: '13800000000', token: null });
+    // the record's text as stored
+    const stored = (SpUtil as unknown as AnyKeySpUtil).getString(StorageKeys.userInfo);
+    expect(JSON.parse(stored)).toMatchObject({ id: 7, mobile: '13800000000', token: null });
     expect([...secrets.data.values()].sort()).toEqual(['guest-token', 'user-token']);
 
     await start(backend, secrets);

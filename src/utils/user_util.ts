@@ -6,26 +6,16 @@ import { secretStore } from '@/platform/secure_store/secure_store';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 
 import { SpUtil } from './sp_util';
+import { SecretKeys, StorageKeys, type SecretKey } from './storage_keys';
 
-export const StorageKeys = {
-  deviceId: 'devices_id_uuid',
-  userInfo: 'user_info',
-  touristInfo: 'tourist_info',
-  cityInfo: 'city_info',
-  privacyStatus: 'privacy_status',
-  businessId: 'business_id',
-  travelShopSearch: 'travelShopSearch',
-  destinationSearchHistory: 'destinationSearchHistory',
-  cancelStorageKey: 'cancelStorageKey',
-  unsubscribeKey: 'unsubscribeKey',
-} as const;
+export { StorageKeys } from './storage_keys';
 
 // Tokens live in the secure store, mirrored here so that the request path
 // reads them synchronously; the stored records keep every other field.
-const tokenKeys = { user_info: 'user_info_token', tourist_info: 'tourist_info_token' } as const;
+const tokenKeys = { [StorageKeys.userInfo]: SecretKeys.userToken, [StorageKeys.touristInfo]: SecretKeys.touristToken } as const;
 type LoginKey = keyof typeof tokenKeys;
 const tokens: Record<LoginKey, string | null> = { user_info: null, tourist_info: null };
-let secrets: SecretStore = secretStore;
+let secrets: SecretStore<SecretKey> = secretStore;
 
 function readLogin(key: LoginKey): LoginResult | undefined {
   const r = SpUtil.getObj(key, LoginResult.fromJson);

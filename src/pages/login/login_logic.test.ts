@@ -5,7 +5,7 @@ import { LoginResult } from '@/model/login_result';
 import { MainLogic } from '@/pages/main/main_shared';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/wechat_types';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { SpUtil } from '@/utils/sp_util';
+import { SpUtil, type AnyKeySpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
@@ -216,7 +216,7 @@ describe('phone login', () => {
     expect(logic.isLogin).toBe(true);
     expect(Nav.currentRoute).toBe('/main');
     // the token is kept apart from the stored record
-    expect(SpUtil.getString('user_info')).not.toContain('user-token');
+    expect((SpUtil as unknown as AnyKeySpUtil).getString('user_info')).not.toContain('user-token');
   });
 
   test.each([
