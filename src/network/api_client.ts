@@ -8,8 +8,16 @@ import { HttpManager } from './http_manager';
 import { failureText } from './network_error';
 import { UploadFile } from './upload_file';
 
-/** A request body: text keys, values the request layer encrypts one by one. */
+/**
+ * A request body as a map, the way fakes and request logs see it. Each
+ * endpoint method takes its own body type instead (see the clients); the
+ * request layer encrypts the values one by one and sends the keys in the
+ * order the caller wrote them.
+ */
 export type Body = Record<string, unknown>;
+
+/** The body of an endpoint that takes none. */
+export type EmptyBody = Record<string, never>;
 
 /** Constant headers of an endpoint; the request layer reads them. */
 export const Headers = {
@@ -53,10 +61,10 @@ export abstract class BaseApiClient {
     this.http = http === undefined ? HttpManager.instance().client : http instanceof HttpManager ? http.client : http;
   }
 
-  protected async post<T>(ep: Endpoint<T>, body: Body): Promise<ApiResponseResult<T>> {
+  protected async post<T>(ep: Endpoint<T>, body: object): Promise<ApiResponseResult<T>> {
     try {
       // our own copy: the request layer rewrites it, the caller's map stays as it was
-      const data: Body = { ...body };
+      const data: Record<string, unknown> = { ...body };
       const response = await this.http.post<unknown>(ep.path, data, { headers: { ...ep.headers } });
       return readEnvelope(response.data, ep);
     } catch (e) {

@@ -1,7 +1,7 @@
 import { LoginResult } from '@/model/login_result';
 import { asMap } from '@/utils/decode';
 
-import { BaseApiClient, endpoint, Headers, type Body } from './api_client';
+import { BaseApiClient, endpoint, Headers, type EmptyBody } from './api_client';
 import type { ApiResponseResult } from './api_response_result';
 import type { UploadFile } from './upload_file';
 
@@ -27,6 +27,84 @@ const E = {
   tallkList: endpoint('/tallkList'),
 };
 
+/** The mobile number an SMS code is sent to. */
+export type SendMobileCodeBody = {
+  mobile: string;
+};
+
+export type MobileLoginBody = {
+  mobile: string;
+  /** The SMS code. */
+  code: string;
+};
+
+export type WechatLoginBody = {
+  /** The WeChat authorisation code. */
+  code: string;
+  isCheckCode: 1;
+};
+
+/** One of the three filled, the other two empty (and so not sent). */
+export type UpdateCustomerBody = {
+  head: string;
+  nickname: string;
+  email: string;
+};
+
+export type UpdateMobileBody = {
+  mobile: string;
+  verifyCode: string;
+};
+
+/** The guide's new avatar; "name" and "sex" go as empty texts. */
+export type UpdateGuideBody = {
+  headImgUrl: string;
+  name: string;
+  sex: string;
+};
+
+export type FeedbackBody = {
+  /** The problem, never empty. */
+  intro: string;
+  /** A contact number; may be empty. */
+  mobile: string;
+};
+
+export type CityStorageBody = {
+  /** 1: departure city set on the travel tab; 2: city changed from a product page. */
+  type: 1 | 2;
+  /** null (not sent) for a city without an id or a name. */
+  cityId: number | null;
+  name: string | null;
+};
+
+/** A shop by its integer id. */
+export type StoreBody = {
+  storeId: number;
+};
+
+/** The shop goods query; filters not chosen go as 0 (or null for the ranges). */
+export type StoreProductsListBody = {
+  storeId: number;
+  /** The search words; only the shop search sends them. */
+  name?: string;
+  traffic: number;
+  day: number;
+  departDate: string | null;
+  cityId: number;
+  sort: number;
+  price: string | null;
+  star: number;
+  page: number;
+  pageSize: number;
+};
+
+export type TallkListBody = {
+  /** The expression category's code. */
+  type: string;
+  to: 'en' | 'ja' | 'fr' | 'de';
+};
+
 /**
  * Login and account, profiles, feedback, uploads, the departure-city report,
  * travel-shop information and the phrasebook. Build one per call.
@@ -35,42 +113,42 @@ const E = {
  */
 export class CommonApiClient extends BaseApiClient {
   /** Empty body; `data` is the new guest. */
-  touristLogin(body: Body = {}): Promise<ApiResponseResult<LoginResult>> {
+  touristLogin(body: EmptyBody = {}): Promise<ApiResponseResult<LoginResult>> {
     return this.post(E.touristLogin, body);
   }
 
   /** {"mobile"} */
-  sendMobileCode(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  sendMobileCode(body: SendMobileCodeBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.sendMobileCode, body);
   }
 
   /** {"mobile", "code"} */
-  mobileLogin(body: Body = {}): Promise<ApiResponseResult<LoginResult>> {
+  mobileLogin(body: MobileLoginBody): Promise<ApiResponseResult<LoginResult>> {
     return this.post(E.mobileLogin, body);
   }
 
   /** {"code": WeChat authorisation code, "isCheckCode": 1} */
-  wechatLogin(body: Body = {}): Promise<ApiResponseResult<LoginResult>> {
+  wechatLogin(body: WechatLoginBody): Promise<ApiResponseResult<LoginResult>> {
     return this.post(E.wechatLogin, body);
   }
 
   /** Empty body; `data` is the new guest. */
-  unregister(body: Body = {}): Promise<ApiResponseResult<LoginResult>> {
+  unregister(body: EmptyBody = {}): Promise<ApiResponseResult<LoginResult>> {
     return this.post(E.unregister, body);
   }
 
   /** Empty body; `data` is a personal-information record. */
-  getCustomerInfo(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getCustomerInfo(body: EmptyBody = {}): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getCustomerInfo, body);
   }
 
   /** {"head", "nickname", "email"}: one filled, the others empty (and so not sent). */
-  updateCustomer(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  updateCustomer(body: UpdateCustomerBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.updateCustomer, body);
   }
 
   /** {"mobile", "verifyCode"} */
-  updateMobile(body: Body = {}): Promise<ApiResponseResult<LoginResult>> {
+  updateMobile(body: UpdateMobileBody): Promise<ApiResponseResult<LoginResult>> {
     return this.post(E.updateMobile, body);
   }
 
@@ -85,17 +163,17 @@ export class CommonApiClient extends BaseApiClient {
   }
 
   /** {"headImgUrl", "name", "sex"} */
-  updateGuide(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  updateGuide(body: UpdateGuideBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.updateGuide, body);
   }
 
   /** {"intro", "mobile"} */
-  feedback(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  feedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.feedback, body);
   }
 
   /** {"intro", "mobile"}, for a guide user. */
-  guideFeedback(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  guideFeedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.guideFeedback, body);
   }
 
@@ -105,32 +183,32 @@ export class CommonApiClient extends BaseApiClient {
   }
 
   /** {"type": 1 travel tab | 2 product page, "cityId", "name"} */
-  cityStorage(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  cityStorage(body: CityStorageBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.cityStorage, body);
   }
 
   /** {"storeId": integer}; `data` is the shop's information. */
-  getStoreShopInfo(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getStoreShopInfo(body: StoreBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getStoreShopInfo, body);
   }
 
   /** {"storeId"}; `data` is the shop's destination cities. */
-  getStoreCityName(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getStoreCityName(body: StoreBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getStoreCityName, body);
   }
 
   /** {"storeId"}; `data` holds the three licence image URLs. */
-  getStoreAptitude(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getStoreAptitude(body: StoreBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getStoreAptitude, body);
   }
 
   /** The shop goods query; `data` is one page of the shop's goods. */
-  getStoreProductsList(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getStoreProductsList(body: StoreProductsListBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getStoreProductsList, body);
   }
 
   /** {"type": category code, "to": "en" | "ja" | "fr" | "de"}; `data` is the translated expressions. */
-  tallkList(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  tallkList(body: TallkListBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.tallkList, body);
   }
 }

@@ -156,7 +156,7 @@ describe('round trips through the interceptors', () => {
     });
     const orderNo = (created.data as { orderNo: string }).orderNo;
     expect(orderNo).toMatch(/^YV\d+$/);
-    const pay = await repo.orderPay({ payType: 1, orderNo });
+    const pay = await repo.orderPay({ payType: 1, orderNo, code: null });
     expect(pay.data).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), sign: expect.any(String) });
     expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: false });
     await new Promise((r) => setTimeout(r, 2100));
@@ -200,11 +200,11 @@ describe('faults on demand end each call with a failed result and no crash', () 
     const scope = `jest-${name}`;
     await setFault(scope, { path: '/feedback/create', ...fault });
     const scoped = new HttpManager({ adapter: nodeHttp, timeoutMs: 500, headers: { 'x-dev-fault-scope': scope } });
-    const result = await new CommonApiClient(scoped).feedback({ intro: '页面打不开' });
+    const result = await new CommonApiClient(scoped).feedback({ intro: '页面打不开', mobile: '' });
     expect([result.code, result.msg]).toEqual([code, msg]);
     expect(overlay.isLoading).toBe(false);
     // other requests, and other paths of the same scope, are not touched
-    expect((await new CommonApiClient(http).feedback({ intro: '页面打不开' })).isSuccess).toBe(true);
+    expect((await new CommonApiClient(http).feedback({ intro: '页面打不开', mobile: '' })).isSuccess).toBe(true);
     expect((await new CommonApiClient(scoped).touristLogin()).isSuccess).toBe(true);
     await setFault(scope, { clear: true });
   });

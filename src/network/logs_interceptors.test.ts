@@ -5,7 +5,7 @@ import { aesEncrypt } from '@/utils/extension/aes';
 import { UserUtil } from '@/utils/user_util';
 
 import { CommonApiClient } from './common_api_client';
-import { fakeHttp, freshStore, ok } from './testing/fake_transport';
+import { anyBody, fakeHttp, freshStore, ok } from './testing/fake_transport';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 
 const SECRETS = ['stored-token-abc', 'answer-token-xyz', '13812345678', '430102198805121234', aesEncrypt('13812345678')];
@@ -33,8 +33,13 @@ const answer = ok({
 test('debug builds log request, answer and error without a token, mobile number or id card', async () => {
   overrideSettings({ ...devSettings, isDebug: true });
   await new CommonApiClient(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
-  await new TravelApiClient(fakeHttp(() => answer).http).getInsurance({ mobile: '13812345678', productsSetMealId: 5001 });
-  await new CommonApiClient(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({ intro: 'x' });
+  await new TravelApiClient(fakeHttp(() => answer).http).getInsurance(
+    anyBody({ mobile: '13812345678', productsSetMealId: 5001 }),
+  );
+  await new CommonApiClient(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({
+    intro: 'x',
+    mobile: '',
+  });
   const log = lines.join('\n');
   expect(log).toContain('请求url = https://api.test/login/doMobileLogin');
   expect(log).toContain('请求数据method = POST');

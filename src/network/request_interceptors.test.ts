@@ -7,7 +7,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { CommonApiClient } from './common_api_client';
-import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
+import { anyBody, fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 import { nth } from '../../test/nth';
 
@@ -44,8 +44,8 @@ describe('request body', () => {
     '%s: encrypted as its text form, or left out when blank; sent as it is in plain',
     async (_name, value, encryptedText, plain) => {
       const { http, seen } = fakeHttp(() => ok());
-      await new TravelApiClient(http).payInfo({ v: value });
-      await new TravelApiClient(http).getInsurance({ v: value });
+      await new TravelApiClient(http).payInfo(anyBody({ v: value }));
+      await new TravelApiClient(http).getInsurance(anyBody({ v: value }));
       const [encrypted, unencrypted] = [nth(seen, 0), nth(seen, 1)];
       if (encryptedText === undefined) expect(encrypted.body).not.toHaveProperty('v');
       else expect(encrypted.body?.v).toBe(aesEncrypt(encryptedText));
@@ -54,8 +54,8 @@ describe('request body', () => {
   );
 
   test.each([
-    ['encrypted', (c: TravelApiClient, b: Record<string, unknown>) => c.payInfo(b)],
-    ['plain', (c: TravelApiClient, b: Record<string, unknown>) => c.getInsurance(b)],
+    ['encrypted', (c: TravelApiClient, b: Record<string, unknown>) => c.payInfo(anyBody(b))],
+    ['plain', (c: TravelApiClient, b: Record<string, unknown>) => c.getInsurance(anyBody(b))],
   ])('the five common parameters come first, in order and in plain (%s request)', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(new TravelApiClient(http), { orderNo: 'YV1', productsSetMealId: 5001 });
@@ -80,14 +80,14 @@ describe('request body', () => {
     const { http } = fakeHttp(() => ok());
     const body = { realname: '张三', mobile: '13812345678', qqNumber: '', wxNumber: null };
     const copy = structuredClone(body);
-    await new CommonApiClient(http).feedback(Object.freeze(body));
+    await new CommonApiClient(http).feedback(anyBody(Object.freeze(body)));
     expect(body).toEqual(copy);
     expect(Object.keys(body)).toEqual(Object.keys(copy));
   });
 
   test('a caller key named like a common parameter replaces it in place', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    await new TravelApiClient(http).getInsurance({ x: 1, channel: '999' });
+    await new TravelApiClient(http).getInsurance(anyBody({ x: 1, channel: '999' }));
     expect(Object.keys(nth(seen, 0).body!)).toEqual([...COMMON, 'x']);
     expect(seen[0]?.body?.channel).toBe('999');
   });
@@ -118,14 +118,14 @@ describe('response decoding', () => {
     ['a plain JSON text on a plain call', 'getInsurance', JSON.stringify(envelope)],
   ] as const)('%s', async (_name, method, body) => {
     const { http } = fakeHttp(() => ({ body }));
-    const result = await new TravelApiClient(http)[method]({});
+    const result = await new TravelApiClient(http)[method](anyBody({}));
     expect(result.isSuccess).toBe(true);
     expect(result.data).toEqual(envelope.data);
   });
 
   test('a plain call does not decrypt: cipher text there is a decoding failure', async () => {
     const { http } = fakeHttp(() => ({ body: aesEncrypt(JSON.stringify(envelope)) }));
-    const result = await new TravelApiClient(http).getInsurance({});
+    const result = await new TravelApiClient(http).getInsurance(anyBody({}));
     expect(result.code).toBe(-1);
     expect(result.msg).toBe('数据解析失败');
   });
@@ -240,7 +240,7 @@ describe('every failure ends the call with a failed result and the overlay down'
   test('a value that cannot be encrypted sends nothing at all', async () => {
     overrideSettings({ ...devSettings, aesKey: '' });
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).mobileLogin({ mobile: '13812345678' });
+    const result = await new CommonApiClient(http).mobileLogin(anyBody({ mobile: '13812345678' }));
     expect(seen).toHaveLength(0);
     expect(result.code).toBe(-1);
     expect(result.msg).toBe('请求数据加密失败，未发送');

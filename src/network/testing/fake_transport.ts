@@ -66,3 +66,8 @@ export async function freshStore(): Promise<void> {
 }
 
 export const ok = (data: unknown = null) => ({ body: JSON.stringify({ code: 200, msg: 'success', data }) });
+
+/** A map handed to a typed endpoint as it is: the request layer's own tests send bodies that no endpoint declares. */
+export function anyBody(map: Record<string, unknown>): never {
+  return map as never;
+}

@@ -1,5 +1,11 @@
-import { ContactRepository } from '@/pages/contact_information/contact_information_shared';
-import type { Body } from '@/network/api_client';
+import {
+  ContactRepository,
+  type AddTravelerBody,
+  type ContactBody,
+  type EditContactBody,
+  type SetMealBody,
+  type TravelerIdBody,
+} from '@/pages/contact_information/contact_information_shared';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
 import { CommonApiClient } from '@/network/common_api_client';
@@ -10,13 +16,13 @@ type Plain = Promise<ApiResponseResult<unknown>>;
 
 /** The server calls of the booking pages; tests hand in their own. */
 export interface BookingApi {
-  travelerAges(body: Body): Page;
+  travelerAges(body: SetMealBody): Page;
   contacts(): Page;
-  addContact(body: Body): Plain;
-  editContact(body: Body): Plain;
-  travelers(body: Body): Page;
-  deleteTravelers(body: Body): Plain;
-  addTraveler(body: Body): Plain;
+  addContact(body: ContactBody): Plain;
+  editContact(body: EditContactBody): Plain;
+  travelers(body: SetMealBody): Page;
+  deleteTravelers(body: TravelerIdBody): Plain;
+  addTraveler(body: AddTravelerBody): Plain;
   uploadFile(uri: string, fileName: string): Promise<ApiResponseResult<UploadFile>>;
 }
 

@@ -4,7 +4,7 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { Body } from '@/network/api_client';
+import type { ContactBody } from '@/pages/contact_information/api/contact_api_client';
 import { isValidPhoneNumber } from '@/utils/extension/string_extension';
 
 import { bookingApi, failureMessage, type BookingApi } from '../booking_api';
@@ -101,11 +101,11 @@ export class AddContactsLogic extends Controller {
       showToast(problem);
       return;
     }
-    const body: Body = { realname: this.name, mobile: this.mobile, qqNumber: this.qqNumber, wxNumber: this.wxNumber };
+    const body: ContactBody = { realname: this.name, mobile: this.mobile, qqNumber: this.qqNumber, wxNumber: this.wxNumber };
     const editing = this.editContacts;
-    if (editing) body.contactId = editing.id;
     this.setSaving(true);
-    const res = editing ? await this.api.editContact(body) : await this.api.addContact(body);
+    // the edited contact's id goes after the four fields
+    const res = editing ? await this.api.editContact({ ...body, contactId: editing.id }) : await this.api.addContact(body);
     this.setSaving(false);
     if (this.isClosed) return;
     if (res.isSuccess) {

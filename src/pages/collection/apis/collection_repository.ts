@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Body } from '@/network/api_client';
 import type { HttpManager } from '@/network/http_manager';
 
 import { CollectionApiClient } from './collection_api_client';
+import type { CollectionBody, ProductCollectionStatusBody } from './collection_api_client';
 
 /** Stands in front of `CollectionApiClient`; build one per call. Adds and checks nothing. */
 export class CollectionRepository {
@@ -13,15 +13,15 @@ export class CollectionRepository {
     this.client = new CollectionApiClient(http);
   }
 
-  productCollectionStatus(body: Body) {
+  productCollectionStatus(body: ProductCollectionStatusBody) {
     return this.client.productCollectionStatus(body);
   }
 
-  collection(body: Body) {
+  collection(body: CollectionBody) {
     return this.client.collection(body);
   }
 
-  cancelCollection(body: Body) {
+  cancelCollection(body: CollectionBody) {
     return this.client.cancelCollection(body);
   }
 }

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { Controller } from '@/core/controller';
 import { FAILURE_CODE } from '@/network/api_response_result';
-import { CommonApiClient } from '@/network/common_api_client';
+import { CommonApiClient, type TallkListBody } from '@/network/common_api_client';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
 import { logger } from '@/utils/log_util';
@@ -14,7 +14,7 @@ import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
 
 /** The part of the API client the phrasebook calls; the client answers and never rejects. */
 export interface PhraseApi {
-  tallkList(body: Record<string, unknown>): Promise<{ code?: number | null; msg?: string | null; data?: unknown }>;
+  tallkList(body: TallkListBody): Promise<{ code?: number | null; msg?: string | null; data?: unknown }>;
 }
 
 export interface ExpressionCategory {
@@ -41,8 +41,8 @@ export function categoryType(position: number): number {
 }
 
 /** The code sent as "to" for a language position; positions past the list are German. */
-export function languageCode(index: number): string {
-  return ['en', 'ja', 'fr'][index] ?? 'de';
+export function languageCode(index: number): TallkListBody['to'] {
+  return (['en', 'ja', 'fr'] as const)[index] ?? 'de';
 }
 
 export function languageName(index: number): string {

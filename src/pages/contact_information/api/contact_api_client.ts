@@ -1,4 +1,4 @@
-import { BaseApiClient, endpoint, Headers, type Body } from '@/network/api_client';
+import { BaseApiClient, endpoint, Headers, type EmptyBody } from '@/network/api_client';
 import { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
 
@@ -14,6 +14,34 @@ const E = {
   travelerAges: endpoint('/product/getSetMealAgeType', Headers.none, page, 'ApiResponseListData'),
 };
 
+/** A contact person; the mobile number is validated by the form, QQ and WeChat may be empty. */
+export type ContactBody = {
+  realname: string;
+  mobile: string;
+  qqNumber: string;
+  wxNumber: string;
+};
+
+/** The contact's fields followed by the id of the contact being edited. */
+export type EditContactBody = ContactBody & {
+  contactId: number;
+};
+
+/** A package by its integer id. */
+export type SetMealBody = {
+  productsSetMealId: number;
+};
+
+/** A saved traveller by its id. */
+export type TravelerIdBody = {
+  id: number;
+};
+
+/** The address of an identity photo uploaded before. */
+export type AddTravelerBody = {
+  url: string;
+};
+
 /**
  * Saved contacts and travellers and a package's age groups. Pages come as
  * `ApiResponseListData` whose items are decoded JSON.
@@ -21,37 +49,37 @@ const E = {
  */
 export class ContactApiClient extends BaseApiClient {
   /** Empty body; the user's saved contacts. */
-  contacts(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  contacts(body: EmptyBody = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.contacts, body);
   }
 
   /** {"realname", "mobile", "qqNumber", "wxNumber"} */
-  addContact(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  addContact(body: ContactBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.addContact, body);
   }
 
   /** {"realname", "mobile", "qqNumber", "wxNumber", "contactId"} */
-  editContact(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  editContact(body: EditContactBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.editContact, body);
   }
 
   /** {"productsSetMealId"}; the user's saved travellers for that package. */
-  travelers(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  travelers(body: SetMealBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.travelers, body);
   }
 
   /** {"id"} */
-  deleteTravelers(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  deleteTravelers(body: TravelerIdBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.deleteTravelers, body);
   }
 
   /** {"url": an identity photo uploaded before} */
-  addTraveler(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  addTraveler(body: AddTravelerBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.addTraveler, body);
   }
 
   /** {"productsSetMealId"}; the package's age groups. */
-  travelerAges(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  travelerAges(body: SetMealBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.travelerAges, body);
   }
 }

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Body } from '@/network/api_client';
 import type { HttpManager } from '@/network/http_manager';
 
 import { ContactApiClient } from './contact_api_client';
+import type { AddTravelerBody, ContactBody, EditContactBody, SetMealBody, TravelerIdBody } from './contact_api_client';
 
 /** Stands in front of `ContactApiClient`; build one per call. Adds and checks nothing. */
 export class ContactRepository {
@@ -17,27 +17,27 @@ export class ContactRepository {
     return this.client.contacts({});
   }
 
-  addContact(body: Body) {
+  addContact(body: ContactBody) {
     return this.client.addContact(body);
   }
 
-  editContact(body: Body) {
+  editContact(body: EditContactBody) {
     return this.client.editContact(body);
   }
 
-  travelers(body: Body) {
+  travelers(body: SetMealBody) {
     return this.client.travelers(body);
   }
 
-  deleteTravelers(body: Body) {
+  deleteTravelers(body: TravelerIdBody) {
     return this.client.deleteTravelers(body);
   }
 
-  addTraveler(body: Body) {
+  addTraveler(body: AddTravelerBody) {
     return this.client.addTraveler(body);
   }
 
-  travelerAges(body: Body) {
+  travelerAges(body: SetMealBody) {
     return this.client.travelerAges(body);
   }
 }

@@ -1,4 +1,10 @@
-import { CommonApiClient } from '@/network/common_api_client';
+import type { EmptyBody } from '@/network/api_client';
+import {
+  CommonApiClient,
+  type MobileLoginBody,
+  type SendMobileCodeBody,
+  type WechatLoginBody,
+} from '@/network/common_api_client';
 
 /** The envelope fields the account calls read. */
 export interface AccountEnvelope {
@@ -8,15 +14,13 @@ export interface AccountEnvelope {
   readonly data?: unknown;
 }
 
-type Body = Record<string, unknown>;
-
 /** The account endpoints of the common API client. */
 export interface AccountApi {
-  touristLogin(body: Body): Promise<AccountEnvelope>;
-  sendMobileCode(body: Body): Promise<AccountEnvelope>;
-  mobileLogin(body: Body): Promise<AccountEnvelope>;
-  wechatLogin(body: Body): Promise<AccountEnvelope>;
-  unregister(body: Body): Promise<AccountEnvelope>;
+  touristLogin(body: EmptyBody): Promise<AccountEnvelope>;
+  sendMobileCode(body: SendMobileCodeBody): Promise<AccountEnvelope>;
+  mobileLogin(body: MobileLoginBody): Promise<AccountEnvelope>;
+  wechatLogin(body: WechatLoginBody): Promise<AccountEnvelope>;
+  unregister(body: EmptyBody): Promise<AccountEnvelope>;
 }
 
 /** A common API client for one account call. */

@@ -4,9 +4,8 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { Body } from '@/network/api_client';
 import { ApiResponseResult } from '@/network/api_response_result';
-import { CommonApiClient } from '@/network/common_api_client';
+import { CommonApiClient, type FeedbackBody } from '@/network/common_api_client';
 
 /** The suggestion's limit in characters. */
 export const FEEDBACK_MAX_LENGTH = 500;
@@ -31,8 +30,8 @@ export function filterContact(text: string): string {
 
 /** The two feedback calls; guide users have their own. */
 export interface FeedbackApi {
-  feedback(body: Body): Promise<ApiResponseResult<unknown>>;
-  guideFeedback(body: Body): Promise<ApiResponseResult<unknown>>;
+  feedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>>;
+  guideFeedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>>;
 }
 
 export interface FeedbackDeps {
@@ -100,7 +99,7 @@ export class FeedbackLogic extends BaseController {
       showToast('问题描述不能为空');
       return;
     }
-    const body: Body = { intro: this.content, mobile: this.contact };
+    const body: FeedbackBody = { intro: this.content, mobile: this.contact };
     const api = this.api();
     this.setSubmitting(true);
     let result: ApiResponseResult<unknown>;

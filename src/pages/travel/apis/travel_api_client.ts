@@ -1,4 +1,4 @@
-import { BaseApiClient, endpoint, Headers, type Body } from '@/network/api_client';
+import { BaseApiClient, endpoint, Headers } from '@/network/api_client';
 import { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
 
@@ -19,6 +19,94 @@ const E = {
   isPay: endpoint('/order/isPay', Headers.noLoading),
 };
 
+/** The home page's recommendations. */
+export type HomeHotRecommendsBody = {
+  /** Always "跟团游". */
+  typeName: string;
+  /** The departure city's id, 0 when it has none. */
+  cityId: number;
+  page: number;
+  pageSize: number;
+};
+
+export type HomeHotDestinationsBody = {
+  cityId: number;
+};
+
+/** The search arguments of the results page, in this order; filters left null are not sent. */
+export type ProductListBody = {
+  name: string;
+  sort: number;
+  departCity: string;
+  day: string | null;
+  dateRange: string | null;
+  departDate: string | null;
+  star: string | null;
+  price: string | null;
+  traffic: string | null;
+  page: number;
+  pageSize: number;
+  peopleCount: number;
+};
+
+/** The shop by its id in decimal; null (not sent) while the screen has no shop yet. */
+export type StoreIdTextBody = {
+  storeId: string | null;
+};
+
+/** A package by its integer id. */
+export type PackageBody = {
+  productsSetMealId: number;
+};
+
+export type BeforePayBody = {
+  /** JSON list of {"id": age type, "num": travellers, "date": "yyyy-MM-dd"}, in the package's order. */
+  data: string;
+  productsSetMealId: number;
+  isRoomSharing: boolean;
+  /** The chosen insurance ids joined by ","; empty when none. */
+  insuranceIds: string;
+};
+
+export type OrderPriceBody = {
+  productsId: string;
+  productsSetMealId: number;
+  /** "yyyy-MM-dd" */
+  date: string;
+  /** The chosen travellers' ids joined by ",". */
+  travelPeople: string;
+  isRoomSharing: boolean;
+  insuranceIds: string;
+};
+
+export type OrderCreateBody = {
+  productsId: string;
+  productsSetMealId: number;
+  date: string;
+  /** JSON object {"realname", "mobile", "qq_number", "wx_number"}, in this order. */
+  contactPeople: string;
+  travelPeople: string;
+  isRoomSharing: boolean;
+  insuranceIds: string;
+  /** The special requests; may be empty. */
+  specialReason: string;
+  /** JSON object {"mobile", "name"} of the emergency contact; empty (not sent) when none was entered. */
+  urgentPeople: string;
+};
+
+export type OrderPayBody = {
+  /** The index of the chosen payment way. */
+  payType: number;
+  orderNo: string;
+  /** The WeChat authorisation code when one was obtained for the payment; null is not sent. */
+  code: string | null;
+};
+
+/** An order by its number. */
+export type OrderNoBody = {
+  orderNo: string;
+};
+
 /**
  * The catalogue and the booking road. Pages come as `ApiResponseListData`
  * whose items are decoded JSON; other records as decoded JSON in `data`.
@@ -26,62 +114,62 @@ const E = {
  */
 export class TravelApiClient extends BaseApiClient {
   /** {"typeName", "cityId", "page", "pageSize"} */
-  homeHotRecommends(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  homeHotRecommends(body: HomeHotRecommendsBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.homeHotRecommends, body);
   }
 
   /** {"cityId"} */
-  homeHotDestinations(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  homeHotDestinations(body: HomeHotDestinationsBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.homeHotDestinations, body);
   }
 
   /** {"name", "sort", "departCity", filters…, "page", "pageSize", "peopleCount"} */
-  productList(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  productList(body: ProductListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.productList, body);
   }
 
   /** {"storeId": text}; no loading overlay. */
-  getStoreShopInfo(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getStoreShopInfo(body: StoreIdTextBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getStoreShopInfo, body);
   }
 
   /** {"productsSetMealId"} */
-  getShareHouses(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getShareHouses(body: PackageBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getShareHouses, body);
   }
 
   /** {"productsSetMealId"}, sent and answered in plain. */
-  getInsurance(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getInsurance(body: PackageBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getInsurance, body);
   }
 
   /** {"data", "productsSetMealId", "isRoomSharing", "insuranceIds"} */
-  beforePay(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  beforePay(body: BeforePayBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.beforePay, body);
   }
 
   /** {"productsId", "productsSetMealId", "date", "travelPeople", "isRoomSharing", "insuranceIds"} */
-  getOrderPrice(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  getOrderPrice(body: OrderPriceBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getOrderPrice, body);
   }
 
   /** The order; `data` holds "orderNo". */
-  orderCreate(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  orderCreate(body: OrderCreateBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.orderCreate, body);
   }
 
   /** {"payType", "orderNo", "code"}; `data` holds the payment parameters. */
-  orderPay(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  orderPay(body: OrderPayBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.orderPay, body);
   }
 
   /** {"orderNo"} */
-  payInfo(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  payInfo(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.payInfo, body);
   }
 
   /** {"orderNo"}; `data` holds "isPay". Never touches the loading overlay. */
-  isPay(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  isPay(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.isPay, body);
   }
 }

@@ -1,9 +1,20 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Body } from '@/network/api_client';
 import type { HttpManager } from '@/network/http_manager';
 
 import { TravelApiClient } from './travel_api_client';
+import type {
+  BeforePayBody,
+  HomeHotDestinationsBody,
+  HomeHotRecommendsBody,
+  OrderCreateBody,
+  OrderNoBody,
+  OrderPayBody,
+  OrderPriceBody,
+  PackageBody,
+  ProductListBody,
+  StoreIdTextBody,
+} from './travel_api_client';
 
 /** Stands in front of `TravelApiClient`; build one per call. Adds and checks nothing. */
 export class TravelRepository {
@@ -13,51 +24,51 @@ export class TravelRepository {
     this.client = new TravelApiClient(http);
   }
 
-  homeHotRecommends(body: Body) {
+  homeHotRecommends(body: HomeHotRecommendsBody) {
     return this.client.homeHotRecommends(body);
   }
 
-  homeHotDestinations(body: Body) {
+  homeHotDestinations(body: HomeHotDestinationsBody) {
     return this.client.homeHotDestinations(body);
   }
 
-  productList(body: Body) {
+  productList(body: ProductListBody) {
     return this.client.productList(body);
   }
 
-  getStoreShopInfo(body: Body) {
+  getStoreShopInfo(body: StoreIdTextBody) {
     return this.client.getStoreShopInfo(body);
   }
 
-  getShareHouses(body: Body) {
+  getShareHouses(body: PackageBody) {
     return this.client.getShareHouses(body);
   }
 
-  getInsurance(body: Body) {
+  getInsurance(body: PackageBody) {
     return this.client.getInsurance(body);
   }
 
-  beforePay(body: Body) {
+  beforePay(body: BeforePayBody) {
     return this.client.beforePay(body);
   }
 
-  getOrderPrice(body: Body) {
+  getOrderPrice(body: OrderPriceBody) {
     return this.client.getOrderPrice(body);
   }
 
-  orderCreate(body: Body) {
+  orderCreate(body: OrderCreateBody) {
     return this.client.orderCreate(body);
   }
 
-  orderPay(body: Body) {
+  orderPay(body: OrderPayBody) {
     return this.client.orderPay(body);
   }
 
-  payInfo(body: Body) {
+  payInfo(body: OrderNoBody) {
     return this.client.payInfo(body);
   }
 
-  isPay(body: Body) {
+  isPay(body: OrderNoBody) {
     return this.client.isPay(body);
   }
 }

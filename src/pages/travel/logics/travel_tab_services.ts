@@ -1,4 +1,7 @@
+import type { CityStorageBody } from '@/network/common_api_client';
 import type { LocationPort } from '@/utils/location_port';
+
+import type { HomeHotDestinationsBody, HomeHotRecommendsBody } from '../apis/travel_api_client';
 
 /** The part of an API envelope the catalogue screens read. */
 export interface Envelope {
@@ -8,12 +11,13 @@ export interface Envelope {
   readonly data?: unknown;
 }
 
+/** A request body as the tests' fakes record it. */
 export type Body = Record<string, unknown>;
 
 /** What the travel tab needs from outside: its three calls and location. */
 export interface TravelTabServices {
-  homeHotRecommends(body: Body): Promise<Envelope>;
-  homeHotDestinations(body: Body): Promise<Envelope>;
-  cityStorage(body: Body): Promise<Envelope>;
+  homeHotRecommends(body: HomeHotRecommendsBody): Promise<Envelope>;
+  homeHotDestinations(body: HomeHotDestinationsBody): Promise<Envelope>;
+  cityStorage(body: CityStorageBody): Promise<Envelope>;
   location(): LocationPort;
 }

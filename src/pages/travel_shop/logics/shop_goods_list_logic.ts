@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
-import type { Body } from '@/network/api_client';
-import { CommonApiClient } from '@/network/common_api_client';
+import { CommonApiClient, type StoreProductsListBody } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
 import type { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import type { FooterState } from '@/widgets/custom_footer_view';
@@ -106,12 +105,12 @@ export abstract class ShopGoodsListLogic extends BaseController {
   }
 
   /** Keys the owner adds after "storeId". */
-  protected extraBody(): Body {
+  protected extraBody(): Pick<StoreProductsListBody, 'name'> | Record<string, never> {
     return {};
   }
 
   /** The body of one page, keys in the server's order; none and blank values are left out on the way. */
-  requestBody(page: number): Body {
+  requestBody(page: number): StoreProductsListBody {
     return {
       storeId: this.storeId,
       ...this.extraBody(),

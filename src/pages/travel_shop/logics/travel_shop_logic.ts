@@ -15,7 +15,7 @@ import { SaveCustomerServiceLogic } from './save_customer_service_logic';
 import { readShopAnswer } from './shop_answer';
 
 /** The shop's type of favourite in the favourite calls. */
-const SHOP_COLLECTION_TYPE = 2;
+const SHOP_COLLECTION_TYPE = 2 as const;
 export const REFRESH_DELAY_MS = 2000;
 
 export enum ShopTab {
@@ -139,7 +139,8 @@ export class TravelShopLogic extends BaseController {
 
   private async changeFavourite(collect: boolean): Promise<void> {
     const shop = this.storeInfo;
-    const body = { id: shop?.id, type: SHOP_COLLECTION_TYPE };
+    // no shop yet: the id goes as null and is left out of the request
+    const body = { id: shop?.id ?? null, type: SHOP_COLLECTION_TYPE };
     const repository = new CollectionRepository(this.http);
     const res = collect ? await repository.collection(body) : await repository.cancelCollection(body);
     if (!res.isSuccess) {

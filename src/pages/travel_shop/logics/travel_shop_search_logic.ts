@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import type { Body } from '@/network/api_client';
+import type { StoreProductsListBody } from '@/network/common_api_client';
 import { SpUtil } from '@/utils/sp_util';
 import { StorageKeys, UserUtil } from '@/utils/user_util';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
@@ -53,7 +53,7 @@ export class TravelShopSearchLogic extends ShopGoodsListLogic {
     void this.obtainDestination();
   }
 
-  protected override extraBody(): Body {
+  protected override extraBody(): Pick<StoreProductsListBody, 'name'> {
     return { name: this.searchName };
   }
 

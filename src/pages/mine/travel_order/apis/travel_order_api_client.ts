@@ -1,4 +1,4 @@
-import { BaseApiClient, endpoint, Headers, type Body } from '@/network/api_client';
+import { BaseApiClient, endpoint, Headers, type EmptyBody } from '@/network/api_client';
 import { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
 
@@ -16,6 +16,34 @@ const E = {
   unsubscribeInsurance: endpoint('/order/retreatInsurance'),
 };
 
+/** An order by its number. */
+export type OrderNoBody = {
+  orderNo: string;
+};
+
+/** 1: reasons for cancelling an order; 2: reasons for a refund. */
+export type ReasonListBody = {
+  type: 1 | 2;
+};
+
+/** An order and the chosen reason's id. */
+export type OrderReasonBody = {
+  orderNo: string;
+  reasonId: number;
+};
+
+export type EmergencyBody = {
+  orderNo: string;
+  realname: string;
+  mobile: string;
+};
+
+export type UnsubscribeInsuranceBody = {
+  orderNo: string;
+  /** JSON list of {"travelId", "insuranceId": ticked ids joined by ","}, in the travellers' order. */
+  insuranceData: string;
+};
+
 /**
  * An existing order: details, counts, cancellation, refunds, emergency
  * contact and insurance cancellation. Order records come as decoded JSON.
@@ -23,57 +51,57 @@ const E = {
  */
 export class TravelOrderApiClient extends BaseApiClient {
   /** Empty body; `data` holds the order counts. */
-  orderCount(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  orderCount(body: EmptyBody = {}): Promise<ApiResponseResult<unknown>> {
     return this.post(E.orderCount, body);
   }
 
   /** {"orderNo"} */
-  detailInfo(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  detailInfo(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.detailInfo, body);
   }
 
   /** {"orderNo"} */
-  retreatOrderDetails(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  retreatOrderDetails(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.retreatOrderDetails, body);
   }
 
   /** {"orderNo"} */
-  refundExplain(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  refundExplain(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.refundExplain, body);
   }
 
   /** {"orderNo"} */
-  refundDetail(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  refundDetail(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.refundDetail, body);
   }
 
   /** {"type": 1 cancellation | 2 refund}, sent and answered in plain; a page of reasons. */
-  cancelReason(body: Body = {}): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
+  cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
     return this.post(E.cancelReason, body);
   }
 
   /** {"orderNo", "reasonId"} */
-  cancelOrder(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  cancelOrder(body: OrderReasonBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.cancelOrder, body);
   }
 
   /** {"orderNo", "reasonId"}; `data` may hold "date". */
-  unsubscribeOrder(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  unsubscribeOrder(body: OrderReasonBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.unsubscribeOrder, body);
   }
 
   /** {"orderNo"} */
-  cancelRefund(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  cancelRefund(body: OrderNoBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.cancelRefund, body);
   }
 
   /** {"orderNo", "realname", "mobile"} */
-  addEmergency(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  addEmergency(body: EmergencyBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.addEmergency, body);
   }
 
   /** {"orderNo", "insuranceData": JSON list of {"travelId", "insuranceId"}} */
-  unsubscribeInsurance(body: Body = {}): Promise<ApiResponseResult<unknown>> {
+  unsubscribeInsurance(body: UnsubscribeInsuranceBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.unsubscribeInsurance, body);
   }
 }

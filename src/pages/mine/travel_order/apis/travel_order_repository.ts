@@ -1,9 +1,15 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Body } from '@/network/api_client';
 import type { HttpManager } from '@/network/http_manager';
 
 import { TravelOrderApiClient } from './travel_order_api_client';
+import type {
+  EmergencyBody,
+  OrderNoBody,
+  OrderReasonBody,
+  ReasonListBody,
+  UnsubscribeInsuranceBody,
+} from './travel_order_api_client';
 
 /** Stands in front of `TravelOrderApiClient`; build one per call. Adds and checks nothing. */
 export class TravelOrderRepository {
@@ -17,43 +23,43 @@ export class TravelOrderRepository {
     return this.client.orderCount({});
   }
 
-  detailInfo(body: Body) {
+  detailInfo(body: OrderNoBody) {
     return this.client.detailInfo(body);
   }
 
-  retreatOrderDetails(body: Body) {
+  retreatOrderDetails(body: OrderNoBody) {
     return this.client.retreatOrderDetails(body);
   }
 
-  refundExplain(body: Body) {
+  refundExplain(body: OrderNoBody) {
     return this.client.refundExplain(body);
   }
 
-  refundDetail(body: Body) {
+  refundDetail(body: OrderNoBody) {
     return this.client.refundDetail(body);
   }
 
-  cancelReason(body: Body) {
+  cancelReason(body: ReasonListBody) {
     return this.client.cancelReason(body);
   }
 
-  cancelOrder(body: Body) {
+  cancelOrder(body: OrderReasonBody) {
     return this.client.cancelOrder(body);
   }
 
-  unsubscribeOrder(body: Body) {
+  unsubscribeOrder(body: OrderReasonBody) {
     return this.client.unsubscribeOrder(body);
   }
 
-  cancelRefund(body: Body) {
+  cancelRefund(body: OrderNoBody) {
     return this.client.cancelRefund(body);
   }
 
-  addEmergency(body: Body) {
+  addEmergency(body: EmergencyBody) {
     return this.client.addEmergency(body);
   }
 
-  unsubscribeInsurance(body: Body) {
+  unsubscribeInsurance(body: UnsubscribeInsuranceBody) {
     return this.client.unsubscribeInsurance(body);
   }
 }

@@ -6,7 +6,8 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { MemberTravelerSelectorLogic } from '@/pages/travel/common/member_traveler_selector_logic';
 import type { FooterState } from '@/pages/travel/logics/team_free_travel_logic';
-import type { Body, Envelope } from '@/pages/travel/logics/travel_tab_services';
+import type { ProductListBody } from '@/pages/travel/apis/travel_api_client';
+import type { Envelope } from '@/pages/travel/logics/travel_tab_services';
 import { readPage } from '@/pages/travel/models/page_of';
 import { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 import type { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
@@ -19,7 +20,7 @@ import { TeamFreeSearchResultNestedLogic } from './team_free_search_result_neste
 /** The tag of the traveller-count filter of the search results. */
 export const TRAVELER_SELECTOR_TAG = 'teamFreeSearchResultNested';
 
-export type ProductListCall = (body: Body) => Promise<Envelope>;
+export type ProductListCall = (body: ProductListBody) => Promise<Envelope>;
 
 /**
  * The product search results, page by page. A page number only advances

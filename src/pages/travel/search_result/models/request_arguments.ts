@@ -1,3 +1,5 @@
+import type { ProductListBody } from '../../apis/travel_api_client';
+
 /** The request body of one product search; the controller changes `name` and `page` in place. */
 export class RequestArguments {
   name: string;
@@ -23,7 +25,7 @@ export class RequestArguments {
   }
 
   /** All twelve keys in order, unset filters as null. */
-  toJson(): Record<string, string | number | null> {
+  toJson(): ProductListBody {
     return {
       name: this.name,
       sort: this.sort,
