@@ -4,10 +4,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AdBaseController } from '@/common/ad_base_controller';
 import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
-import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { allowsPhotoAccess } from '@/platform/permission/permission_types';
 import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { logger } from '@/utils/log_util';
 
@@ -154,24 +152,13 @@ export class MineLogic extends AdBaseController {
     if (this.saving) return;
     this.setSaving(true);
     try {
-      const kind = this.saver.permissionKind();
-      if ((await this.saver.status(kind)) === 'granted') {
-        await this._doRealSave();
-        return;
-      }
-      const answer = await this.saver.request(kind);
-      // a partial photo grant is enough to add a picture
-      if (allowsPhotoAccess(answer)) {
-        await this._doRealSave();
-      } else if (answer === 'denied') {
-        this.closeServiceDialog();
-        showToast('请授予存储权限');
-      } else if (answer === 'permanentlyDenied') {
-        this.saver.offerSettings(() => this.closeServiceDialog());
-      }
-    } catch (e) {
-      logger.e('saving the service image failed', e);
-      showToast('保存失败', { kind: 'error' });
+      await this.saver.saveWithPermission({
+        // a partial photo grant counts only once asked for
+        savesAt: (first) => first === 'granted',
+        asksOn: () => true,
+        leave: () => this.closeServiceDialog(),
+        save: () => this._doRealSave(),
+      });
     } finally {
       this.setSaving(false);
     }

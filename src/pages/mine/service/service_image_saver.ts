@@ -1,6 +1,11 @@
 import { showToast } from '@/core/overlay';
 import { permissionLayer } from '@/platform/permission/permission';
-import type { PermissionKind, PermissionLayer, PermissionStatus } from '@/platform/permission/permission_types';
+import {
+  allowsPhotoAccess,
+  type PermissionKind,
+  type PermissionLayer,
+  type PermissionStatus,
+} from '@/platform/permission/permission_types';
 import { ImageFormat } from '@/utils/image_utils';
 import { logger } from '@/utils/log_util';
 import { assetSource } from '@/widgets/load_asset_image';
@@ -75,6 +80,45 @@ export class ServiceImageSaver {
         void this.deps.permissions.openSettings().catch((e: unknown) => logger.e('opening the settings failed', e));
       else onCancel();
     });
+  }
+
+  /**
+   * The save with its permission steps, as both screens run it. A first
+   * status that `savesAt` accepts saves at once; any other leads to the
+   * request only when `asksOn` accepts it (otherwise nothing happens). The
+   * answer: access, partial photo access included, saves; denied runs
+   * `leave` and asks for the permission in a toast;
+   * refused for good offers the settings, whose "取消" runs `leave`. A
+   * failure on the way shows "保存失败".
+   */
+  async saveWithPermission(steps: {
+    savesAt: (first: PermissionStatus) => boolean;
+    asksOn: (first: PermissionStatus) => boolean;
+    leave: () => void;
+    save: () => Promise<unknown>;
+  }): Promise<void> {
+    try {
+      const kind = this.permissionKind();
+      const first = await this.status(kind);
+      if (steps.savesAt(first)) {
+        await steps.save();
+        return;
+      }
+      if (!steps.asksOn(first)) return;
+      const answer = await this.request(kind);
+      // a partial photo grant is enough to add a picture
+      if (allowsPhotoAccess(answer)) {
+        await steps.save();
+      } else if (answer === 'denied') {
+        steps.leave();
+        showToast('请授予存储权限');
+      } else if (answer === 'permanentlyDenied') {
+        this.offerSettings(steps.leave);
+      }
+    } catch (e) {
+      logger.e('saving the service image failed', e);
+      showToast('保存失败', { kind: 'error' });
+    }
   }
 
   /**

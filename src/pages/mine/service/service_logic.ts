@@ -2,10 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
-import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { allowsPhotoAccess } from '@/platform/permission/permission_types';
-import { logger } from '@/utils/log_util';
 
 import { ServiceImageSaver } from './service_image_saver';
 
@@ -44,25 +42,13 @@ export class ServiceLogic extends BaseController {
     if (this.saving) return;
     this.setSaving(true);
     try {
-      const kind = this.saver.permissionKind();
-      const status = await this.saver.status(kind);
-      if (allowsPhotoAccess(status)) {
-        await this._doRealSave();
-        return;
-      }
-      if (status !== 'denied') return;
-      const answer = await this.saver.request(kind);
-      if (answer === 'denied') {
-        this.leave();
-        showToast('请授予存储权限');
-      } else if (answer === 'permanentlyDenied') {
-        this.saver.offerSettings(() => this.leave());
-      } else if (allowsPhotoAccess(answer)) {
-        await this._doRealSave();
-      }
-    } catch (e) {
-      logger.e('saving the service image failed', e);
-      showToast('保存失败', { kind: 'error' });
+      // refused for good before the first tap: nothing, unlike the mine tab's dialog
+      await this.saver.saveWithPermission({
+        savesAt: allowsPhotoAccess,
+        asksOn: (first) => first === 'denied',
+        leave: () => this.leave(),
+        save: () => this._doRealSave(),
+      });
     } finally {
       this.setSaving(false);
     }
