@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, shot, startApp, test } from './fixtures';
 
 /** Main page reached with consent given and no ads in the way, then the login screen above it. */
 async function openLogin(
   page: Page,
   opts: { wechat?: Record<string, unknown>; args?: Record<string, unknown> } = {},
 ): Promise<void> {
-  await page.addInitScript(
-    ([wechat]) => {
-      localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-      localStorage.setItem('sp.privacy_status', 'true');
-      if (wechat) localStorage.setItem('wechatStandIn', JSON.stringify(wechat));
-    },
-    [opts.wechat ?? null] as const,
-  );
-  await page.goto('/');
+  await startApp(page, {
+    ads: { noAds: true, splashAdMs: 100 },
+    storage: opts.wechat ? { wechatStandIn: JSON.stringify(opts.wechat) } : {},
+  });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await pushRoute(page, '/login', opts.args);
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 import type { Page, Response } from '@playwright/test';
 
 import devSettings from '../settings.development.json';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, startApp, test } from './fixtures';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 const key = Buffer.from(process.env.YOVENTA_AES_KEY ?? devSettings.aesKey, 'utf8');
@@ -14,13 +14,7 @@ function decrypt(b64: string): string {
 
 /** Starts the app past the privacy dialog, with quick ads. */
 async function boot(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-booted')) return;
-    sessionStorage.setItem('e2e-booted', '1');
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 300, interstitialAutoCloseMs: 600 }));
-  });
-  await page.goto('/');
+  await startApp(page, { ads: { splashAdMs: 300, interstitialAutoCloseMs: 600 }, firstLoadOnly: true });
 }
 
 const isApi = (path: string) => (r: Response) => r.url().includes(`/api${path}`) && r.request().method() === 'POST';

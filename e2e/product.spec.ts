@@ -3,21 +3,14 @@ import type { Frame, Locator, Page } from '@playwright/test';
 import { detailDatePrices, productDetailFor } from '../dev-server/data/product_details';
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
-import { expect, shot, test } from './fixtures';
+import { expect, frameOf, repliesOf, type Reply, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
 
-type Reply = Record<string, unknown>;
-
 /** A new user: the privacy dialog is agreed to; the stand-in's ads close quickly. */
 async function startAsNewUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window || sessionStorage.getItem('e2e-booted')) return;
-    sessionStorage.setItem('e2e-booted', '1');
-    localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 300, interstitialAutoCloseMs: 300 }));
-  });
-  await page.goto('/');
+  await startApp(page, { agreed: false, ads: { splashAdMs: 300, interstitialAutoCloseMs: 300 }, firstLoadOnly: true });
   const dialog = page.getByTestId('privacy-dialog');
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   await dialog.getByText('同意并继续', { exact: true }).click();
@@ -26,12 +19,7 @@ async function startAsNewUser(page: Page): Promise<void> {
 
 /** A returning user who agreed before. */
 async function startAgreed(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 300, interstitialAutoCloseMs: 300 }));
-  });
-  await page.goto('/');
+  await startApp(page, { ads: { splashAdMs: 300, interstitialAutoCloseMs: 300 } });
   await waitForTravelTab(page);
 }
 
@@ -39,17 +27,6 @@ async function waitForTravelTab(page: Page): Promise<void> {
   await expect(page.getByTestId('travel-tab')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('ad-standin-fullscreen')).toHaveCount(0, { timeout: 15_000 });
 }
-
-/** The frame of the page whose address matches, once loaded. */
-async function frameOf(page: Page, path: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => path.test(f.url()))).toBe(true);
-  const frame = page.frames().find((f) => path.test(f.url()))!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-const repliesOf = (frame: Frame) =>
-  frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
 
 /** Waits until the page has received a reply to `method` beyond the `before` it had, and gives it. */
 async function nextReply(frame: Frame, method: string, before: number): Promise<Reply> {

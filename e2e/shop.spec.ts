@@ -2,16 +2,12 @@ import type { Browser, Page } from '@playwright/test';
 
 import { goodsOf, shopById } from '../dev-server/data/shop/shops';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 /** The app started with consent given and the ad stand-in closing every ad at once. */
-async function startApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
+async function openMain(page: Page): Promise<void> {
+  await startApp(page, { ads: { noAds: true, splashAdMs: 100 } });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -44,7 +40,7 @@ async function smsLogin(page: Page, mobile: string): Promise<void> {
 }
 
 test('tabs, the consult sheet, the city page and the qualifications', async ({ page }) => {
-  await startApp(page);
+  await openMain(page);
   await openShop(page);
   await expect(page.getByTestId('shop-name').first()).toHaveText('湘行天下旅行社');
   await expect(page.getByTestId('shop-carousel')).toBeVisible();
@@ -94,7 +90,7 @@ test('tabs, the consult sheet, the city page and the qualifications', async ({ p
 
 test('a product page’s store link opens its shop above it, with a state of its own', async ({ page }) => {
   const first = nth(goodsOf(101), 0);
-  await startApp(page);
+  await openMain(page);
   await openShop(page);
   await page.getByTestId('shop-tab-1').click();
   await expect(page.getByTestId('shop-goods-name').first()).toHaveText(first.setMealName);
@@ -119,7 +115,7 @@ test('a product page’s store link opens its shop above it, with a state of its
 });
 
 test('a shop without banners or a phone number shows neither, and offers the hotline', async ({ page }) => {
-  await startApp(page);
+  await openMain(page);
   await openShop(page, 103);
   await expect(page.getByTestId('shop-carousel')).toHaveCount(0);
   await page.getByTestId('shop-tab-2').click();
@@ -128,7 +124,7 @@ test('a shop without banners or a phone number shows neither, and offers the hot
 });
 
 test('sort, quality and price, screen and departure dates change the list', async ({ page }) => {
-  await startApp(page);
+  await openMain(page);
   await openShop(page);
   await page.getByTestId('shop-tab-1').click();
   await expect(items(page).first()).toBeVisible();
@@ -188,7 +184,7 @@ test('sort, quality and price, screen and departure dates change the list', asyn
 });
 
 test('the goods list loads the next page at its end, and a good opens its product page', async ({ page }) => {
-  await startApp(page);
+  await openMain(page);
   const pages: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/store/getStoreProductsList')) pages.push(r.url());
@@ -210,7 +206,7 @@ test('the goods list loads the next page at its end, and a good opens its produc
 });
 
 test('the shop search finds the word and keeps it in the history after a reload', async ({ page }) => {
-  await startApp(page);
+  await openMain(page);
   await openShop(page);
   await page.getByTestId('shop-search-hint').click();
   const search = page.getByTestId('travel-shop-search-page');
@@ -241,7 +237,7 @@ test('the shop search finds the word and keeps it in the history after a reload'
 
 /** A guest taps "收藏", logs in by SMS and is back on the shop. */
 async function favouriteAsGuest(page: Page, mobile: string): Promise<void> {
-  await startApp(page);
+  await openMain(page);
   await openShop(page, 102);
   await expect(favourite(page)).toHaveText('收藏');
   await favourite(page).click();
@@ -278,7 +274,7 @@ test('a guest’s favourite asks for login, and after it the favourite state is 
 });
 
 test('consulting as a guest closes the sheet and opens the login', async ({ page }) => {
-  await startApp(page);
+  await openMain(page);
   await openShop(page);
   await page.getByTestId('shop-tab-2').click();
   await page.getByTestId('consult-service').click();

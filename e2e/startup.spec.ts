@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, shot, startApp, test } from './fixtures';
 
 const TAB_LABELS = ['旅行', '出国常用语', '行程记录', '我的'];
 
 /** Steers the ad and WeChat stand-ins and seeds storage before the app boots. */
 async function boot(page: Page, opts: { ads?: Record<string, unknown>; agreed?: boolean } = {}): Promise<void> {
-  await page.addInitScript(
-    ([ads, agreed]) => {
-      // only on the first load of the test: a reload must find what the app stored
-      if (sessionStorage.getItem('e2e-booted')) return;
-      sessionStorage.setItem('e2e-booted', '1');
-      localStorage.setItem('adStandIn', JSON.stringify(ads));
-      if (agreed) localStorage.setItem('sp.privacy_status', 'true');
-    },
-    [{ splashAdMs: 300, interstitialAutoCloseMs: 600, ...opts.ads }, opts.agreed ?? false] as const,
-  );
-  await page.goto('/');
+  // only on the first load of the test: a reload must find what the app stored
+  await startApp(page, {
+    ads: { splashAdMs: 300, interstitialAutoCloseMs: 600, ...opts.ads },
+    agreed: opts.agreed ?? false,
+    firstLoadOnly: true,
+  });
 }
 
 const interstitialCalls = (page: Page) =>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
-import { expect, shot, test } from './fixtures';
+import { expect, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
@@ -12,11 +12,9 @@ const GUANGZHOU = 440100;
 /** Starts the app as a returning user (privacy agreed) with quick stand-in ads, and waits for the travel tab. */
 async function openTravelTab(page: Page, location?: Record<string, unknown>): Promise<void> {
   await page.addInitScript((loc) => {
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300, splashAdMs: 300 }));
     if (loc) (window as unknown as { __location: unknown }).__location = loc;
   }, location);
-  await page.goto('/');
+  await startApp(page, { ads: { interstitialAutoCloseMs: 300, splashAdMs: 300 } });
   await startFlowDone(page);
 }
 

@@ -1,6 +1,6 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, frameOf, pushRoute, repliesOf, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 const port = Number(process.env.DEV_SERVER_PORT ?? 8090);
@@ -10,24 +10,22 @@ const foreignH5 = `http://localhost:${foreignPort}/h5`;
 
 const GUEST_TOKEN = 'guest-token-7f3a2c9d';
 
-type Reply = Record<string, unknown>;
-
 /**
  * Opens the app and leaves the start flow behind: every route is replaced by
  * a page of our own, so nothing the splash does later can cover the page
  * under test. With `guest`, a guest login is stored before the app starts.
  */
 async function boot(page: Page, opts: { guest?: boolean } = {}): Promise<void> {
-  await page.addInitScript(
-    ([guest, token]) => {
-      if (window.top !== window || !guest) return;
-      // the key-value store keeps JSON under "sp.<key>"; the browser build keeps tokens under "secure.<name>"
-      localStorage.setItem('sp.tourist_info', JSON.stringify(JSON.stringify({ id: 77, token: null, type: 0, nickname: '游客' })));
-      localStorage.setItem('secure.tourist_info_token', token);
-    },
-    [opts.guest ?? false, GUEST_TOKEN] as const,
-  );
-  await page.goto('/');
+  await startApp(page, {
+    agreed: false,
+    // the key-value store keeps JSON under "sp.<key>"; the browser build keeps tokens under "secure.<name>"
+    storage: opts.guest
+      ? {
+          'sp.tourist_info': JSON.stringify(JSON.stringify({ id: 77, token: null, type: 0, nickname: '游客' })),
+          'secure.tourist_info_token': GUEST_TOKEN,
+        }
+      : {},
+  });
   await page.waitForFunction(() => 'offAllNamed' in ((window as unknown as { __nav?: object }).__nav ?? {}));
   await page.evaluate(() => {
     // the route's promise settles only when it is left, so it is not awaited
@@ -50,17 +48,6 @@ async function openContainer(page: Page, url: string): Promise<void> {
   );
   await expect(page.getByTestId('web-container-test-page')).toBeVisible();
 }
-
-/** The frame of the page at `path`, once its document has loaded. */
-async function frameOf(page: Page, path: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => path.test(f.url()))).toBe(true);
-  const frame = page.frames().find((f) => path.test(f.url()))!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-const repliesOf = (frame: Frame) =>
-  frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
 
 test('"/webView" shows a policy page with its document title; two pages keep their own titles', async ({ page }) => {
   await boot(page);

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Nav } from '@/core/navigation';
-import { sp, sw } from '@/core/screen';
+import { sp } from '@/core/screen';
 
-import { LoadAssetImage } from './load_asset_image';
+import { BackButton } from './back_button';
 import { APP_BAR_HEIGHT, statusBarHeight } from './status_bar_height';
 
 export interface DefaultAppbarProps {
@@ -18,6 +17,11 @@ export interface DefaultAppbarProps {
   /** Replaces the back arrow. */
   leading?: ReactNode;
   actions?: ReactNode;
+  /** The title's text style (colour aside: `titleColor`); a bold 20 when not given. */
+  titleStyle?: StyleProp<TextStyle>;
+  /** How far the centred title keeps from either side (default 72). */
+  titleInset?: number;
+  titleTestID?: string;
 }
 
 /** The default app bar: a centred title, a back arrow (or `leading`) at the left, `actions` at the right. */
@@ -28,6 +32,9 @@ export function DefaultAppbar({
   transparentBar = false,
   leading,
   actions,
+  titleStyle,
+  titleInset = 72,
+  titleTestID,
 }: DefaultAppbarProps) {
   const top = statusBarHeight();
   return (
@@ -39,24 +46,18 @@ export function DefaultAppbar({
       ]}
     >
       <View style={styles.row}>
-        <View style={styles.titleBox} pointerEvents="none">
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
+        <View style={[styles.titleBox, { left: titleInset, right: titleInset }]} pointerEvents="none">
+          <Text
+            style={[styles.title, titleStyle, { color: titleColor }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID={titleTestID}
+          >
             {title}
           </Text>
         </View>
         <View style={styles.leading}>
-          {leading ?? (
-            <Pressable
-              testID="appbar-back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={8}
-              style={styles.back}
-              onPress={() => Nav.back()}
-            >
-              <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color={titleColor} />
-            </Pressable>
-          )}
+          {leading ?? <BackButton color={titleColor} style={styles.back} hitSlop={8} testID="appbar-back" />}
         </View>
         <View style={styles.flex} />
         <View style={styles.actions}>{actions}</View>
@@ -68,7 +69,7 @@ export function DefaultAppbar({
 const styles = StyleSheet.create({
   bar: { width: '100%', zIndex: 2 },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  titleBox: { position: 'absolute', left: 72, right: 72, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: sp(20), fontWeight: '600' },
   leading: { minWidth: 56, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   back: { paddingHorizontal: 16, height: APP_BAR_HEIGHT, justifyContent: 'center' },

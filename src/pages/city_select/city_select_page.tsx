@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CityModel } from '@/config/city_model';
-import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
+import { BackButton } from '@/widgets/back_button';
 import { IconTextBtn, IconTextPosition } from '@/widgets/icon_text_btn';
-import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { SearchContiner } from '@/widgets/search_continer';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
@@ -64,15 +63,7 @@ export const CitySelectPage = observer(function CitySelectPage() {
   return (
     <View style={styles.root} testID="city-select-page">
       <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Nav.back()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="city-back"
-        >
-          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#1A1A1A" />
-        </Pressable>
+        <BackButton color="#1A1A1A" style={styles.back} testID="city-back" />
         <View style={styles.search}>
           <SearchContiner
             hintText="搜索全国城市"

@@ -8,6 +8,7 @@ import { screenWidth, sp, sw } from '@/core/screen';
 import { GenerateBottomSheet } from '@/pages/order/order_shared';
 import { Routes } from '@/routes/app_routes';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
+import { BackButton } from '@/widgets/back_button';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
@@ -107,16 +108,7 @@ export const TravelShopPage = observer(function TravelShopPage() {
         style={styles.topBg}
       />
       <View style={[styles.header, { marginTop: top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          testID="shop-back"
-        >
-          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#FFFFFF" />
-        </Pressable>
+        <BackButton color="#FFFFFF" style={styles.back} onPress={back} hitSlop={8} testID="shop-back" />
         <ShopSearchBar
           width={screenWidth() - sw(96)}
           height={sw(34)}

@@ -10,8 +10,8 @@ import { toWebUri } from '@/common/web_page_nest/webview_container';
 import { registry } from '@/core/registry';
 import { useController, useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { mColorGrey, mColorGreyBg, tLevel1Black3 } from '@/style/style';
-import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
+import { mColorBlack3, mColorGrey, mColorGreyBg, tLevel1Black3 } from '@/style/style';
+import { DefaultAppbar } from '@/widgets/default_appbar';
 
 import { WebViewLogic } from './logics/web_view_logic';
 
@@ -38,15 +38,20 @@ export const WebViewPage = observer(function WebViewPage() {
     setAttempt((n) => n + 1);
   };
   return (
-    <View style={[styles.page, { paddingTop: statusBarHeight() }]} testID="web-view-page">
-      <View style={styles.bar}>
-        <View style={styles.leading}>
-          <BackChevron size={24} color="#333333" onPress={leave} testID="web-view-back" />
-        </View>
-        <Text style={[tLevel1Black3, styles.title]} numberOfLines={1} testID="web-view-title">
-          {logic.pageTitle}
-        </Text>
-      </View>
+    <View style={styles.page} testID="web-view-page">
+      <DefaultAppbar
+        title={logic.pageTitle}
+        titleColor={mColorBlack3}
+        titleStyle={tLevel1Black3}
+        titleInset={sw(65)}
+        titleTestID="web-view-title"
+        appBarColor={mColorGreyBg}
+        leading={
+          <View style={styles.leading}>
+            <BackChevron size={24} color={mColorBlack3} onPress={leave} testID="web-view-back" />
+          </View>
+        }
+      />
       <View style={styles.body}>
         {uri !== undefined && logic.loadFailed ? (
           <WebLoadFailure url={uri} onRetry={retry} />
@@ -71,9 +76,7 @@ export const WebViewPage = observer(function WebViewPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mColorGrey },
-  bar: { height: APP_BAR_HEIGHT, backgroundColor: mColorGreyBg, flexDirection: 'row', alignItems: 'center' },
   leading: { width: sw(65), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { position: 'absolute', left: sw(65), right: sw(65), textAlign: 'center' },
   body: { flex: 1 },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   invalidText: { fontSize: sp(14), color: '#999999' },

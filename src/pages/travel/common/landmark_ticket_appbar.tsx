@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
+import { BackButton } from '@/widgets/back_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
@@ -18,17 +18,9 @@ export function LandmarkTicketAppbar({ city, keyword, onSearchTap }: LandmarkTic
   const hasKeyword = !!keyword;
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]} testID="landmark-appbar">
-      <Pressable
-        style={styles.leading}
-        onPress={() => Nav.back()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="appbar-back"
-      >
-        <View style={styles.backBox}>
-          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#000000" />
-        </View>
-      </Pressable>
+      <View style={styles.leading}>
+        <BackButton color="#000000" style={styles.backBox} testID="appbar-back" />
+      </View>
       <View style={styles.pill}>
         {city ? (
           <>

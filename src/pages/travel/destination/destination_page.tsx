@@ -9,6 +9,7 @@ import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import type { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
+import { BackButton } from '@/widgets/back_button';
 import { EmptyLayout } from '@/widgets/empty_layout';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
@@ -69,15 +70,7 @@ export const DestinationPage = observer(function DestinationPage({ keyword }: De
   return (
     <View style={styles.root} testID="destination-page">
       <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => Nav.back()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="destination-back"
-        >
-          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#000000" />
-        </Pressable>
+        <BackButton color="#000000" style={styles.back} testID="destination-back" />
         <View style={styles.searchBox}>
           <View style={{ width: sw(15) }} />
           <LoadAssetImage name="common/icon_search" width={sw(20)} height={sw(20)} />

@@ -5,6 +5,7 @@ import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack1, mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg } from '@/style/style';
+import { BackButton } from '@/widgets/back_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 import { SEARCH_MAX_LENGTH } from '@/widgets/search_continer';
@@ -16,19 +17,16 @@ import { TravelShopSearchLogic } from '../logics/travel_shop_search_logic';
 const SearchNavbar = observer(function SearchNavbar({ logic }: { logic: TravelShopSearchLogic }) {
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight() }]}>
-      <Pressable
+      <BackButton
+        color={mColorBlack1}
         style={styles.back}
         onPress={() => {
           PopViewAtPosition.dismiss();
           Nav.back();
         }}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
         hitSlop={8}
         testID="shop-search-back"
-      >
-        <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color={mColorBlack1} />
-      </Pressable>
+      />
       <View style={styles.box}>
         <LoadAssetImage name="common/icon_search" width={sw(18)} height={sw(18)} />
         <TextInput
