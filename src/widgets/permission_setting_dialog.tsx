@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { mColorBlack1, mColorBlack6, mColorBlack9f, mColorBlue, mColorGreyBg } from '@/style/style';
+import { mColorBlack1, mColorBlack6 } from '@/style/style';
 
-import { MyButton } from './my_button';
+import { DialogButtonRow } from './dialog_button_row';
 
 export interface PermissionSettingDialogProps {
   /** True for "确认" (go to the settings), false for "取消". */
@@ -26,30 +26,10 @@ export function PermissionSettingDialog({ onResult, name }: PermissionSettingDia
     <View style={styles.card} testID="permission-setting-dialog">
       <Text style={styles.heading}>权限设置</Text>
       <Text style={styles.message}>{`${name}权限已关闭，是否前往设置打开`}</Text>
-      <View style={styles.row}>
-        <MyButton
-          text="取消"
-          width={sw(126)}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(16)}
-          textColor={mColorBlack9f}
-          backgroundColor={mColorGreyBg}
-          onTap={() => answer(false)}
-          testID="permission-setting-cancel"
-        />
-        <MyButton
-          text="确认"
-          width={sw(126)}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(16)}
-          textColor="#FFFFFF"
-          backgroundColor={mColorBlue}
-          onTap={() => answer(true)}
-          testID="permission-setting-confirm"
-        />
-      </View>
+      <DialogButtonRow
+        cancel={{ text: '取消', onTap: () => answer(false), testID: 'permission-setting-cancel' }}
+        confirm={{ text: '确认', onTap: () => answer(true), testID: 'permission-setting-confirm' }}
+      />
     </View>
   );
 }
@@ -70,5 +50,4 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: sp(16), fontWeight: '600', color: mColorBlack1 },
   message: { fontSize: sp(14), color: mColorBlack6, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

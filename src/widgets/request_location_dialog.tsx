@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { mColorBlack1, mColorBlack6, mColorBlack9f, mColorBlue, mColorGreyBg } from '@/style/style';
+import { mColorBlack1, mColorBlack6 } from '@/style/style';
 
-import { MyButton } from './my_button';
+import { DialogButtonRow } from './dialog_button_row';
 
 export const REQUEST_LOCATION_TEXT =
   '为了向您提供基于您位置信息附近的优质出行资源以及产品，Yoventa旅行需要在您的设备使用定位功能，请允许打开定位权限';
@@ -27,33 +27,17 @@ export function RequestLocationDialog({ onAgree }: RequestLocationDialogProps) {
       <View style={{ height: sw(12) }} />
       <Text style={styles.text}>{REQUEST_LOCATION_TEXT}</Text>
       <View style={{ height: sw(20) }} />
-      <View style={styles.row}>
-        <MyButton
-          text="拒绝"
-          width={sw(126)}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(16)}
-          textColor={mColorBlack9f}
-          backgroundColor={mColorGreyBg}
-          onTap={() => close(false)}
-          testID="request-location-refuse"
-        />
-        <MyButton
-          text="同意"
-          width={sw(126)}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(16)}
-          textColor="#FFFFFF"
-          backgroundColor={mColorBlue}
-          onTap={() => {
+      <DialogButtonRow
+        cancel={{ text: '拒绝', onTap: () => close(false), testID: 'request-location-refuse' }}
+        confirm={{
+          text: '同意',
+          onTap: () => {
             close(true);
             onAgree();
-          }}
-          testID="request-location-agree"
-        />
-      </View>
+          },
+          testID: 'request-location-agree',
+        }}
+      />
     </View>
   );
 }
@@ -65,5 +49,4 @@ const styles = StyleSheet.create({
   card: { width: sw(320), backgroundColor: '#FFFFFF', borderRadius: sw(10), padding: sw(20), alignItems: 'center' },
   heading: { fontSize: sp(16), fontWeight: '600', color: mColorBlack1 },
   text: { fontSize: sp(14), lineHeight: sp(21), color: mColorBlack6, textAlign: 'left', alignSelf: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });
