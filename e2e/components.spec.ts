@@ -214,6 +214,11 @@ test('the paged list loads more, shows its footer states and the empty block', a
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 100, box.y + 30 + i * 12);
   await expect(list.getByTestId('refresh-header-armed')).toBeVisible();
+  // the refresh animation is drawn, and it moves while the list is held
+  const drawing = list.getByTestId('refresh-header-armed').locator('svg');
+  await expect(drawing).toHaveCount(1);
+  const firstFrame = await drawing.innerHTML();
+  await expect.poll(() => drawing.innerHTML(), { timeout: 2000 }).not.toBe(firstFrame);
   await page.mouse.up();
   await expect(list.getByText('刷新后 1')).toBeVisible();
   await expect(list.getByTestId('refresh-header-done')).toBeVisible();
