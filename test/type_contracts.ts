@@ -34,6 +34,10 @@ export async function routeContracts(): Promise<void> {
   void Nav.toNamed(Routes.supplierQualifications, { shopId: 12 });
   // @ts-expect-error "/payment" needs "orderNo"
   void Nav.offNamed(Routes.payment, { callback: () => {} });
+  // @ts-expect-error "/dateTourist" needs its one record
+  void Nav.toNamed(Routes.dateTourist);
+  // @ts-expect-error "/insureProduct" needs "packageId"
+  void Nav.toNamed(Routes.insureProduct, { insureData: [] });
   // @ts-expect-error the chosen city is a CityModel
   const wrongResult: string | undefined = await Nav.toNamed(Routes.citySelect);
   void wrongResult;
