@@ -16,6 +16,8 @@ export interface DefaultAppbarProps {
   transparentBar?: boolean;
   /** Replaces the back arrow. */
   leading?: ReactNode;
+  /** What the back arrow does; one route back when not given. */
+  onBack?: () => void;
   actions?: ReactNode;
   /** The title's text style (colour aside: `titleColor`); a bold 20 when not given. */
   titleStyle?: StyleProp<TextStyle>;
@@ -31,6 +33,7 @@ export function DefaultAppbar({
   appBarColor = '#FFFFFF',
   transparentBar = false,
   leading,
+  onBack,
   actions,
   titleStyle,
   titleInset = 72,
@@ -57,7 +60,7 @@ export function DefaultAppbar({
           </Text>
         </View>
         <View style={styles.leading}>
-          {leading ?? <BackButton color={titleColor} style={styles.back} hitSlop={8} testID="appbar-back" />}
+          {leading ?? <BackButton color={titleColor} style={styles.back} onPress={onBack} hitSlop={8} testID="appbar-back" />}
         </View>
         <View style={styles.flex} />
         <View style={styles.actions}>{actions}</View>

@@ -7,6 +7,8 @@ export interface DefaultScaffoldProps {
   title?: string;
   titleColor?: string;
   leading?: ReactNode;
+  /** What the back arrow does; one route back when not given. */
+  onBack?: () => void;
   /** Page background; white when not given. */
   backgroundColor?: string;
   appBarColor?: string;
@@ -26,6 +28,7 @@ export function DefaultScaffold({
   title,
   titleColor,
   leading,
+  onBack,
   backgroundColor = '#FFFFFF',
   appBarColor,
   transparentBar = false,
@@ -41,6 +44,7 @@ export function DefaultScaffold({
       appBarColor={appBarColor}
       transparentBar={transparentBar}
       leading={leading}
+      onBack={onBack}
       actions={actions}
     />
   );

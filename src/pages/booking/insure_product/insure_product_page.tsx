@@ -31,23 +31,7 @@ export const InsureProductPage = observer(function InsureProductPage() {
   });
   void logic.version;
   return (
-    <DefaultScaffold
-      title="保险产品"
-      backgroundColor={mColorPageBg}
-      testID="insure-product-page"
-      leading={
-        <Pressable
-          testID="appbar-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={styles.back}
-          onPress={close}
-        >
-          <LoadAssetImage name="common/icon_back" width={sw(24)} height={sw(24)} color="#000000" />
-        </Pressable>
-      }
-    >
+    <DefaultScaffold title="保险产品" backgroundColor={mColorPageBg} testID="insure-product-page" onBack={close}>
       {logic.missingArguments ? (
         <MissingArgumentsView text="缺少套餐信息，无法查看保险产品" />
       ) : (
@@ -150,7 +134,6 @@ function ProductBlock({
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   body: { padding: sw(12), gap: sw(10) },
   card: { backgroundColor: '#FFFFFF', borderRadius: sw(8), padding: sw(14), gap: sw(10) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
