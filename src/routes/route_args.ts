@@ -1,6 +1,7 @@
 import type { CityModel } from '@/config/city_model';
 import type { InsureProductArguments, OrderArguments, TravelOrderArguments } from '@/pages/booking/booking_shared';
 import type { LoginArgs } from '@/pages/login/login_logic';
+import type { ChangeAvatarArgs } from '@/pages/mine/personal_info/logics/change_avatar_logic';
 import type { NotebookDetailsArgs } from '@/pages/notebook/logics/notebook_details_logic';
 import type { PopularizationDetailArgs } from '@/pages/popularization/logics/popularization_detail_logic';
 import type { SupplierQualificationsArgs } from '@/pages/supplier_qualifications/logics/supplier_qualifications_logic';
@@ -22,11 +23,6 @@ export interface PaymentArgs {
   orderNo: string;
   callback?: () => void;
   onNavBackCallback?: () => void;
-}
-
-/** "/changeAvatar": whose avatar, by page key: "/personalInfo" or "/businessPersonalInfo". */
-export interface ChangeAvatarArgs {
-  page: string;
 }
 
 /**

@@ -1,14 +1,19 @@
-import type { Body } from '@/network/api_client';
+import type { EmptyBody } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { CommonApiClient } from '@/network/common_api_client';
+import {
+  CommonApiClient,
+  type UpdateCustomerBody,
+  type UpdateGuideBody,
+  type UpdateMobileBody,
+} from '@/network/common_api_client';
 import type { UploadFile } from '@/network/upload_file';
 
 /** The profile calls of the account pages; every call resolves with an envelope, never rejects. */
 export interface ProfileApi {
-  getCustomerInfo(body: Body): Promise<ApiResponseResult<unknown>>;
-  updateCustomer(body: Body): Promise<ApiResponseResult<unknown>>;
-  updateGuide(body: Body): Promise<ApiResponseResult<unknown>>;
-  updateMobile(body: Body): Promise<ApiResponseResult<unknown>>;
+  getCustomerInfo(body: EmptyBody): Promise<ApiResponseResult<unknown>>;
+  updateCustomer(body: UpdateCustomerBody): Promise<ApiResponseResult<unknown>>;
+  updateGuide(body: UpdateGuideBody): Promise<ApiResponseResult<unknown>>;
+  updateMobile(body: UpdateMobileBody): Promise<ApiResponseResult<unknown>>;
   customerUploadHead(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>>;
   guideUploadHead(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>>;
 }

@@ -5,7 +5,8 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Assets } from '@/gen/assets.gen';
-import { RefreshKeys } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/routes/app_routes';
+import type { RefreshKey } from '@/utils/event_bus';
 
 import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 import { closerOfOwnRoute, finishProfileChange } from './profile_change';
@@ -78,9 +79,8 @@ export class ChangeAvatarLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = Nav.arguments;
-    const page = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).page : undefined;
-    this.page = typeof page === 'string' ? page : null;
+    const page = Nav.routeArgs(Routes.changeAvatar).read('page', (v) => (typeof v === 'string' ? v : undefined));
+    this.page = page ?? null;
   }
 
   private setBusy(busy: boolean): void {
@@ -131,7 +131,7 @@ export class ChangeAvatarLogic extends BaseController {
     await this.afterUpdate(r, url, RefreshKeys.businessPersonalInfo);
   }
 
-  private async afterUpdate(r: { isSuccess: boolean; msg?: string }, url: string, refreshKey: string): Promise<void> {
+  private async afterUpdate(r: { isSuccess: boolean; msg?: string }, url: string, refreshKey: RefreshKey): Promise<void> {
     if (!r.isSuccess) {
       showToast(failureMessage(r, UPDATE_FAILED));
       return;

@@ -2,7 +2,7 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import type { JsonMap } from '@/utils/decode';
-import { AppEvents, bus } from '@/utils/event_bus';
+import { AppEvents, bus, type RefreshKey } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';
 
 /** Closes the route the calling controller is being made for, whatever lies on top of it by then. */
@@ -20,7 +20,7 @@ export function closerOfOwnRoute(): () => void {
 export async function finishProfileChange(
   change: ((user: JsonMap) => JsonMap) | null,
   close: () => void,
-  refreshKey: string,
+  refreshKey: RefreshKey,
 ): Promise<void> {
   const user = UserUtil.getUserInfo();
   if (user && change) {
