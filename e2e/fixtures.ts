@@ -75,3 +75,19 @@ export async function frameOf(page: Page, path: RegExp): Promise<Frame> {
 /** The bridge replies the H5 page has received so far (the stand-in pages keep them in `bridgeReplies`). */
 export const repliesOf = (frame: Frame) =>
   frame.evaluate(() => ((window as unknown as { bridgeReplies?: Reply[] }).bridgeReplies ?? []).slice());
+
+/** How many interstitials the app has asked the ad stand-in for so far. */
+export const interstitialCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __adStandIn: { calls: { method: string }[] } }).__adStandIn.calls.filter(
+        (c) => c.method === 'showInterstitialAd',
+      ).length,
+  );
+
+/** Waits for the travel tab and for the start flow's two interstitials to have shown and closed by themselves. */
+export async function waitForStartFlow(page: Page): Promise<void> {
+  await expect(page.getByTestId('travel-tab')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => interstitialCount(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('ad-standin-fullscreen')).toHaveCount(0, { timeout: 15_000 });
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, shot, startApp, test, waitForStartFlow } from './fixtures';
 
 /** A fresh scope for the stand-in's faults and request log, carried by this browser context. */
 async function scoped(context: BrowserContext, baseURL: string | undefined): Promise<string> {
@@ -18,25 +18,8 @@ async function callsOf(request: APIRequestContext, scope: string, path: string):
 
 /** Starts the app as a returning user with quick stand-in ads and waits for the start flow to end. */
 async function coldStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300, splashAdMs: 300 }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('travel-tab')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __adStandIn: { calls: { method: string }[] } }).__adStandIn.calls.filter(
-              (c) => c.method === 'showInterstitialAd',
-            ).length,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThanOrEqual(2);
-  await expect(page.getByTestId('ad-standin-fullscreen')).toHaveCount(0, { timeout: 15_000 });
+  await startApp(page, { ads: { interstitialAutoCloseMs: 300, splashAdMs: 300 } });
+  await waitForStartFlow(page);
 }
 
 test('a cold start asks for the first page of recommendations only; scrolling to the end asks for the next', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, startApp, test } from './fixtures';
+import { expect, interstitialCount, shot, startApp, test } from './fixtures';
 
 const TAB_LABELS = ['旅行', '出国常用语', '行程记录', '我的'];
 
@@ -14,14 +14,6 @@ async function boot(page: Page, opts: { ads?: Record<string, unknown>; agreed?: 
   });
 }
 
-const interstitialCalls = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __adStandIn: { calls: { method: string }[] } }).__adStandIn.calls.filter(
-        (c) => c.method === 'showInterstitialAd',
-      ).length,
-  );
-
 const fullScreenAd = (page: Page) => page.getByTestId('ad-standin-fullscreen');
 
 /** The number of interstitials asked for once none is on screen and none has been asked for during a second. */
@@ -29,7 +21,7 @@ async function settledInterstitials(page: Page): Promise<number> {
   let last = -1;
   for (;;) {
     await expect(fullScreenAd(page)).toHaveCount(0, { timeout: 10_000 });
-    const n = await interstitialCalls(page);
+    const n = await interstitialCount(page);
     if (n === last) return n;
     last = n;
     await page.waitForTimeout(1000);
@@ -134,7 +126,7 @@ test('tabs switch, and the first tap on each of the last three shows one interst
     await page.getByTestId(`main-tab-${label}`).click();
     await expect(page.getByTestId(`main-tab-${label}`)).toHaveAttribute('aria-selected', 'true');
     expected += ads;
-    await expect.poll(() => interstitialCalls(page)).toBe(expected);
+    await expect.poll(() => interstitialCount(page)).toBe(expected);
     if (ads) {
       await expect(fullScreenAd(page)).toBeVisible();
       if (label === '行程记录') await shot(page, 'startup-tab-interstitial');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
-import { expect, shot, startApp, test } from './fixtures';
+import { expect, shot, startApp, test, waitForStartFlow } from './fixtures';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
@@ -15,25 +15,7 @@ async function openTravelTab(page: Page, location?: Record<string, unknown>): Pr
     if (loc) (window as unknown as { __location: unknown }).__location = loc;
   }, location);
   await startApp(page, { ads: { interstitialAutoCloseMs: 300, splashAdMs: 300 } });
-  await startFlowDone(page);
-}
-
-/** Waits for the travel tab and for the start flow's two interstitials to have shown and closed by themselves. */
-async function startFlowDone(page: Page): Promise<void> {
-  await expect(page.getByTestId('travel-tab')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __adStandIn: { calls: { method: string }[] } }).__adStandIn.calls.filter(
-              (c) => c.method === 'showInterstitialAd',
-            ).length,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThanOrEqual(2);
-  await expect(page.getByTestId('ad-standin-fullscreen')).toHaveCount(0, { timeout: 15_000 });
+  await waitForStartFlow(page);
 }
 
 /** Screenshots a page that has just been pushed, once it has slid in. */
@@ -152,7 +134,7 @@ test('a destination from the picker searches products, the results page on, a re
   await shotPushed(page, 'product-opened');
 
   await page.reload();
-  await startFlowDone(page);
+  await waitForStartFlow(page);
   await page.getByTestId('travel-destination').click();
   await expect(page.getByTestId('destination-history')).toContainText('三亚');
   await shotPushed(page, 'destination-history');

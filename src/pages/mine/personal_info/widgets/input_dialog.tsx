@@ -5,8 +5,8 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { useRoute } from '@/core/route_context';
 import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
-import { mColorBlack1, mColorBlack3, mColorBlack9, mColorBlack9f, mColorBlue, mColorGreyBg } from '@/style/style';
-import { MyButton } from '@/widgets/my_button';
+import { mColorBlack1, mColorBlack3, mColorBlack9, mColorBlack9f, mColorGreyBg } from '@/style/style';
+import { DialogButtonRow } from '@/widgets/dialog_button_row';
 
 /**
  * What "确认" does with the fields: the first empty one keeps the dialog
@@ -57,30 +57,13 @@ export function InputDialog({ count, onConfirm }: InputDialogProps) {
           />
         ))}
       </ScrollView>
-      <View style={styles.row}>
-        <MyButton
-          text="取消"
-          width={buttonWidth}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(15)}
-          textColor={mColorBlack9f}
-          backgroundColor={mColorGreyBg}
-          onTap={close}
-          testID="input-dialog-cancel"
-        />
-        <MyButton
-          text="确认"
-          width={buttonWidth}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(15)}
-          textColor="#FFFFFF"
-          backgroundColor={mColorBlue}
-          onTap={confirm}
-          testID="input-dialog-confirm"
-        />
-      </View>
+      <DialogButtonRow
+        buttonWidth={buttonWidth}
+        fontSize={sp(15)}
+        style={styles.row}
+        cancel={{ text: '取消', onTap: close, testID: 'input-dialog-cancel' }}
+        confirm={{ text: '确认', onTap: confirm, testID: 'input-dialog-confirm' }}
+      />
     </View>
   );
 }
@@ -104,5 +87,5 @@ const styles = StyleSheet.create({
     color: mColorBlack3,
     outlineStyle: 'none',
   } as object,
-  row: { marginTop: sw(20), flexDirection: 'row', justifyContent: 'space-between' },
+  row: { marginTop: sw(20) },
 });

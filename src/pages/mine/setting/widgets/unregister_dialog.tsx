@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { mColorBlack1, mColorBlack3, mColorBlack9f, mColorBlue, mColorGreyBg } from '@/style/style';
-import { MyButton } from '@/widgets/my_button';
+import { mColorBlack1, mColorBlack3 } from '@/style/style';
+import { DialogButtonRow } from '@/widgets/dialog_button_row';
 
 export const UNREGISTER_WARNING = '账号注销后，当前账号下的内容、信息、数据、记录等全部删除，且无法恢复，请谨慎操作！';
 
@@ -17,33 +17,20 @@ export function UnregisterDialog({ onConfirm }: { onConfirm: () => void }) {
     <View style={[styles.card, { width: screenWidth() - sw(40) * 2 }]} testID="unregister-dialog">
       <Text style={styles.title}>温馨提示</Text>
       <Text style={styles.text}>{UNREGISTER_WARNING}</Text>
-      <View style={styles.row}>
-        <MyButton
-          text="取消"
-          width={buttonWidth}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(15)}
-          textColor={mColorBlack9f}
-          backgroundColor={mColorGreyBg}
-          onTap={close}
-          testID="unregister-cancel"
-        />
-        <MyButton
-          text="确定注销"
-          width={buttonWidth}
-          height={sw(42)}
-          radius={sw(21)}
-          fontSize={sp(15)}
-          textColor="#FFFFFF"
-          backgroundColor={mColorBlue}
-          onTap={() => {
+      <DialogButtonRow
+        buttonWidth={buttonWidth}
+        fontSize={sp(15)}
+        style={styles.row}
+        cancel={{ text: '取消', onTap: close, testID: 'unregister-cancel' }}
+        confirm={{
+          text: '确定注销',
+          onTap: () => {
             close();
             onConfirm();
-          }}
-          testID="unregister-confirm"
-        />
-      </View>
+          },
+          testID: 'unregister-confirm',
+        }}
+      />
     </View>
   );
 }
@@ -57,5 +44,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: sw(12), paddingHorizontal: sw(20), paddingVertical: sw(20) },
   title: { fontSize: sp(17), fontWeight: '600', color: mColorBlack1, textAlign: 'center' },
   text: { marginTop: sw(14), fontSize: sp(14), lineHeight: sp(22), color: mColorBlack3 },
-  row: { marginTop: sw(20), flexDirection: 'row', justifyContent: 'space-between' },
+  row: { marginTop: sw(20) },
 });
