@@ -4,7 +4,7 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { ContactBody } from '@/pages/contact_information/api/contact_api_client';
+import type { ContactBody } from '@/pages/contact_information/contact_information_shared';
 import { isValidPhoneNumber } from '@/utils/extension/string_extension';
 
 import { bookingApi, failureMessage, type BookingApi } from '../booking_api';

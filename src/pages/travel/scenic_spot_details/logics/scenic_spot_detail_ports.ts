@@ -2,7 +2,7 @@ import type { PageHandler } from '@/common/web_page_nest/javascript_handle';
 import type { CityModel } from '@/config/city_model';
 import type { ApiResponseResult } from '@/network/api_response_result';
 import type { CityStorageBody } from '@/network/common_api_client';
-import type { ProductCollectionStatusBody } from '@/pages/collection/apis/collection_api_client';
+import type { ProductCollectionStatusBody } from '@/pages/collection/collection_shared';
 
 import type { StoreIdTextBody } from '../../apis/travel_api_client';
 import type { PackageDatePrice } from '../models/package_date_price_item';
