@@ -16,6 +16,7 @@ export const buildSettings = {
   h5BaseUrl: setting(process.env.YOVENTA_H5_BASE_URL, devSettings.h5BaseUrl),
   policyBaseUrl: setting(process.env.YOVENTA_POLICY_BASE_URL, devSettings.policyBaseUrl),
   businessApiUrl: setting(process.env.YOVENTA_BUSINESS_API_URL, devSettings.businessApiUrl),
+  sampleImageBaseUrl: setting(process.env.YOVENTA_SAMPLE_IMAGE_BASE_URL, devSettings.sampleImageBaseUrl),
   aesKey: setting(process.env.YOVENTA_AES_KEY, devSettings.aesKey),
   adAnalyticsKey: setting(process.env.YOVENTA_AD_ANALYTICS_KEY, devSettings.adAnalyticsKey),
   wechatAppId: setting(process.env.YOVENTA_WECHAT_APP_ID, devSettings.wechatAppId),

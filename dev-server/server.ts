@@ -6,6 +6,7 @@ import { servePhraseAudio } from './api/phrase';
 import { recordRequest } from './api/request_log';
 import { handleH5 } from './h5/site';
 import { send } from './http_util';
+import { serveSample } from './samples';
 import { serverSettings } from './settings';
 import { serveStatic } from './static';
 
@@ -25,6 +26,7 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
   if (path.startsWith('/h5/') || path === '/h5')
     return void done(handleH5(req, res, path.slice('/h5'.length) || '/', { foreign: false }));
   if (servePhraseAudio(req, res, path)) return;
+  if (serveSample(res, path)) return;
   serveStatic(serverSettings.distDir, req, res);
 }
 

@@ -6,6 +6,8 @@ export interface BuildSettings {
   h5BaseUrl: string;
   policyBaseUrl: string;
   businessApiUrl: string;
+  /** Where the fixed sample pictures of the sample screens are served. */
+  sampleImageBaseUrl: string;
   aesKey: string;
   adAnalyticsKey: string;
   wechatAppId: string;
@@ -26,6 +28,7 @@ export function settings(): BuildSettings {
     h5BaseUrl: s.h5BaseUrl ?? '',
     policyBaseUrl: s.policyBaseUrl ?? '',
     businessApiUrl: s.businessApiUrl ?? '',
+    sampleImageBaseUrl: s.sampleImageBaseUrl ?? '',
     aesKey: s.aesKey ?? '',
     adAnalyticsKey: s.adAnalyticsKey ?? '',
     wechatAppId: s.wechatAppId ?? '',

@@ -1,6 +1,7 @@
 import type { RouteDef } from '@/core/navigation';
 import { BookingRoutes } from '@/pages/booking/booking_routes';
 import { CitySelectBinding, CitySelectPage } from '@/pages/city_select/city_select_page';
+import { HomeRoutes } from '@/pages/home/home_routes';
 import { InvoiceRoutes } from '@/pages/invoice/invoice_routes';
 import { AccountRoutes } from '@/pages/mine/account_routes';
 import { LoginBinding } from '@/pages/login/login_binding';
@@ -15,6 +16,7 @@ import { SplashPage } from '@/pages/splash/splash_page';
 import { PopularizationDetailPage } from '@/pages/popularization/popularization_detail_page';
 import { WebViewPage } from '@/pages/web_view/web_view_page';
 import { ShopRoutes } from '@/pages/travel_shop/shop_routes';
+import { TravelRoutes } from '@/pages/travel/travel_routes';
 
 import { Routes } from './app_routes';
 import { NotFoundPage, PlaceholderPage } from './placeholder_page';
@@ -34,15 +36,15 @@ export class AppPages {
     { name: Routes.splash, page: () => <SplashPage />, binding: SplashBinding },
     { name: Routes.login, page: () => <LoginPage />, binding: LoginBinding },
     { name: Routes.main, page: () => <MainPage />, binding: MainBinding },
-    placeholder(Routes.home),
+    HomeRoutes.home,
     { name: Routes.citySelect, page: () => <CitySelectPage />, binding: CitySelectBinding },
     MineRoutes.mine,
     MineRoutes.feedback,
     MineRoutes.about,
-    placeholder(Routes.homeSearch),
+    HomeRoutes.homeSearch,
     { name: Routes.webView, page: () => <WebViewPage /> },
-    placeholder(Routes.travelPrimary),
-    placeholder(Routes.landmarkTicket),
+    TravelRoutes.travelPrimary,
+    TravelRoutes.landmarkTicket,
     InvoiceRoutes.invoice,
     InvoiceRoutes.invoiceDetails,
     InvoiceRoutes.invoiceComplete,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { accountSection } from './sections/account';
 import { bookingSection } from './sections/booking';
+import { catalogueSection } from './sections/catalogue';
 import { invoiceSection } from './sections/invoice';
 import { travelDateSection } from './sections/travel_date';
 
@@ -20,4 +21,5 @@ export const testEntrySections: readonly TestEntrySection[] = [
   bookingSection,
   travelDateSection,
   accountSection,
+  catalogueSection,
 ];

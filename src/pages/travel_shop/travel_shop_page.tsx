@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation';
 import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { GenerateBottomSheet } from '@/pages/order/order_shared';
+import { TravelSearchContainer } from '@/pages/travel/travel_shared_search_bar';
 import { Routes } from '@/routes/app_routes';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
 import { BackButton } from '@/widgets/back_button';
@@ -21,7 +22,6 @@ import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
 import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
 import { openShopSearchCitySelect } from './search/shop_search_city_select_page';
 import { ConsultGoodsDialogView } from './widgets/consult_goods_dialog_view';
-import { ShopSearchBar } from './widgets/shop_search_bar';
 
 interface BarItem {
   label: string;
@@ -109,22 +109,24 @@ export const TravelShopPage = observer(function TravelShopPage() {
       />
       <View style={[styles.header, { marginTop: top }]}>
         <BackButton color="#FFFFFF" style={styles.back} onPress={back} hitSlop={8} testID="shop-back" />
-        <ShopSearchBar
+        <TravelSearchContainer
           width={screenWidth() - sw(96)}
           height={sw(34)}
-          label="全国站"
-          labelColor="#FFFFFF"
-          hint="输入目的地/景点等"
+          departText="全国站"
+          departColor="#FFFFFF"
+          hintText="输入目的地/景点等"
           hintColor="rgba(255,255,255,0.7)"
-          backgroundColor="rgba(0,0,0,0.18)"
-          onLabelTap={() => {
+          bgColor="rgba(0,0,0,0.18)"
+          borderColor="transparent"
+          onDepartTap={() => {
             PopViewAtPosition.dismiss();
             openShopSearchCitySelect();
           }}
-          onHintTap={() => {
+          onSearchTap={() => {
             PopViewAtPosition.dismiss();
             void Nav.toNamed(Routes.travelShopSearch);
           }}
+          testID="shop-search"
         />
         <View style={styles.back} />
       </View>

@@ -1,4 +1,37 @@
-import { BaseController } from '@/common/base_controller';
+import * as Crypto from 'expo-crypto';
+import { action, makeObservable, observable } from 'mobx';
 
-/** The home page's controller; the home page shows sample content only. */
-export class HomeLogic extends BaseController {}
+import { AdBaseController } from '@/common/ad_base_controller';
+
+export const HOME_FEED_AD_HEIGHT = 340;
+
+/**
+ * The home page's controller. The page reads nothing from it; when it is
+ * made it asks for one interstitial and follows its feed ad's height. Its
+ * ad subscriptions end when it closes.
+ */
+export class HomeLogic extends AdBaseController {
+  readonly feedAdUuid: string = Crypto.randomUUID();
+  feedAdHeight = HOME_FEED_AD_HEIGHT;
+
+  constructor() {
+    super();
+    makeObservable(this, { feedAdHeight: observable, setFeedAdHeight: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const nothing = () => {};
+    void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: nothing, onLoaded: nothing, onShow: nothing });
+    void this.addFeedListener({
+      uuid: this.feedAdUuid,
+      onFinished: () => this.setFeedAdHeight(0),
+      onLoaded: () => this.setFeedAdHeight(HOME_FEED_AD_HEIGHT),
+      onShow: nothing,
+    });
+  }
+
+  setFeedAdHeight(height: number): void {
+    if (!this.isClosed) this.feedAdHeight = height;
+  }
+}

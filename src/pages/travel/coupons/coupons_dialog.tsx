@@ -1,0 +1,187 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { Nav } from '@/core/navigation';
+import { useController } from '@/core/route_context';
+import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
+import { AssetPathIcon } from '@/widgets/icon_text_btn';
+
+import { type CouponItem, CouponsLogic, CouponsPagingLogic, CouponType } from './coupons_logic';
+
+const CouponCard = observer(function CouponCard({ item, onTap, index }: { item: CouponItem; onTap: () => void; index: number }) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onTap}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: item.isSelected }}
+      testID={`coupon-card-${index}`}
+    >
+      <View style={styles.amount}>
+        <Text>
+          <Text style={styles.money}>20</Text>
+          <Text style={styles.unit}>元</Text>
+        </Text>
+        <View style={{ height: sw(6) }} />
+        <Text style={styles.condition}>无门槛立减</Text>
+      </View>
+      <AssetPathIcon icon="assets/images/travel/icon_coupon_seperate.png" width={sw(8)} height={sw(80)} />
+      <View style={styles.info}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.title}>门票新客专享券</Text>
+          <View style={{ height: sw(10) }} />
+          <Text style={styles.expire}>有效期至2024-05-30</Text>
+        </View>
+        <AssetPathIcon
+          icon={item.isSelected ? 'assets/images/travel/icon_coupon_selected.png' : 'assets/images/travel/icon_coupon_normal.png'}
+          width={sw(16)}
+          height={sw(16)}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+/** One tab's list; its controller is registered under the tab's value when the page is first built. */
+const CouponPagingContainer = observer(function CouponPagingContainer({ type }: { type: CouponType }) {
+  const logic = useController(CouponsPagingLogic, () => new CouponsPagingLogic(), type.value);
+  return (
+    <ScrollView style={{ width: screenWidth() - sw(32) }} testID={`coupon-page-${type.value}`}>
+      {logic.coupons.length > 0 ? (
+        <View style={styles.list}>
+          {logic.coupons.map((c, i) => (
+            <CouponCard key={i} index={i} item={c} onTap={() => logic.selectCoupons(c)} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+/** The coupon sheet: usable and unusable coupons, ticked by tapping; only the close icon and the back key close it. */
+export const CouponsDialog = observer(function CouponsDialog({ logic: given }: { logic?: CouponsLogic }) {
+  const logic = useController(CouponsLogic, given ? () => given : undefined);
+  const pager = useRef<ScrollView>(null);
+  const pageWidth = screenWidth() - sw(32);
+  const [markInset] = useState(() => ((screenWidth() - 32) / 2 - 20) / 2);
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (i !== logic.page) logic.select(i);
+  };
+  return (
+    <View
+      style={[
+        styles.sheet,
+        { minHeight: screenHeight() * 0.6, maxHeight: (screenHeight() * 692) / 818, height: screenHeight() * 0.6 },
+      ]}
+      testID="coupons-dialog"
+    >
+      <View style={styles.header}>
+        <Text style={styles.heading}>优惠券</Text>
+        <Pressable
+          style={styles.close}
+          onPress={() => Nav.back()}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="coupons-close"
+        >
+          <AssetPathIcon icon="assets/images/common/icon_dialog_close_circle.png" width={sw(16)} height={sw(16)} />
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {CouponType.values.map((t, i) => {
+          const on = logic.page === i;
+          return (
+            <Pressable
+              key={t.value}
+              style={styles.tab}
+              onPress={() => {
+                logic.select(i);
+                pager.current?.scrollTo({ x: i * pageWidth, animated: true });
+              }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              testID={`coupons-tab-${t.value}`}
+            >
+              <Text style={on ? styles.tabOn : styles.tabOff}>{`${t.label}(1)`}</Text>
+              <View style={[styles.mark, { marginHorizontal: markInset, opacity: on ? 1 : 0 }]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settled}
+        onScroll={settled}
+        scrollEventThrottle={64}
+        style={{ flex: 1 }}
+        testID="coupons-pager"
+      >
+        {CouponType.values.map((t) => (
+          <CouponPagingContainer key={t.value} type={t} />
+        ))}
+      </ScrollView>
+      <Pressable style={styles.confirm} accessibilityRole="button" testID="coupons-confirm">
+        <Text style={styles.confirmText}>确认</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * What the order page's coupon section does: a new sheet controller, then the
+ * sheet, which neither a tap outside nor a drag closes. The controller is
+ * registered as the sheet is built, so it and the tabs' lists go with the sheet.
+ */
+export function openCouponsDialog(): Promise<unknown> {
+  const logic = new CouponsLogic();
+  return Nav.bottomSheet(() => <CouponsDialog logic={logic} />, { barrierDismissible: false });
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sw(12),
+    borderTopRightRadius: sw(12),
+    paddingHorizontal: sw(16),
+    paddingTop: sw(16),
+  },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: sp(16), fontWeight: '600', color: '#303030' },
+  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  tabs: { flexDirection: 'row', marginTop: sw(24), marginBottom: sw(10) },
+  tab: { flex: 1, alignItems: 'stretch' },
+  tabOn: { textAlign: 'center', fontSize: sp(14), fontWeight: '600', color: '#303030' },
+  tabOff: { textAlign: 'center', fontSize: sp(14), color: '#999999' },
+  mark: { height: 4, borderRadius: 5, backgroundColor: '#E84A39', marginTop: sw(4) },
+  list: { paddingVertical: sw(12) },
+  card: {
+    height: sw(80),
+    marginBottom: sw(12),
+    backgroundColor: '#FBF3F3',
+    borderRadius: sw(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  amount: { width: sw(108), alignItems: 'center', justifyContent: 'center' },
+  money: { fontSize: sp(24), fontWeight: '600', color: '#E85443' },
+  unit: { fontSize: sp(14), fontWeight: '600', color: '#E85443' },
+  condition: { fontSize: sp(12), color: '#E85443' },
+  info: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20) },
+  title: { fontSize: sp(14), fontWeight: '600', color: '#303030' },
+  expire: { fontSize: sp(12), color: '#999999' },
+  confirm: {
+    height: sw(42),
+    marginVertical: sw(12),
+    borderRadius: sw(6),
+    backgroundColor: '#3662EC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: sp(14), color: '#FFFFFF' },
+});

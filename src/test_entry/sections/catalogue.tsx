@@ -1,0 +1,34 @@
+import { Nav } from '@/core/navigation';
+import { openCouponsDialog } from '@/pages/travel/coupons/coupons_dialog';
+import { Routes } from '@/routes/app_routes';
+
+import type { TestEntrySection } from '../sections';
+import { TestEntryButton } from '../test_entry_button';
+
+const PAGES: readonly { route: string; label: string }[] = [
+  { route: Routes.home, label: '首页' },
+  { route: Routes.homeSearch, label: '首页搜索' },
+  { route: Routes.travelPrimary, label: '旅游主页' },
+  { route: Routes.landmarkTicket, label: '景点门票' },
+];
+
+/** The catalogue's sample screens, each pushed by its route name without arguments, and the coupon sheet as the order page opens it. */
+export const catalogueSection: TestEntrySection = {
+  id: 'catalogue',
+  title: '目录示例页',
+  Body: function CatalogueSection() {
+    return (
+      <>
+        {PAGES.map((p) => (
+          <TestEntryButton
+            key={p.route}
+            label={p.label}
+            testID={`test-entry-open-${p.route}`}
+            onPress={() => void Nav.toNamed(p.route)}
+          />
+        ))}
+        <TestEntryButton label="优惠券" testID="test-entry-open-coupons" onPress={() => void openCouponsDialog()} />
+      </>
+    );
+  },
+};
