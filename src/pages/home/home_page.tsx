@@ -137,7 +137,7 @@ function HomeTabbarView() {
               style={[styles.tab, { backgroundColor: on ? '#507AFC' : '#FFFFFF' }]}
               onPress={() => setSelectedIndex(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`home-tab-${t}`}
             >
               <Text style={[styles.tabText, { color }]}>{t}</Text>

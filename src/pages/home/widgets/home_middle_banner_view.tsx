@@ -51,7 +51,7 @@ export function HomeMiddleBannerView({ colors }: { colors: readonly string[] }) 
           <View
             key={i}
             style={[styles.dot, { backgroundColor: i === index ? '#FDF025' : '#FFFFFF' }]}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`home-banner-dot-${i}`}
           />
         ))}

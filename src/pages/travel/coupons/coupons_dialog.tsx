@@ -15,7 +15,7 @@ const CouponCard = observer(function CouponCard({ item, onTap, index }: { item: 
       style={styles.card}
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.isSelected }}
+      aria-checked={item.isSelected}
       testID={`coupon-card-${index}`}
     >
       <View style={styles.amount}>
@@ -101,7 +101,7 @@ export const CouponsDialog = observer(function CouponsDialog({ logic: given }: {
                 pager.current?.scrollTo({ x: i * pageWidth, animated: true });
               }}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`coupons-tab-${t.value}`}
             >
               <Text style={on ? styles.tabOn : styles.tabOff}>{`${t.label}(1)`}</Text>

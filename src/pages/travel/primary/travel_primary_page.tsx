@@ -52,7 +52,7 @@ function PrimaryToggle({ onToggle }: { onToggle: (index: number) => void }) {
               onToggle(i);
             }}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             testID={`primary-tab-${tab.label}`}
           >
             <Text style={[styles.segmentText, { color: i === selected ? '#FFFFFF' : '#999999' }]}>{tab.label}</Text>

@@ -48,7 +48,7 @@ export function SearchResultPage() {
             style={styles.tab}
             onPress={() => select(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === currentIndex }}
+            aria-selected={i === currentIndex}
             testID={`search-tab-${t.title}`}
           >
             <View style={[styles.pill, i === currentIndex ? styles.pillOn : null]}>

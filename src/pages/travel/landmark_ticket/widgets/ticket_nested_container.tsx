@@ -21,7 +21,7 @@ function FilterButton({ text, selected, onTap }: { text: string; selected: boole
       style={styles.button}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`ticket-filter-${text}`}
     >
       <Text style={[styles.buttonText, selected ? styles.on : styles.off]}>{text}</Text>

@@ -44,7 +44,7 @@ export const TravelCategoryListContainer = observer(function TravelCategoryListC
             if (chip) onSelect(chip);
           }}
           accessibilityRole="button"
-          accessibilityState={{ selected: c.isSelected }}
+          aria-selected={c.isSelected}
           testID={`${testID}-${c.tagName}`}
         >
           <Text style={[styles.text, c.isSelected ? styles.textOn : styles.textOff]}>{c.tagName}</Text>
