@@ -356,7 +356,7 @@ test('landmark tickets: the delayed fills, the chips, load-more and the header-l
   await shot(page, 'catalogue-landmark-more');
 
   // a header entry opens the page without a header over the same lists
-  await landmark.getByTestId('travel-primary-menu').getByText('赏花踏青').click();
+  await landmark.getByTestId('travel-primary-menu').getByText('赏花踏青').first().click();
   await page.clock.runFor(400);
   const headerless = page.getByTestId('landmark-ticket-page-headerless');
   await expect(headerless).toBeVisible();
@@ -415,6 +415,13 @@ test('coupon sheet: empty, then 20 a tab; ticks; only its close icon and back cl
   await page.clock.runFor(600);
   await expect(sheet.getByTestId('coupon-page-unusable')).toBeInViewport();
   await shot(page, 'catalogue-coupons-unusable');
+  // swiping back to the first page selects "可用券" again
+  await sheet.getByTestId('coupons-pager').evaluate((el) => {
+    el.scrollLeft = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.clock.runFor(100);
+  await expect(sheet.getByTestId('coupons-tab-usable')).toHaveAttribute('aria-selected', 'true');
 
   // neither "确认" nor a tap outside closes it
   await sheet.getByTestId('coupons-confirm').click();

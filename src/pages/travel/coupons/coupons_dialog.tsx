@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -65,8 +65,17 @@ export const CouponsDialog = observer(function CouponsDialog({ logic: given }: {
   const pager = useRef<ScrollView>(null);
   const pageWidth = screenWidth() - sw(32);
   const [markInset] = useState(() => ((screenWidth() - 32) / 2 - 20) / 2);
+  // a page the tab bar asked for: scrolling towards it does not move the selection back
+  const target = useRef<number | null>(null);
+  const targetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(targetTimer.current), []);
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    const x = e.nativeEvent.contentOffset.x;
+    const i = Math.round(x / pageWidth);
+    if (target.current !== null) {
+      if (i === target.current && Math.abs(x - i * pageWidth) < 1) target.current = null;
+      return;
+    }
     if (i !== logic.page) logic.select(i);
   };
   return (
@@ -98,6 +107,10 @@ export const CouponsDialog = observer(function CouponsDialog({ logic: given }: {
               style={styles.tab}
               onPress={() => {
                 logic.select(i);
+                target.current = i;
+                clearTimeout(targetTimer.current);
+                // the move takes 400 ms; after it a swipe is the user's again
+                targetTimer.current = setTimeout(() => (target.current = null), 450);
                 pager.current?.scrollTo({ x: i * pageWidth, animated: true });
               }}
               accessibilityRole="tab"
