@@ -26,6 +26,7 @@ export function HomeMiddleBannerView({ colors }: { colors: readonly string[] }) 
   }, [count]);
 
   useEffect(() => {
+    if (count === 0) return;
     const anim = Animated.timing(offset, {
       toValue: -index * width,
       duration: BANNER_SLIDE_MS,
@@ -34,7 +35,7 @@ export function HomeMiddleBannerView({ colors }: { colors: readonly string[] }) 
     });
     anim.start();
     return () => anim.stop();
-  }, [index, offset, width]);
+  }, [index, offset, width, count]);
 
   if (count === 0) return <View style={{ width, height, backgroundColor: '#FFFFFF' }} testID="home-banner-empty" />;
   return (

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { HomeMiddleBannerView, nextSlide } from './home_middle_banner_view';
+
+test.each([
+  [0, 3, 1],
+  [1, 3, 2],
+  [2, 3, 0],
+  [0, 1, 0],
+  [0, 0, 0],
+])('after slide %p of %p comes %p', (index, count, next) => {
+  expect(nextSlide(index, count)).toBe(next);
+});
+
+describe('HomeMiddleBannerView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const current = () => [0, 1, 2].filter((i) => screen.getByTestId(`home-banner-dot-${i}`).props['aria-selected'] === true);
+
+  test('moves on every 3 s, wraps to the first slide, and its timer ends with it', () => {
+    const view = render(<HomeMiddleBannerView colors={['red', 'green', 'blue']} />);
+    expect(current()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(current()).toEqual([0]);
+    for (const expected of [1, 2, 0]) {
+      act(() => jest.advanceTimersByTime(expected === 1 ? 1 : 3000));
+      expect(current()).toEqual([expected]);
+    }
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('without slides it is a white box and sets no timer', () => {
+    render(<HomeMiddleBannerView colors={[]} />);
+    expect(screen.getByTestId('home-banner-empty')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
