@@ -41,7 +41,8 @@ async function expectNoRequest(page: Page, scope: string): Promise<void> {
 /** Stops the page's clock; from here on time moves only when the test says so. */
 async function holdClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
+  // a busy machine may take a while between the two calls: the pause lies well ahead
+  await page.clock.pauseAt(now + 2000);
 }
 
 const newScope = (name: string) => `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -413,10 +414,13 @@ test('coupon sheet: empty, then 20 a tab; ticks; only its close icon and back cl
   await sheet.getByTestId('coupons-tab-unusable').click();
   await expect(sheet.getByTestId('coupons-tab-unusable')).toHaveAttribute('aria-selected', 'true');
   await page.clock.runFor(600);
-  await expect(sheet.getByTestId('coupon-page-unusable')).toBeInViewport();
+  const pager = sheet.getByTestId('coupons-pager');
+  await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1)).toBe(true);
+  await expect(sheet.getByTestId('coupons-tab-unusable')).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'catalogue-coupons-unusable');
-  // swiping back to the first page selects "可用券" again
-  await sheet.getByTestId('coupons-pager').evaluate((el) => {
+  // swiping back to the first page selects "可用券" again (the scroll reports are spaced out in time)
+  await page.clock.runFor(1000);
+  await pager.evaluate((el) => {
     el.scrollLeft = 0;
     el.dispatchEvent(new Event('scroll'));
   });

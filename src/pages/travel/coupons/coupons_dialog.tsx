@@ -109,8 +109,8 @@ export const CouponsDialog = observer(function CouponsDialog({ logic: given }: {
                 logic.select(i);
                 target.current = i;
                 clearTimeout(targetTimer.current);
-                // the move takes 400 ms; after it a swipe is the user's again
-                targetTimer.current = setTimeout(() => (target.current = null), 450);
+                // the move ends on the page; should its last scroll report be lost, a swipe is the user's again soon after
+                targetTimer.current = setTimeout(() => (target.current = null), 1000);
                 pager.current?.scrollTo({ x: i * pageWidth, animated: true });
               }}
               accessibilityRole="tab"
