@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
-import type { ChildCategrory } from '@/pages/travel/models/child_categrory';
-import { openTeamTravel } from '@/pages/travel/open_team_travel';
+import { openTeamTravel, type ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
 import { Routes } from '@/routes/app_routes';
 import { CustomCost } from '@/widgets/custom_cost';
 import { CustomScaffold } from '@/widgets/custom_scaffold';

@@ -5,8 +5,8 @@ import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 import { HomeLogic } from './home_logic';
+import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 
 let emit: (e: AdEvent) => void = () => {};
 const platform = {

@@ -1,4 +1,4 @@
-import type { ChildCategrory } from '@/pages/travel/models/child_categrory';
+import type { ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
 
 import { ProjectCategrory } from './project_categrory';
 

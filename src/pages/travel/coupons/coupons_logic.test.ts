@@ -1,7 +1,7 @@
 import { registry } from '@/core/registry';
 
-import { nth } from '../../../../test/nth';
 import { CouponsLogic, CouponsPagingLogic, CouponType } from './coupons_logic';
+import { nth } from '../../../../test/nth';
 
 describe('CouponsPagingLogic', () => {
   beforeEach(() => jest.useFakeTimers());

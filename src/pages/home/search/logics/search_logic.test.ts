@@ -1,5 +1,5 @@
-import { foldKeywords, HistorySearch, HotSearch } from '../model/search_history';
 import { nextStatus, SearchLogic, SearchStatus, type SearchEvent } from './search_logic';
+import { foldKeywords, HistorySearch, HotSearch } from '../model/search_history';
 
 const { begin, middle, end } = SearchStatus;
 

@@ -1,7 +1,7 @@
 import { registry } from '@/core/registry';
 
-import { CategoryMethod, TicketCategory, tapChip, tapFilterButton } from '../models/ticket_category';
 import { LandmarkTicketLogic } from './landmark_ticket_logic';
+import { CategoryMethod, TicketCategory, tapChip, tapFilterButton } from '../models/ticket_category';
 
 function chips(n: number, withParams: number[] = []): TicketCategory[] {
   return Array.from(

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { CategoryMethod, type TicketCategory, tapFilterButton } from '../models/ticket_category';
 import { TravelCategoryListContainer } from './travel_category_list_container';
+import { CategoryMethod, type TicketCategory, tapFilterButton } from '../models/ticket_category';
 
 export interface TicketNestedContainerProps {
   tabs: readonly TicketCategory[];
