@@ -17,6 +17,7 @@ export const buildSettings = {
   policyBaseUrl: setting(process.env.YOVENTA_POLICY_BASE_URL, devSettings.policyBaseUrl),
   businessApiUrl: setting(process.env.YOVENTA_BUSINESS_API_URL, devSettings.businessApiUrl),
   sampleImageBaseUrl: setting(process.env.YOVENTA_SAMPLE_IMAGE_BASE_URL, devSettings.sampleImageBaseUrl),
+  sampleMediaBaseUrl: setting(process.env.YOVENTA_SAMPLE_MEDIA_BASE_URL, devSettings.sampleMediaBaseUrl),
   aesKey: setting(process.env.YOVENTA_AES_KEY, devSettings.aesKey),
   adAnalyticsKey: setting(process.env.YOVENTA_AD_ANALYTICS_KEY, devSettings.adAnalyticsKey),
   wechatAppId: setting(process.env.YOVENTA_WECHAT_APP_ID, devSettings.wechatAppId),
@@ -59,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // pictures are saved to the photo library; no audio or video is read
     ['expo-media-library', { granularPermissions: ['photo'] }],
     'expo-screen-orientation',
+    'expo-video',
     [
       'expo-image-picker',
       {

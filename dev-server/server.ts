@@ -8,7 +8,7 @@ import { handleH5 } from './h5/site';
 import { send } from './http_util';
 import { serveSample } from './samples';
 import { serverSettings } from './settings';
-import { serveStatic } from './static';
+import { serveMedia, serveStatic } from './static';
 
 import './api/routes';
 
@@ -27,6 +27,7 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
     return void done(handleH5(req, res, path.slice('/h5'.length) || '/', { foreign: false }));
   if (servePhraseAudio(req, res, path)) return;
   if (serveSample(res, path)) return;
+  if (serveMedia(req, res, path)) return;
   serveStatic(serverSettings.distDir, req, res);
 }
 

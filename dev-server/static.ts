@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
 };
@@ -38,4 +39,20 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   }
   res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATION_HEADERS });
   createReadStream(file).pipe(res);
+}
+
+export const MEDIA_PREFIX = '/media/';
+
+/** The sample pages' pictures and video (dev-server/public/media); a missing file is a 404, not the app. */
+export function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+  if (!path.startsWith(MEDIA_PREFIX)) return false;
+  const base = resolve(__dirname, 'public', 'media');
+  const file = join(base, normalize(decodeURIComponent(path.slice(MEDIA_PREFIX.length))).replace(/^([/\\])+/, ''));
+  if (!file.startsWith(base + '/') || !existsSync(file) || statSync(file).isDirectory()) {
+    send(res, 404, 'not found', 'text/plain');
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATION_HEADERS });
+  createReadStream(file).pipe(res);
+  return true;
 }

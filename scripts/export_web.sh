@@ -16,6 +16,7 @@ mkdir -p "$TMPDIR"
 YOVENTA_API_BASE_URL="${YOVENTA_API_BASE_URL:-$base/api}" YOVENTA_H5_BASE_URL="${YOVENTA_H5_BASE_URL:-$base/h5}" \
 YOVENTA_POLICY_BASE_URL="${YOVENTA_POLICY_BASE_URL:-$base/h5}" YOVENTA_BUSINESS_API_URL="${YOVENTA_BUSINESS_API_URL:-$base/business}" \
 YOVENTA_SAMPLE_IMAGE_BASE_URL="${YOVENTA_SAMPLE_IMAGE_BASE_URL:-$base/samples}" \
+YOVENTA_SAMPLE_MEDIA_BASE_URL="${YOVENTA_SAMPLE_MEDIA_BASE_URL:-$base/media}" \
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear > "$out.log" 2>&1 \
   || { tail -n 40 "$out.log"; exit 1; }
 echo "exported to $out for port $port"

@@ -8,6 +8,8 @@ export interface BuildSettings {
   businessApiUrl: string;
   /** Where the fixed sample pictures of the sample screens are served. */
   sampleImageBaseUrl: string;
+  /** Where the sample pages' pictures and video are served from. */
+  sampleMediaBaseUrl: string;
   aesKey: string;
   adAnalyticsKey: string;
   wechatAppId: string;
@@ -29,6 +31,7 @@ export function settings(): BuildSettings {
     policyBaseUrl: s.policyBaseUrl ?? '',
     businessApiUrl: s.businessApiUrl ?? '',
     sampleImageBaseUrl: s.sampleImageBaseUrl ?? '',
+    sampleMediaBaseUrl: s.sampleMediaBaseUrl ?? '',
     aesKey: s.aesKey ?? '',
     adAnalyticsKey: s.adAnalyticsKey ?? '',
     wechatAppId: s.wechatAppId ?? '',
