@@ -27,7 +27,7 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
     return void done(handleH5(req, res, path.slice('/h5'.length) || '/', { foreign: false }));
   if (servePhraseAudio(req, res, path)) return;
   if (serveSample(res, path)) return;
-  if (serveMedia(req, res, path)) return;
+  if (serveMedia(res, path)) return;
   serveStatic(serverSettings.distDir, req, res);
 }
 

@@ -44,7 +44,7 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
 export const MEDIA_PREFIX = '/media/';
 
 /** The sample pages' pictures and video (dev-server/public/media); a missing file is a 404, not the app. */
-export function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+export function serveMedia(res: ServerResponse, path: string): boolean {
   if (!path.startsWith(MEDIA_PREFIX)) return false;
   const base = resolve(__dirname, 'public', 'media');
   const file = join(base, normalize(decodeURIComponent(path.slice(MEDIA_PREFIX.length))).replace(/^([/\\])+/, ''));

@@ -4,6 +4,7 @@ import { accountSection } from './sections/account';
 import { bookingSection } from './sections/booking';
 import { catalogueSection } from './sections/catalogue';
 import { invoiceSection } from './sections/invoice';
+import { scenicSection } from './sections/scenic';
 import { travelDateSection } from './sections/travel_date';
 
 export interface TestEntrySection {
@@ -22,4 +23,5 @@ export const testEntrySections: readonly TestEntrySection[] = [
   travelDateSection,
   accountSection,
   catalogueSection,
+  scenicSection,
 ];

@@ -1,11 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { SampleController } from '@/pages/travel/scenic_details/logics/sample_controller';
-import { SAMPLE_NICKNAMES, type ScenicCommentItem, sampleComment } from '@/pages/travel/scenic_details/models/scenic_comment_list_item';
+import {
+  SAMPLE_NICKNAMES,
+  type ScenicCommentItem,
+  sampleComment,
+} from '@/pages/travel/scenic_details/models/scenic_comment_list_item';
 import { sampleImageUrl } from '@/pages/travel/scenic_details/models/scenic_samples';
 import type { FooterState } from '@/widgets/custom_footer_view';
 
-import { type DescriptionCommentHeaderItem, EMPTY_COMMENT_HEADER, SAMPLE_COMMENT_HEADER } from '../models/description_comment_header_item';
+import {
+  type DescriptionCommentHeaderItem,
+  EMPTY_COMMENT_HEADER,
+  SAMPLE_COMMENT_HEADER,
+} from '../models/description_comment_header_item';
 
 export const COMMENTS_PER_PAGE = 12;
 

@@ -22,7 +22,12 @@ export const EMPTY_COMMENT_HEADER: DescriptionCommentHeaderItem = { score: 0, sc
 
 const source = (title: string, count: string): CommentSource => ({ title, count, supportClick: true });
 
-const FILTERS: readonly CommentSource[] = [source('全部', '1111'), source('好评', '1.7w'), source('消费后评级', '5489'), source('差评', '3900')];
+const FILTERS: readonly CommentSource[] = [
+  source('全部', '1111'),
+  source('好评', '1.7w'),
+  source('消费后评级', '5489'),
+  source('差评', '3900'),
+];
 
 export const SAMPLE_COMMENT_HEADER: DescriptionCommentHeaderItem = {
   score: 4.8,

@@ -24,7 +24,13 @@ export class RoundRecommendLogic extends SampleController {
 
   fill(): void {
     const cover = sampleImageUrl();
-    const item = (title: string, ticketFee: number): RoundRecommendListItem => ({ cover, title, score: 4.3, ticketFee, isFree: false });
+    const item = (title: string, ticketFee: number): RoundRecommendListItem => ({
+      cover,
+      title,
+      score: 4.3,
+      ticketFee,
+      isFree: false,
+    });
     this.recommends = [
       ...this.recommends,
       item('还上课电饭锅哈撒给几哈个', 88),

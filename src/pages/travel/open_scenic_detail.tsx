@@ -1,0 +1,1 @@
+export { openScenicDetailPage } from './scenic_details/scenic_detail_page';

@@ -1,0 +1,13 @@
+import { openScenicDetailPage } from '@/pages/travel/open_scenic_detail';
+
+import type { TestEntrySection } from '../sections';
+import { TestEntryButton } from '../test_entry_button';
+
+export const scenicSection: TestEntrySection = {
+  id: 'scenic',
+  title: '景点详情样例',
+  // opened as the landmark-ticket card opens it: pushed without a route name, with an empty id
+  Body: () => (
+    <TestEntryButton label="景点详情（门票卡片）" testID="open-scenic-detail" onPress={() => void openScenicDetailPage('')} />
+  ),
+};
