@@ -74,7 +74,7 @@ export const ScenicDescriptionPage = observer(function ScenicDescriptionPage({ i
               style={styles.tab}
               onPress={() => select(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`description-tab-${i}`}
             >
               <Text style={[styles.tabText, on && styles.tabTextOn]}>{t}</Text>

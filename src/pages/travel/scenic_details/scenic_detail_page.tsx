@@ -45,7 +45,7 @@ const ScenicNestedContainer = observer(function ScenicNestedContainer({
               key={t}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`scenic-tab-${i}`}
               onPress={() => {
                 logic.selectTab(i);

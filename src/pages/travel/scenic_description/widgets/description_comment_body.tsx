@@ -48,7 +48,7 @@ export function DescriptionCommentHeaderWidget({ item }: { item: DescriptionComm
               style={[styles.filter, on && styles.filterOn]}
               onPress={() => setSelectedTitle(f.title)}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID="comment-filter"
             >
               <Text style={[styles.filterText, on && styles.filterTextOn]}>{`${f.title} ${f.count}`}</Text>
@@ -71,10 +71,10 @@ export function DescriptionCommentHeaderWidget({ item }: { item: DescriptionComm
           <Text style={styles.grey}>点评内容来自真实游客评价</Text>
           <LoadAssetImage name="travel/icon_comment_info" width={sw(14)} height={sw(14)} />
         </View>
-        <Pressable onPress={() => setIsLatest(false)} accessibilityState={{ selected: !isLatest }} testID="sort-recommended">
+        <Pressable onPress={() => setIsLatest(false)} aria-selected={!isLatest} testID="sort-recommended">
           <Text style={!isLatest ? styles.sortOn : styles.sortOff}>推荐</Text>
         </Pressable>
-        <Pressable onPress={() => setIsLatest(true)} accessibilityState={{ selected: isLatest }} testID="sort-latest">
+        <Pressable onPress={() => setIsLatest(true)} aria-selected={isLatest} testID="sort-latest">
           <Text style={isLatest ? styles.sortOn : styles.sortOff}>最新</Text>
         </Pressable>
       </View>
@@ -89,7 +89,11 @@ export const DescriptionCommentBody = observer(function DescriptionCommentBody({
     <View style={styles.root} testID="description-comment-tab">
       <RefreshLoadList
         data={logic.commentList}
-        renderItem={({ item }) => <CommentListWidget item={item} onLikeTap={() => void logic.likeOrCancelLike(item)} />}
+        renderItem={({ item, index }) => (
+          <View testID={`comment-${index}`}>
+            <CommentListWidget item={item} onLikeTap={() => void logic.likeOrCancelLike(item)} />
+          </View>
+        )}
         ListHeaderComponent={<DescriptionCommentHeaderWidget item={logic.headerItem} />}
         onRefresh={() => logic.requestScenicComment()}
         onLoadMore={() => logic.onLoadMore()}

@@ -45,7 +45,7 @@ function DescriptionDetailTabMenu({
               key={t.title}
               style={styles.menuItem}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => {
                 Nav.back();
                 onSelect(t);

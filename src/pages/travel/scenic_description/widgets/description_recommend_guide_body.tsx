@@ -32,7 +32,7 @@ export const RecommendGuideListWidget = observer(function RecommendGuideListWidg
       <Pressable
         onPress={onCollect}
         accessibilityRole="button"
-        accessibilityState={{ selected: item.isCollect }}
+        aria-selected={item.isCollect}
         testID="guide-collect"
         hitSlop={sw(8)}
       >

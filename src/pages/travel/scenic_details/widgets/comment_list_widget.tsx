@@ -57,7 +57,7 @@ export const CommentListWidget = observer(function CommentListWidget({ item, onL
           onPress={onLikeTap}
           disabled={!onLikeTap}
           accessibilityRole="button"
-          accessibilityState={{ selected: liked }}
+          aria-selected={liked}
           testID="comment-like"
         >
           <LoadAssetImage name="travel/icon_comment_like" width={sw(16)} height={sw(16)} color={liked ? '#F23030' : undefined} />

@@ -70,7 +70,7 @@ export function ScenicDailyTravelWidegt({ item }: { item: ScenicTravelDailyItem 
       <View style={styles.tour}>
         <LoadImage url={item.cover} width={sw(72)} height={sw(150)} radius={sw(4)} fit="cover" />
         <View style={[styles.flex, styles.tourText]}>
-          <Text style={styles.productTitle} numberOfLines={2} testID="day-tour-title">
+          <Text style={[styles.productTitle, styles.tourTitle]} numberOfLines={2} testID="day-tour-title">
             {item.title}
           </Text>
           <View style={styles.row}>
@@ -144,7 +144,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
               style={[styles.railCell, on && styles.railCellOn]}
               onPress={() => setCurrentType(t)}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`rail-${t}`}
             >
               <Text style={[styles.railText, on && styles.railTextOn]}>{t}</Text>
@@ -247,6 +247,7 @@ const styles = StyleSheet.create({
   reserve: { backgroundColor: '#FF7A00', borderRadius: sw(4), paddingHorizontal: sw(10), paddingVertical: sw(5) },
   reserveText: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: sw(8) },
+  tourTitle: { lineHeight: sp(20) },
   tour: { flexDirection: 'row', gap: sw(8), paddingTop: sw(6) },
   tourText: { gap: sw(2) },
   tourTag: {
