@@ -27,6 +27,22 @@ async function pause(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 20);
 }
 
+/** Waits until a pager page has slid fully into place. */
+async function inPlace(page: Page, testId: string): Promise<void> {
+  await expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** A finger drag over a list: dy > 0 pulls down, dy < 0 pulls up. */
+async function drag(page: Page, testId: string, dy: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = dy > 0 ? box.y + 30 : box.y + box.height * 0.5;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
 const chip = (page: Page, scope: string, title: string) =>
   page.getByTestId(scope).getByRole('button', { name: title, exact: true });
 
@@ -95,6 +111,7 @@ test('scenic detail: summary, the products tab empty then filled, the other tabs
   await expect(page.locator('[data-testid^="rail-"][aria-selected="true"]')).toHaveAttribute('data-testid', 'rail-一日游');
   await expect(products.getByTestId('deal-row')).toHaveCount(12);
   await page.clock.resume();
+  await inPlace(page, 'scenic-detail-page');
   await shot(page, 'scenic-detail-products');
 
   const block = page.getByTestId('scenic-tab-block');
@@ -113,7 +130,7 @@ test('scenic detail: summary, the products tab empty then filled, the other tabs
   await page.clock.resume();
   const short = (await block.boundingBox())!.height;
   expect(short / tall).toBeCloseTo(58 / 96, 1);
-  await expect(page.getByTestId('scenic-page-1')).toBeInViewport({ ratio: 0.3 });
+  await inPlace(page, 'scenic-page-1');
   await shot(page, 'scenic-detail-comments');
 
   await pause(page);
@@ -130,6 +147,7 @@ test('scenic detail: summary, the products tab empty then filled, the other tabs
   await expect(free).not.toContainText('￥');
   await expect(recommends.getByTestId('recommend-cell').filter({ hasText: '￥88.0起' })).toHaveCount(3);
   await page.clock.resume();
+  await inPlace(page, 'scenic-page-2');
   await shot(page, 'scenic-detail-recommends');
 
   await page.getByTestId('scenic-tab-0').click();
@@ -187,6 +205,8 @@ test('description page: the detail tab first, its chips and menu; the price bar'
   const stripTop = (await detail.getByTestId('catogory-tabs').boundingBox())!.y;
   const topArea = (await page.getByTestId('detail-tab-menu-top').boundingBox())!;
   expect(topArea.y + topArea.height).toBeLessThanOrEqual(stripTop + 12);
+  // the dialog fades in
+  await page.waitForTimeout(400);
   await shot(page, 'scenic-description-menu');
   await menu.getByRole('button', { name: '联系方式', exact: true }).click();
   await expect(menu).toHaveCount(0);
@@ -224,6 +244,7 @@ test('description comments: rating header, twelve more at the end of the list, a
   const bar = tab.getByTestId('score-bar').first();
   const track = (await bar.locator('..').boundingBox())!.width;
   expect((await bar.boundingBox())!.width / track).toBeCloseTo(4.7 / 5, 1);
+  await inPlace(page, 'description-comment-tab');
   await expect(tab.getByTestId('comment-0')).toBeVisible();
   await shot(page, 'scenic-description-comments');
   await pause(page);
@@ -260,7 +281,7 @@ test('description guides and photos: paging, favourites, video cells open the la
   await openDescription(page);
   await page.getByTestId('description-tab-2').click();
   await page.clock.resume();
-  await expect(page.getByTestId('guide-tab')).toBeInViewport();
+  await inPlace(page, 'guide-tab');
   await pause(page);
   await page.clock.runFor(250);
   const guides = page.getByTestId('guide-tab');
@@ -277,10 +298,15 @@ test('description guides and photos: paging, favourites, video cells open the la
   await fav.click();
   await page.clock.runFor(200);
   await expect(fav).toHaveAttribute('aria-selected', 'false');
-
+  // a pull-up at the list's end loads two more, a pull-down starts again with two
   await page.clock.resume();
+  await drag(page, 'guide-list', -150);
+  await expect(guides.getByTestId('guide-row')).toHaveCount(4);
+  await drag(page, 'guide-list', 150);
+  await expect(guides.getByTestId('guide-row')).toHaveCount(2);
+
   await page.getByTestId('description-tab-0').click();
-  await expect(page.getByTestId('photo-video-tab')).toBeInViewport();
+  await inPlace(page, 'photo-video-tab');
   const media = page.getByTestId('photo-video-tab');
   await expect(media).toContainText('视频（3）');
   await expect(media).toContainText('官方图片（2）');
@@ -300,6 +326,7 @@ test('description guides and photos: paging, favourites, video cells open the la
   // upright: white, no surface
   await expect(video.locator('video')).toHaveCount(0);
   expect(await video.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await inPlace(page, 'scenic-video-page');
   await shot(page, 'scenic-video-portrait');
   expect(await page.evaluate(() => (window as unknown as LockWindow).__orientationLocks)).toEqual(['landscape']);
 

@@ -139,7 +139,7 @@ export const DescriptionDetailBody = observer(function DescriptionDetailBody({ i
 });
 
 const styles = StyleSheet.create({
-  strip: { minHeight: sw(44), justifyContent: 'center', backgroundColor: '#FFFFFF', paddingRight: sw(40) },
+  strip: { minHeight: sw(44), justifyContent: 'center', backgroundColor: '#FFFFFF', paddingLeft: sw(12), paddingRight: sw(44) },
   menuButton: {
     position: 'absolute',
     right: 0,

@@ -31,7 +31,9 @@ export const ScenicDescriptionPhotoVideoBody = observer(function ScenicDescripti
   const logic = useController(ScenicPhotoVideoLogic, () => new ScenicPhotoVideoLogic(), id);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="photo-video-tab">
-      <CatogoryTabWidget tabs={logic.mediaTabs} />
+      <View style={styles.chips}>
+        <CatogoryTabWidget tabs={logic.mediaTabs} />
+      </View>
       <Text style={styles.heading}>视频（3）</Text>
       <View style={styles.grid} testID="video-grid">
         {logic.videos.map((u, i) => (
@@ -39,7 +41,9 @@ export const ScenicDescriptionPhotoVideoBody = observer(function ScenicDescripti
         ))}
       </View>
       <Text style={styles.heading}>官方图片（2）</Text>
-      <CatogoryTabWidget tabs={logic.imageTabs} />
+      <View style={styles.chips}>
+        <CatogoryTabWidget tabs={logic.imageTabs} />
+      </View>
       <View style={styles.grid} testID="photo-grid">
         {logic.images.map((u, i) => (
           <GridCell key={i} url={u} video={false} />
@@ -52,6 +56,7 @@ export const ScenicDescriptionPhotoVideoBody = observer(function ScenicDescripti
 const styles = StyleSheet.create({
   body: { paddingVertical: sw(12), gap: sw(10) },
   heading: { fontSize: sp(15), fontWeight: '700', color: '#333333', paddingHorizontal: sw(12) },
+  chips: { paddingHorizontal: sw(12) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(12), paddingHorizontal: sw(12) },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -53,8 +53,8 @@ export function ScenicDescripitionContainer({ response, onOpenDescription }: Sce
         <Text style={[styles.grey, styles.flex]} numberOfLines={1}>
           {response.location}
         </Text>
-        <MyIconButtonWithText icon="travel/icon_scenic_location" text="导航" />
-        <MyIconButtonWithText icon="travel/icon_scenic_contact" text="电话" />
+        <MyIconButtonWithText icon="travel/icon_scenic_location" text="导航" iconWidth={sw(16)} iconHeight={sw(16)} />
+        <MyIconButtonWithText icon="travel/icon_scenic_contact" text="电话" iconWidth={sw(16)} iconHeight={sw(16)} />
       </View>
     </View>
   );

@@ -200,7 +200,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
 
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', alignItems: 'flex-start' },
-  flex: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: sw(4), marginTop: sw(4) },
   rail: { width: sw(78), backgroundColor: '#FFFFFF' },
   railCell: { height: sw(48), alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
