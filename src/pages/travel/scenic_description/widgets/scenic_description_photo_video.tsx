@@ -5,7 +5,6 @@ import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
-import { CustomVideoPlayer } from '@/pages/travel/scenic_details/widgets/video_play_container';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 
@@ -13,11 +12,17 @@ import { ScenicPhotoVideoLogic } from '../logics/scenic_photo_video_logic';
 
 const CELL = (sw(375) - sw(12) * 3) / 2;
 
+// The player and its library load only when a video is first opened.
+async function openVideoPage(): Promise<void> {
+  const { CustomVideoPlayer } = await import('@/pages/travel/scenic_details/widgets/video_play_container');
+  await Nav.push(() => <CustomVideoPlayer />);
+}
+
 function GridCell({ url, video }: { url: string; video: boolean }) {
   const image = <LoadImage url={url} width={CELL} height={CELL} radius={sw(6)} fit="cover" />;
   if (!video) return <View testID="photo-cell">{image}</View>;
   return (
-    <Pressable onPress={() => void Nav.push(() => <CustomVideoPlayer />)} accessibilityRole="button" testID="video-cell">
+    <Pressable onPress={() => void openVideoPage()} accessibilityRole="button" testID="video-cell">
       {image}
       <View style={styles.play} pointerEvents="none">
         <LoadAssetImage name="travel/icon_scenic_video_play" width={sw(36)} height={sw(36)} />
