@@ -3,9 +3,9 @@ import { ScenicReserveProductBodyLogic } from '@/pages/travel/scenic_details/log
 import { ticketFeeText } from '@/pages/travel/scenic_details/models/round_recommend_list_item';
 import { priceText } from '@/pages/travel/scenic_details/models/scenic_samples';
 
-import { nth } from '../../../../../test/nth';
 import { DescriptionCommentLogic } from './description_comment_logic';
 import { DescriptionRecommendGuideLogic } from './description_recommend_guide_logic';
+import { nth } from '../../../../../test/nth';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

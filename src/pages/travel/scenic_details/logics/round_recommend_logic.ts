@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { SampleController } from './sample_controller';
 import type { RoundRecommendListItem } from '../models/round_recommend_list_item';
 import { sampleImageUrl } from '../models/scenic_samples';
-import { SampleController } from './sample_controller';
 
 /** The nearby recommendations: four fixed samples. */
 export class RoundRecommendLogic extends SampleController {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { SampleController } from './sample_controller';
 import { SAMPLE_NICKNAMES, type ScenicCommentItem, sampleComment } from '../models/scenic_comment_list_item';
 import { sampleImageUrl } from '../models/scenic_samples';
-import { SampleController } from './sample_controller';
 
 /** The comments tab of the scenic detail page: two sample comments. */
 export class ScenicDetailCommentLogic extends SampleController {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { SampleController } from './sample_controller';
 import type { PreferenceProductItem } from '../models/preference_product_item';
 import type { ScenicTravelDailyItem } from '../models/scenic_daily_travel_item';
 import { SAMPLE_VENUE, sampleImageUrl } from '../models/scenic_samples';
-import { SampleController } from './sample_controller';
 
 export const SAMPLE_DAY_TOUR_TITLE =
   '青峦湖一日游：清晨游船环湖看日出，午后徒步湿地栈道观鸟，傍晚登观景台赏落日晚霞，含往返接送与讲解服务';

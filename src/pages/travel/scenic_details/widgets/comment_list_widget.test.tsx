@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { sampleComment } from '../models/scenic_comment_list_item';
 import { CommentListWidget } from './comment_list_widget';
+import { sampleComment } from '../models/scenic_comment_list_item';
 
 const likeTint = () =>
   StyleSheet.flatten(screen.getByTestId('asset-travel/icon_comment_like', { includeHiddenElements: true }).props.style).tintColor;

@@ -5,9 +5,9 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
+import { CommentListWidget } from './comment_list_widget';
 import { ScenicDetailCommentLogic } from '../logics/scenic_detail_comment_logic';
 import { doubleText } from '../models/scenic_samples';
-import { CommentListWidget } from './comment_list_widget';
 
 export interface ScenicDetailCommentHeaderProps {
   score: number;
