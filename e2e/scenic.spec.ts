@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, shot, startApp, test } from './fixtures';
 
 type LockWindow = { __orientationLocks?: string[] };
 
 /** Opens the scenic detail page as the landmark-ticket card does, with Playwright's clock in charge of the delays. */
 async function openScenicDetail(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
+  await startApp(page, { ads: { noAds: true, splashAdMs: 100 } });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => (window as unknown as { __openTestEntry(s: string): Promise<void> }).__openTestEntry('scenic'));
   // the clock stands still from here on; each step lets it run as far as it needs
@@ -159,8 +155,9 @@ test('closing the scenic page drops its pending fill and releases its controller
   await openScenicDetail(page);
   await page.clock.runFor(100);
   await page.getByTestId('scenic-back').click();
-  await expect(page.getByTestId('scenic-detail-page')).toHaveCount(0);
+  // long past the fill it had waiting, and past the leaving transition
   await page.clock.runFor(500);
+  await expect(page.getByTestId('scenic-detail-page')).toHaveCount(0);
   await page.getByTestId('open-scenic-detail').click();
   const products = page.getByTestId('reserve-product-tab');
   await page.clock.runFor(199);
