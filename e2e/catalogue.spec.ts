@@ -376,7 +376,7 @@ test('landmark tickets: the delayed fills, the chips, load-more and the header-l
   // a card opens the scenic-spot page
   await landmark.getByTestId('ticket-card-0').click();
   await page.clock.runFor(400);
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('scenic-detail-page')).toBeVisible();
   await expectNoRequest(page, scope);
 });
 

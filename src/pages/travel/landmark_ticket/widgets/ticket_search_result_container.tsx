@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
-import { openScenicDetail } from '@/pages/travel/scenic_detail/open_scenic_detail';
+import { openScenicDetailPage } from '@/pages/travel/open_scenic_detail';
 import { numberText } from '@/utils/number_text';
 import { sampleImageUrl } from '@/utils/sample_image';
 import { LoadImage } from '@/widgets/load_image';
@@ -13,7 +13,7 @@ export function TicketSearchResultContainer({ item, index }: { item: TicketSearc
   return (
     <Pressable
       style={styles.card}
-      onPress={() => void openScenicDetail('')}
+      onPress={() => void openScenicDetailPage('')}
       accessibilityRole="button"
       testID={`ticket-card-${index}`}
     >
