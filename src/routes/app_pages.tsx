@@ -11,6 +11,7 @@ import { MainPage } from '@/pages/main/main_page';
 import { MineRoutes } from '@/pages/mine/mine_routes';
 import { NotebookDetailsBinding } from '@/pages/notebook/notebook_details_binding';
 import { NotebookDetailsPage } from '@/pages/notebook/notebook_details_page';
+import { OrderRoutes } from '@/pages/order/order_routes';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { PopularizationDetailPage } from '@/pages/popularization/popularization_detail_page';
@@ -49,11 +50,11 @@ export class AppPages {
     InvoiceRoutes.invoiceDetails,
     InvoiceRoutes.invoiceComplete,
     InvoiceRoutes.invoiceReimburVoucher,
-    placeholder(Routes.orderDetails),
-    placeholder(Routes.checkCompleteInfo),
+    OrderRoutes.orderDetails,
+    OrderRoutes.checkCompleteInfo,
     placeholder(Routes.applyForUnsubscribe),
-    placeholder(Routes.order),
-    placeholder(Routes.serviceProgress),
+    OrderRoutes.order,
+    OrderRoutes.serviceProgress,
     ShopRoutes.travelShop,
     ShopRoutes.travelShopSearch,
     ShopRoutes.supplierQualifications,

@@ -4,6 +4,7 @@ import { accountSection } from './sections/account';
 import { bookingSection } from './sections/booking';
 import { catalogueSection } from './sections/catalogue';
 import { invoiceSection } from './sections/invoice';
+import { previewsSection } from './sections/previews';
 import { scenicSection } from './sections/scenic';
 import { travelDateSection } from './sections/travel_date';
 
@@ -24,4 +25,5 @@ export const testEntrySections: readonly TestEntrySection[] = [
   accountSection,
   catalogueSection,
   scenicSection,
+  previewsSection,
 ];
