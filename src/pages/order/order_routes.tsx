@@ -3,9 +3,9 @@ import { Routes } from '@/routes/app_routes';
 
 import { CheckCompleteInfoBinding } from './check_complete_info/check_complete_info_binding';
 import { CheckCompleteInfoPage } from './check_complete_info/check_complete_info_page';
+import { OrderBinding } from './order_binding';
 import { OrderDetailsBinding } from './order_details/order_details_binding';
 import { OrderDetailsPage } from './order_details/order_details_page';
-import { OrderBinding } from './order_binding';
 import { OrderPage } from './order_page';
 import { ServiceProgressBinding } from './service_progress/service_progress_binding';
 import { ServiceProgressPage } from './service_progress/service_progress_page';

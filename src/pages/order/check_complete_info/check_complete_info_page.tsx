@@ -7,8 +7,8 @@ import { mColorBlack3, mColorBlue, mColorGreyBg2, mColorPageBg, tHint } from '@/
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { maskMobile } from '../others/masking';
 import { CheckCompleteInfoLogic } from './check_complete_info_logic';
+import { maskMobile } from '../others/masking';
 
 const ConfirmButton = observer(function ConfirmButton({ logic }: { logic: CheckCompleteInfoLogic }) {
   return (

@@ -6,9 +6,9 @@ import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlack9f, mColorBlue, mColorGreyBg2 } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
+import { AddTouristLogic } from './add_tourist_logic';
 import { logLabel } from '../others/log_label';
 import { PreviewSheet } from '../widgets/preview_sheet';
-import { AddTouristLogic } from './add_tourist_logic';
 
 const NOTICE = '您已知晓您的身份证等信息将用于预订须实名制的产品，请确保信息真实有效。我们仅在具体交易时授权提供给第三方';
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorGreyBg, mColorRed } from '@/style/style';
 
-import { ProcessWidget } from '../widgets/process_widget';
 import { openPreviewSheet, PreviewSheet } from '../widgets/preview_sheet';
+import { ProcessWidget } from '../widgets/process_widget';
 
 /** "退款详情": the refunded amount and its two-step sample timeline. */
 export function RefundDetailSheet() {

@@ -2,9 +2,9 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 
+import { constructTimeTwo, GATE_ADDRESS, OrderDetailsLogic, PAY_SECONDS, type OrderDetailsDeps } from './order_details_logic';
 import { CheckCompleteInfoLogic } from '../check_complete_info/check_complete_info_logic';
 import { OrderType } from '../others/order_type';
-import { constructTimeTwo, GATE_ADDRESS, OrderDetailsLogic, PAY_SECONDS, type OrderDetailsDeps } from './order_details_logic';
 
 describe('the count-down text leaves out each leading part while it is zero', () => {
   it.each([

@@ -18,10 +18,10 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 
+import { bottomButtons, constructTimeTwo, GATE_ADDRESS, OrderDetailsLogic } from './order_details_logic';
 import { logLabel } from '../others/log_label';
 import { maskIdNumber, maskMobile } from '../others/masking';
 import { OrderType, orderTypeTitle } from '../others/order_type';
-import { bottomButtons, constructTimeTwo, GATE_ADDRESS, OrderDetailsLogic } from './order_details_logic';
 
 const SAMPLE_ID = '110101199003071234';
 const SAMPLE_MOBILE = '13812345678';

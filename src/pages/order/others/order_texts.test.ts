@@ -1,6 +1,6 @@
+import { maskIdNumber, maskMobile } from './masking';
 import { AddTouristLogic } from '../dialogs/add_tourist_logic';
 import { benefitLines, insurePlans, insurePriceText } from '../widgets/travel_insure_plans';
-import { maskIdNumber, maskMobile } from './masking';
 
 describe('numbers shown before the owner has confirmed', () => {
   it.each([

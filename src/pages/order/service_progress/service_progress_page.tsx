@@ -7,9 +7,9 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg2 } from '@/style/s
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
+import { ServiceProgressLogic } from './service_progress_logic';
 import { openRefundDetailSheet } from '../dialogs/refund_detail_sheet';
 import { ProcessWidget, type ProcessWidgetProps } from '../widgets/process_widget';
-import { ServiceProgressLogic } from './service_progress_logic';
 
 const TIME = '2024-05-17 21:24:06';
 

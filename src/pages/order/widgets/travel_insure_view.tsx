@@ -6,8 +6,8 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreen, mColorGreyBg, mCol
 import { bottomCenter, GradientFill, topCenter } from '@/widgets/gradient_box';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { logLabel } from '../others/log_label';
 import { benefitLines, insurePlans, insurePriceText, type InsurePlan } from './travel_insure_plans';
+import { logLabel } from '../others/log_label';
 
 const PALE_BLUE = '#EEF3FF';
 const ORANGE = '#FF8A00';
