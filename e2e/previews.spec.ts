@@ -124,7 +124,11 @@ test('the ticket form: counter, date cells, fee layer and its sheets', async ({ 
   await expect(page.getByTestId('coupons-sheet')).toContainText('优惠券');
   await still(page, 'previews-coupons-sheet');
   await tapOutside(page, 'coupons-sheet');
-  await closeSheet(page, 'coupons-sheet');
+  // the back key closes a sheet too, and only the sheet
+  await page.evaluate(() => window.history.back());
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('coupons-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('order-page')).toBeVisible();
 
   // nothing sensitive in the console: the sample numbers never appear there
   expect(logs.join('\n')).not.toMatch(/1240|1460|13812345678/);
