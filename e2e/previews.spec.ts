@@ -121,13 +121,13 @@ test('the ticket form: counter, date cells, fee layer and its sheets', async ({ 
   await still(page, 'previews-order-insure');
 
   await page.getByTestId('order-coupons').click();
-  await expect(page.getByTestId('coupons-sheet')).toContainText('优惠券');
+  await expect(page.getByTestId('coupons-dialog')).toContainText('优惠券');
   await still(page, 'previews-coupons-sheet');
-  await tapOutside(page, 'coupons-sheet');
+  await tapOutside(page, 'coupons-dialog');
   // the back key closes a sheet too, and only the sheet
   await page.evaluate(() => window.history.back());
   await page.clock.runFor(500);
-  await expect(page.getByTestId('coupons-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('coupons-dialog')).toHaveCount(0);
   await expect(page.getByTestId('order-page')).toBeVisible();
 
   // nothing sensitive in the console: the sample numbers never appear there
