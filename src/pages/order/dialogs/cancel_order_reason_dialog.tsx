@@ -2,17 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
+import type { Reason } from '@/pages/mine/mine_shared_reason';
 import { showToast } from '@/core/overlay';
 import { screenHeight, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlue } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-/** What the sheet needs of a reason: its name and the flag it flips. */
-export interface SelectableReason {
-  id: number;
-  name: string;
-  isSelected: boolean;
-}
+/** A reason of the list; the sheet flips its `isSelected`. */
+export type SelectableReason = Reason;
 
 export interface SingleSelectorListContainerProps<R extends SelectableReason> {
   reasons: readonly R[];
@@ -95,7 +92,8 @@ export function CancelOrderReasonBottomSheet<R extends SelectableReason>({
           <LoadAssetImage name="common/icon_dialog_close_circle" width={sw(22)} height={sw(22)} />
         </Pressable>
       </View>
-      <ScrollView style={{ maxHeight: screenHeight() * 0.6 }}>
+      {/* the list is as long as its rows; only a sheet taller than the screen scrolls */}
+      <ScrollView style={{ maxHeight: screenHeight() - sw(52) - sw(76) }} bounces={false}>
         <SingleSelectorListContainer reasons={reasons} selectedReason={selectedReason} onTap={toggle} />
       </ScrollView>
       <Pressable style={styles.confirm} onPress={confirm} accessibilityRole="button" testID="cancel-reason-confirm">

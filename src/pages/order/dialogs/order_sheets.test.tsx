@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { StackHost } from '@/core/stack_host';
+import { Reason } from '@/pages/mine/mine_shared_reason';
 
 import { showCancelOrderReasonSheet, type SelectableReason } from './cancel_order_reason_dialog';
 import { GenerateBottomSheet } from './generate_bottom_sheet';
 
 const reasons = (): SelectableReason[] => [
-  { id: 1, name: '行程有变', isSelected: false },
-  { id: 2, name: '价格不合适', isSelected: false },
-  { id: 3, name: '重复下单', isSelected: true },
+  new Reason(1, '行程有变'),
+  new Reason(2, '价格不合适'),
+  new Reason(3, '重复下单', true),
 ];
 
 beforeAll(() => Nav.configure({ '/a': { page: () => <Text>page</Text> } }, () => ({ page: () => null })));

@@ -1,0 +1,2 @@
+// The reason record of an order cancellation, for the cancel-reason sheet.
+export { Reason } from './models/reason';

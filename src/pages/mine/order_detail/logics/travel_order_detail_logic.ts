@@ -1,0 +1,279 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigation';
+import { overlay, showToast } from '@/core/overlay';
+import type { Body } from '@/network/api_client';
+import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResponseListData } from '@/network/api_response_list_data';
+import type { Contacts } from '@/pages/booking/booking_shared';
+import { showCancelOrderReasonSheet } from '@/pages/order/dialogs/cancel_order_reason_dialog';
+import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+import { StoreInfoModel } from '@/pages/travel_shop/models/store_info_model';
+import { Routes } from '@/routes/app_routes';
+import { AppEvents, bus } from '@/utils/event_bus';
+import { LogUtil } from '@/utils/log_util';
+
+import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '../../models/reason';
+import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
+import { OrderRefundDetail } from '../models/refund_detail';
+import { TravelOrderDetailInfo } from '../models/travel_order_detail_item';
+
+type Answer = Promise<ApiResponseResult<unknown>>;
+
+/** The calls the order detail makes; a test hands in fakes. */
+export interface OrderDetailApi {
+  detailInfo(body: Body): Answer;
+  retreatOrderDetails(body: Body): Answer;
+  cancelReason(body: Body): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  cancelOrder(body: Body): Answer;
+  cancelRefund(body: Body): Answer;
+  addEmergency(body: Body): Answer;
+  getStoreShopInfo(body: Body): Answer;
+}
+
+/** Builds a repository per call, as the network layer expects. */
+export const orderDetailApi: OrderDetailApi = {
+  detailInfo: (b) => new TravelOrderRepository().detailInfo(b),
+  retreatOrderDetails: (b) => new TravelOrderRepository().retreatOrderDetails(b),
+  cancelReason: (b) => new TravelOrderRepository().cancelReason(b),
+  cancelOrder: (b) => new TravelOrderRepository().cancelOrder(b),
+  cancelRefund: (b) => new TravelOrderRepository().cancelRefund(b),
+  addEmergency: (b) => new TravelOrderRepository().addEmergency(b),
+  getStoreShopInfo: (b) => new TravelRepository().getStoreShopInfo(b),
+};
+
+/** The route arguments of "/payment" as the order detail gives them. */
+export interface PaymentArguments {
+  orderNo: string;
+  callback?: () => void;
+  onNavBackCallback?: () => void;
+}
+
+/** The route arguments of "/applyForUnsubscribe". */
+export interface ApplyForUnsubscribeArguments {
+  orderNo: string;
+}
+
+export interface OrderDetailDeps {
+  api?: OrderDetailApi;
+  /** Shows the cancellation-reason sheet; the chosen reason reaches `confirm`. */
+  chooseCancelReason?: (reasons: Reason[], confirm: (reason: Reason) => void) => void;
+}
+
+export const REFRESH_DELAY_MS = 2000;
+
+/**
+ * The failure text of an answer: the server's message when it sent one, the
+ * call's own text otherwise, and the call's own text when the request never
+ * got an answer (the connection failed, the answer did not read).
+ */
+export function failText(res: ApiResponseResult<unknown>, fixed: string): string {
+  if (res.code === FAILURE_CODE) return fixed;
+  const msg = res.msg?.trim();
+  return msg ? msg : fixed;
+}
+
+/**
+ * One order's detail screen: the detail, its refund amounts and the
+ * supplier's shop, and the order actions. Registered under the order number,
+ * so the refund application and the insurance cancellation can ask it to
+ * reload.
+ */
+export class TravelOrderDetailLogic extends Controller {
+  detail: TravelOrderDetailInfo | null = null;
+  /** Bumped when the detail changes in place (the emergency contact). */
+  revision = 0;
+  orderRefundDetail: OrderRefundDetail | null = null;
+  /** Read only when a supplier control is tapped. */
+  storeInfo: StoreInfoModel | null = null;
+  readonly bottomBarKey: { current: unknown } = { current: null };
+
+  private readonly api: OrderDetailApi;
+  private readonly chooseCancelReason: NonNullable<OrderDetailDeps['chooseCancelReason']>;
+  // the newest request of each kind; an older answer is dropped
+  private readonly latest = { detail: 0, refund: 0, store: 0 };
+  private readonly running = new Set<string>();
+
+  constructor(
+    readonly orderNo: string,
+    deps: OrderDetailDeps = {},
+  ) {
+    super();
+    this.api = deps.api ?? orderDetailApi;
+    this.chooseCancelReason =
+      deps.chooseCancelReason ?? ((reasons, confirm) => void showCancelOrderReasonSheet(reasons, confirm));
+    makeObservable<TravelOrderDetailLogic, 'setDetail'>(this, {
+      detail: observableRef,
+      revision: observable,
+      orderRefundDetail: observableRef,
+      setDetail: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.requestOrderDetails();
+    if (CancelReasonStorage.query(ReasonStorageType.cancel).length === 0) void this.requestRefundReason();
+    super.onInit();
+  }
+
+  private setDetail(detail: TravelOrderDetailInfo | null): void {
+    this.detail = detail;
+    this.revision += 1;
+  }
+
+  /** Loads the order; on success also the refund amounts and the shop, and tells the mine page 2 s later. */
+  async requestOrderDetails({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const request = ++this.latest.detail;
+    if (showLoading) overlay.showLoading();
+    let res: ApiResponseResult<unknown>;
+    try {
+      res = await this.api.detailInfo({ orderNo: this.orderNo });
+    } finally {
+      if (showLoading) overlay.hideLoading();
+    }
+    if (request !== this.latest.detail) return;
+    if (!res.isSuccess) {
+      showToast(failText(res, '请求失败'));
+      return;
+    }
+    let detail: TravelOrderDetailInfo | null;
+    try {
+      detail = res.data === undefined || res.data === null ? null : TravelOrderDetailInfo.fromJson(res.data);
+    } catch (e) {
+      LogUtil.d(String(e));
+      showToast('请求失败');
+      return;
+    }
+    this.setDetail(detail);
+    void this.requestRefundDetails();
+    void this.getStoreInfo();
+    setTimeout(() => bus.emit(AppEvents.refresh, '/mine'), REFRESH_DELAY_MS);
+  }
+
+  async requestRefundDetails(): Promise<void> {
+    const request = ++this.latest.refund;
+    const res = await this.api.retreatOrderDetails({ orderNo: this.orderNo });
+    if (request !== this.latest.refund || !res.isSuccess || res.data === undefined || res.data === null) return;
+    try {
+      const refund = OrderRefundDetail.fromJson(res.data);
+      runInAction(() => (this.orderRefundDetail = refund));
+    } catch {
+      // unreadable amounts: asked again when the user needs them
+    }
+  }
+
+  /** The supplier's shop; never asked before a detail names it. */
+  async getStoreInfo(): Promise<void> {
+    const detail = this.detail;
+    if (!detail) return;
+    const request = ++this.latest.store;
+    const res = await this.api.getStoreShopInfo({ storeId: String(detail.packageMessage.storeId) });
+    if (request !== this.latest.store || !res.isSuccess || res.data === undefined || res.data === null) return;
+    try {
+      this.storeInfo = StoreInfoModel.fromJson(res.data);
+    } catch {
+      // an unreadable shop counts as not loaded
+    }
+  }
+
+  /** Fetches the cancellation reasons into the cache (list type 1). */
+  async requestRefundReason(): Promise<void> {
+    const res = await this.api.cancelReason({ type: reasonListType(ReasonStorageType.cancel) });
+    const list = res.isSuccess ? res.data?.list : undefined;
+    if (!list) return;
+    try {
+      CancelReasonStorage.save(list.map(Reason.fromJson), ReasonStorageType.cancel);
+    } catch {
+      // an unreadable list is not kept; the next start asks again
+    }
+  }
+
+  /** A request of this kind that is still running makes a second tap do nothing. */
+  private async guarded(kind: string, run: () => Promise<void>): Promise<void> {
+    if (this.running.has(kind)) return;
+    this.running.add(kind);
+    try {
+      await run();
+    } finally {
+      this.running.delete(kind);
+    }
+  }
+
+  isRunning(kind: 'cancel' | 'withdraw' | 'emergency' | 'pay'): boolean {
+    return this.running.has(kind);
+  }
+
+  /** Offers the cached reasons; the chosen one cancels the order. */
+  cancelOrder(): void {
+    if (this.running.has('cancel')) return;
+    this.chooseCancelReason(CancelReasonStorage.query(ReasonStorageType.cancel), (r) => void this.cancelOrderRequest(r));
+  }
+
+  cancelOrderRequest(reason: Reason): Promise<void> {
+    return this.guarded('cancel', async () => {
+      const res = await this.api.cancelOrder({ orderNo: this.orderNo, reasonId: reason.id });
+      if (!res.isSuccess) {
+        showToast(failText(res, '订单取消失败'));
+        return;
+      }
+      showToast('订单取消成功');
+      await this.requestOrderDetails();
+    });
+  }
+
+  applyRefund(): void {
+    const orderNo = this.detail?.order.orderId;
+    if (orderNo === undefined) return;
+    const args: ApplyForUnsubscribeArguments = { orderNo };
+    void Nav.toNamed(Routes.applyForUnsubscribe, args);
+  }
+
+  cancelRefund(): Promise<void> {
+    const orderNo = this.detail?.order.orderId;
+    if (orderNo === undefined) return Promise.resolve();
+    return this.guarded('withdraw', async () => {
+      const res = await this.api.cancelRefund({ orderNo });
+      if (!res.isSuccess) {
+        showToast(failText(res, '取消失败'));
+        return;
+      }
+      await this.requestOrderDetails({ showLoading: false });
+    });
+  }
+
+  /** Sets the chosen contact in place once the server took it; no reload. */
+  addEmergency(contact: Contacts): Promise<void> {
+    return this.guarded('emergency', async () => {
+      const res = await this.api.addEmergency({ orderNo: this.orderNo, realname: contact.realName, mobile: contact.mobile });
+      if (!res.isSuccess) {
+        showToast(failText(res, '添加失败'));
+        return;
+      }
+      const detail = this.detail;
+      if (!detail) return;
+      detail.urgencyContacts = contact;
+      this.setDetail(detail);
+    });
+  }
+
+  /**
+   * Opens the payment page. Its callback runs on every paid answer; only the
+   * first reloads the order and closes the payment page.
+   */
+  pay(): Promise<void> {
+    return this.guarded('pay', async () => {
+      let paid = false;
+      const args: PaymentArguments = {
+        orderNo: this.orderNo,
+        callback: () => {
+          if (paid) return;
+          paid = true;
+          void this.requestOrderDetails();
+          if (Nav.currentRoute === Routes.payment) Nav.back();
+        },
+      };
+      await Nav.toNamed(Routes.payment, args);
+    });
+  }
+}
