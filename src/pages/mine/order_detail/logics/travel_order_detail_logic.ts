@@ -13,6 +13,7 @@ import { StoreInfoModel } from '@/pages/travel_shop/models/store_info_model';
 import { Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { LogUtil } from '@/utils/log_util';
+import type { Measurable } from '@/widgets/pop_view_at_position';
 
 import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '../../models/reason';
 import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
@@ -87,7 +88,13 @@ export class TravelOrderDetailLogic extends Controller {
   orderRefundDetail: OrderRefundDetail | null = null;
   /** Read only when a supplier control is tapped. */
   storeInfo: StoreInfoModel | null = null;
-  readonly bottomBarKey: { current: unknown } = { current: null };
+  /** The bottom bar, where the fee pop-up is anchored. */
+  readonly bottomBarKey: { current: Measurable | null } = { current: null };
+  readonly attachBottomBar = (node: Measurable | null): void => {
+    this.bottomBarKey.current = node;
+  };
+  /** Why no detail is shown, when its load failed before any arrived. */
+  loadError = '';
 
   private readonly api: OrderDetailApi;
   private readonly chooseCancelReason: NonNullable<OrderDetailDeps['chooseCancelReason']>;
@@ -106,6 +113,7 @@ export class TravelOrderDetailLogic extends Controller {
     makeObservable<TravelOrderDetailLogic, 'setDetail'>(this, {
       detail: observableRef,
       revision: observable,
+      loadError: observable,
       orderRefundDetail: observableRef,
       setDetail: action,
     });
@@ -119,7 +127,13 @@ export class TravelOrderDetailLogic extends Controller {
 
   private setDetail(detail: TravelOrderDetailInfo | null): void {
     this.detail = detail;
+    this.loadError = '';
     this.revision += 1;
+  }
+
+  private failed(text: string): void {
+    showToast(text);
+    if (this.detail === null) runInAction(() => (this.loadError = text));
   }
 
   /** Loads the order; on success also the refund amounts and the shop, and tells the mine page 2 s later. */
@@ -134,7 +148,7 @@ export class TravelOrderDetailLogic extends Controller {
     }
     if (request !== this.latest.detail) return;
     if (!res.isSuccess) {
-      showToast(failText(res, '请求失败'));
+      this.failed(failText(res, '请求失败'));
       return;
     }
     let detail: TravelOrderDetailInfo | null;
@@ -142,7 +156,7 @@ export class TravelOrderDetailLogic extends Controller {
       detail = res.data === undefined || res.data === null ? null : TravelOrderDetailInfo.fromJson(res.data);
     } catch (e) {
       LogUtil.d(String(e));
-      showToast('请求失败');
+      this.failed('请求失败');
       return;
     }
     this.setDetail(detail);

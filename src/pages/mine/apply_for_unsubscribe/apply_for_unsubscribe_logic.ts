@@ -1,0 +1,210 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { BaseController } from '@/common/base_controller';
+import { argOf, Nav, type PopupOptions } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import { registry } from '@/core/registry';
+import type { Body } from '@/network/api_client';
+import type { ApiResponseListData } from '@/network/api_response_list_data';
+import type { ApiResponseResult } from '@/network/api_response_result';
+import { isJsonMap } from '@/utils/decode';
+import { LogUtil } from '@/utils/log_util';
+import { showConfirmDialog, type ConfirmDialogProps } from '@/widgets/confirm_dialog';
+
+import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '../models/reason';
+import { RefundExplain } from '../models/refund_explain';
+import { failText, TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';
+import { OrderRefundDetail } from '../order_detail/models/refund_detail';
+import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
+import { showApplyRefundDialog, showRefundExplainDialog } from '../widgets/refund_dialogs';
+import { RefundDetailInfo } from './model/refund_detail_item';
+
+type Answer = Promise<ApiResponseResult<unknown>>;
+
+export interface ApplyForUnsubscribeApi {
+  cancelReason(body: Body): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  refundDetail(body: Body): Answer;
+  retreatOrderDetails(body: Body): Answer;
+  refundExplain(body: Body): Answer;
+  unsubscribeOrder(body: Body): Answer;
+}
+
+const repo = () => new TravelOrderRepository();
+const defaultApi: ApplyForUnsubscribeApi = {
+  cancelReason: (b) => repo().cancelReason(b),
+  refundDetail: (b) => repo().refundDetail(b),
+  retreatOrderDetails: (b) => repo().retreatOrderDetails(b),
+  refundExplain: (b) => repo().refundExplain(b),
+  unsubscribeOrder: (b) => repo().unsubscribeOrder(b),
+};
+
+export interface ApplyForUnsubscribeDeps {
+  api?: ApplyForUnsubscribeApi;
+  /** The route arguments; the route's own when not given. */
+  args?: unknown;
+  /** The refund-amount sheet in apply mode; settles with true on "确定申请". */
+  askRefund?: (detail: OrderRefundDetail) => Promise<boolean | undefined>;
+  showExplain?: (explain: RefundExplain) => void;
+  notice?: (props: ConfirmDialogProps, options?: PopupOptions) => Promise<boolean | undefined>;
+}
+
+/** The refund application of a paid order: header, amounts, rules and reasons, then the application. */
+export class ApplyForUnsubscribeLogic extends BaseController {
+  /** Empty when the page was opened without an order number: then nothing is asked. */
+  readonly orderNo: string;
+  selectedIndex = -1;
+  reasons: Reason[] = [];
+  refundDetailInfo: RefundDetailInfo | undefined = undefined;
+  orderRefundDetail: OrderRefundDetail | undefined = undefined;
+  refundExplain: RefundExplain | undefined = undefined;
+
+  private readonly api: ApplyForUnsubscribeApi;
+  private readonly askRefund: NonNullable<ApplyForUnsubscribeDeps['askRefund']>;
+  private readonly showExplain: NonNullable<ApplyForUnsubscribeDeps['showExplain']>;
+  private readonly notice: NonNullable<ApplyForUnsubscribeDeps['notice']>;
+  private readonly routeId = registry.owner;
+  private readonly latest = { reasons: 0, header: 0, amounts: 0, rules: 0 };
+  private applying = false;
+
+  constructor(deps: ApplyForUnsubscribeDeps = {}) {
+    super();
+    this.api = deps.api ?? defaultApi;
+    this.askRefund = deps.askRefund ?? ((d) => showApplyRefundDialog(d, false));
+    this.showExplain = deps.showExplain ?? ((e) => void showRefundExplainDialog(e));
+    this.notice = deps.notice ?? showConfirmDialog;
+    const args = 'args' in deps ? deps.args : Nav.arguments;
+    this.orderNo = argOf(args, 'orderNo', '').trim();
+    makeObservable(this, {
+      selectedIndex: observable,
+      reasons: observableRef,
+      refundDetailInfo: observableRef,
+      select: action,
+    });
+  }
+
+  override onInit(): void {
+    if (this.orderNo !== '') {
+      const cached = CancelReasonStorage.query(ReasonStorageType.unsubscribe);
+      if (cached.length === 0) void this.requestRefundReason();
+      else this.reasons = cached;
+      void this.requestRefundDetail();
+      void this.requestRefundDetailInfo();
+      void this.requestRefundExplain();
+    }
+    super.onInit();
+  }
+
+  async requestRefundReason(): Promise<void> {
+    const request = ++this.latest.reasons;
+    const res = await this.api.cancelReason({ type: reasonListType(ReasonStorageType.unsubscribe) });
+    const list = res.isSuccess ? res.data?.list : undefined;
+    if (request !== this.latest.reasons || !list || this.isClosed) return;
+    try {
+      const reasons = list.map(Reason.fromJson);
+      CancelReasonStorage.save(reasons, ReasonStorageType.unsubscribe);
+      runInAction(() => (this.reasons = reasons));
+    } catch {
+      // an unreadable list is neither kept nor shown
+    }
+  }
+
+  /** Reads an answer's data with `read`; a failed or unreadable answer gives nothing. */
+  private async load<T>(
+    kind: keyof typeof this.latest,
+    call: () => Answer,
+    read: (json: unknown) => T,
+  ): Promise<T | null | undefined> {
+    const request = ++this.latest[kind];
+    const res = await call();
+    if (request !== this.latest[kind] || !res.isSuccess || this.isClosed) return undefined;
+    if (res.data === undefined || res.data === null) return null;
+    try {
+      return read(res.data);
+    } catch (e) {
+      LogUtil.d(String(e));
+      return undefined;
+    }
+  }
+
+  async requestRefundDetail(): Promise<void> {
+    const v = await this.load('header', () => this.api.refundDetail({ orderNo: this.orderNo }), RefundDetailInfo.fromJson);
+    if (v !== undefined) runInAction(() => (this.refundDetailInfo = v ?? undefined));
+  }
+
+  async requestRefundDetailInfo(): Promise<void> {
+    const v = await this.load(
+      'amounts',
+      () => this.api.retreatOrderDetails({ orderNo: this.orderNo }),
+      OrderRefundDetail.fromJson,
+    );
+    if (v) this.orderRefundDetail = v;
+  }
+
+  async requestRefundExplain(): Promise<void> {
+    const v = await this.load('rules', () => this.api.refundExplain({ orderNo: this.orderNo }), RefundExplain.fromJson);
+    if (v) this.refundExplain = v;
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  openExplain(): void {
+    if (!this.refundExplain) {
+      showToast('数据获取失败');
+      void this.requestRefundExplain();
+      return;
+    }
+    this.showExplain(this.refundExplain);
+  }
+
+  /** "申请退款": a reason, then the amounts confirmed in the sheet; a tap while one runs does nothing. */
+  async applyForBtn(): Promise<void> {
+    if (this.applying) return;
+    if (this.selectedIndex < 0) {
+      showToast('请选择退款原因');
+      return;
+    }
+    const amounts = this.orderRefundDetail;
+    if (!amounts) {
+      showToast('数据获取失败');
+      void this.requestRefundDetailInfo();
+      return;
+    }
+    this.applying = true;
+    try {
+      if ((await this.askRefund(amounts)) === true) await this.applyRefund();
+    } finally {
+      this.applying = false;
+    }
+  }
+
+  async applyRefund(): Promise<void> {
+    const reason = this.reasons[this.selectedIndex];
+    if (!reason) return;
+    const res = await this.api.unsubscribeOrder({ orderNo: this.orderNo, reasonId: reason.id });
+    if (!res.isSuccess) {
+      showToast(failText(res, '申请失败'));
+      return;
+    }
+    // the application went through: the notice shows even when the answer names no date
+    const date = isJsonMap(res.data) && typeof res.data.date === 'string' ? res.data.date : '';
+    this.confirmDialog(date);
+  }
+
+  private confirmDialog(date: string): void {
+    void this.notice(
+      {
+        content: `您的订单已申请退订，商家预计在${date}前告知处理结果`,
+        confirmTitle: '我知道了',
+        onConfirm: () => {
+          if (this.routeId) Nav.removeRoute(this.routeId);
+          else Nav.back();
+          if (registry.isRegistered(TravelOrderDetailLogic, this.orderNo))
+            void registry.find(TravelOrderDetailLogic, this.orderNo).requestOrderDetails({ showLoading: false });
+        },
+      },
+      { barrierDismissible: false, backDismissible: false },
+    );
+  }
+}
