@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
@@ -31,7 +32,7 @@ function TipsInfoView() {
 export const ApplyForUnsubscribePage = observer(function ApplyForUnsubscribePage() {
   const logic = useController(ApplyForUnsubscribeLogic);
   const info = logic.refundDetailInfo;
-  let body: React.ReactNode = null;
+  let body: ReactNode = null;
   if (logic.orderNo === '') body = <BackNoticeView text="缺少订单号，无法申请退款" testID="refund-missing-order" />;
   else if (info)
     body = (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
@@ -108,7 +109,7 @@ function InfoRows({ rows, testID }: { rows: readonly Info[]; testID?: string }) 
   );
 }
 
-function Section({ title, children, testID }: { title: string; children?: React.ReactNode; testID: string }) {
+function Section({ title, children, testID }: { title: string; children?: ReactNode; testID: string }) {
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -138,7 +139,7 @@ function PackageBlock({ logic, detail }: { logic: TravelOrderDetailLogic; detail
     </View>
   );
   const contact = <SmallButton label="联系供应商" onPress={() => consultSupplier(logic)} testID="order-contact-supplier" />;
-  let buttons: React.ReactNode = contact;
+  let buttons: ReactNode = contact;
   if (type === T.payment)
     buttons = (
       <>
@@ -304,14 +305,16 @@ function MessageBlock({ logic, detail }: { logic: TravelOrderDetailLogic; detail
 }
 
 function TravelOderDetailBottom({ logic, detail }: { logic: TravelOrderDetailLogic; detail: TravelOrderDetailInfo }) {
+  // the fee pop-up is anchored at the bar
+  const bar = useRef<View>(null);
   const type = orderState.orderType(detail);
   const amount = type === T.payment ? detail.packageMessage.totalPayable : detail.packageMessage.totalAmount;
   const showFees = () =>
-    void PopViewAtPosition.show(logic.bottomBarKey, <FeeDetailSheet rows={priceRows.feeDetails(detail.price)} />, {
+    void PopViewAtPosition.show(bar, <FeeDetailSheet rows={priceRows.feeDetails(detail.price)} />, {
       direction: PopPositionDirection.top,
     });
   return (
-    <View style={styles.bottom} ref={logic.attachBottomBar} collapsable={false} testID="order-bottom">
+    <View style={styles.bottom} ref={bar} collapsable={false} testID="order-bottom">
       <View style={[styles.total, type === T.payment ? { justifyContent: 'flex-start', paddingLeft: sw(16) } : null]}>
         <Text style={styles.totalLabel}>总价</Text>
         <Text style={styles.totalAmount} testID="order-total">

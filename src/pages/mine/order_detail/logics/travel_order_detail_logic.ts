@@ -13,7 +13,6 @@ import { StoreInfoModel } from '@/pages/travel_shop/models/store_info_model';
 import { Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { LogUtil } from '@/utils/log_util';
-import type { Measurable } from '@/widgets/pop_view_at_position';
 
 import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '../../models/reason';
 import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
@@ -88,11 +87,6 @@ export class TravelOrderDetailLogic extends Controller {
   orderRefundDetail: OrderRefundDetail | null = null;
   /** Read only when a supplier control is tapped. */
   storeInfo: StoreInfoModel | null = null;
-  /** The bottom bar, where the fee pop-up is anchored. */
-  readonly bottomBarKey: { current: Measurable | null } = { current: null };
-  readonly attachBottomBar = (node: Measurable | null): void => {
-    this.bottomBarKey.current = node;
-  };
   /** Why no detail is shown, when its load failed before any arrived. */
   loadError = '';
 
