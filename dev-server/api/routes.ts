@@ -5,3 +5,4 @@ import './shop';
 import './phrase';
 import './mine';
 import './booking';
+import './orders';

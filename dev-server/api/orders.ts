@@ -1,0 +1,204 @@
+import { accountOf, sessionOf } from './accounts';
+import { defineControl } from './control';
+import { CANCEL_REASONS, REFUND_REASONS } from '../data/booking_samples';
+import { SAMPLE_STORE_ID, sampleOrders, type SampleOrder } from '../data/orders/sample_orders';
+import { defineApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
+import { intOf, jsonOf, MOBILE, textOf } from './values';
+
+/*
+ * The order pages' answers for the sample orders, kept per login and reset
+ * by the tests. Any other order number goes on to the general order answers
+ * (the orders booked through the booking pages).
+ */
+
+const ok = (data: unknown = null, msg = 'success'): ApiAnswer => ({ code: 200, msg, data });
+const fail = (msg: string, code = 400): ApiAnswer => ({ code, msg, data: null });
+
+const books = new Map<number, SampleOrder[]>();
+
+function ordersOf(req: ApiRequest): SampleOrder[] | undefined {
+  const account = accountOf(req.session);
+  return account ? bookOf(account.id) : undefined;
+}
+
+function bookOf(accountId: number): SampleOrder[] {
+  let list = books.get(accountId);
+  if (!list) {
+    list = sampleOrders();
+    books.set(accountId, list);
+  }
+  return list;
+}
+
+const STEP_TIMES = ['2026-12-20 10:00:00', '2026-12-20 10:30:00', '2026-12-21 09:00:00', '2026-12-22 15:00:00'];
+
+function detailJson(o: SampleOrder): Record<string, unknown> {
+  return {
+    date: o.keepTime,
+    type: o.mistyped ? String(o.status) : o.status,
+    product: {
+      id: 20011,
+      set_meal_name: '三亚5天4晚自由行·海景房含早',
+      type_name: '自由行',
+      depart_city: '长沙',
+      people_name: `成人x${o.travellers.filter((t) => t.name === '成人').length}`,
+      date: '2027-01-01',
+      pay_amount: o.payAmount,
+      amount: o.amount,
+      refund_price: o.refundPrice,
+      travel_days: '5天4晚',
+      store_id: SAMPLE_STORE_ID,
+    },
+    urgent_people: o.urgent,
+    contact: { realname: '林晓', mobile: '13800002222', special_reason: '' },
+    refund_record: o.refundSteps.map((step, i) => ({ order_no: o.orderNo, created_time: STEP_TIMES[i] ?? '', step })),
+    travel: o.travellers.map((t) => ({ ...t, insurance: t.insurance.map((p) => ({ ...p, order_no: o.orderNo })) })),
+    price: {
+      order_price: o.amount,
+      pay_amount: o.amount,
+      room_price: '0',
+      order_room_price: '200',
+      list: o.travellers.map((t) => ({ id: t.id, realname: t.realname, age: 30, price: '1399', name: t.name })),
+      insurance: o.travellers.some((t) => t.insurance.length > 0) ? [{ name: '旅游意外险', price: '30', count: 1 }] : [],
+    },
+    order: { order_no: o.orderNo, date: '2026-12-18 20:15:00', store_name: '湘行天下旅行社' },
+  };
+}
+
+/** Answers a sample order with `handle`; another order number goes to the answer defined before this one. */
+function forSample(path: string, handle: (o: SampleOrder, req: ApiRequest) => ApiAnswer): void {
+  const general: ApiHandler | undefined = findApi(path)?.handler;
+  defineApi(
+    path,
+    (req) => {
+      const no = textOf(req.body, 'orderNo') ?? '';
+      const o = ordersOf(req)?.find((x) => x.orderNo === no);
+      if (o) return handle(o, req);
+      if (general) return general(req);
+      return fail('订单不存在', 404);
+    },
+    { needsLogin: true },
+  );
+}
+
+forSample('/order/getOrderInfo', (o) => (o.noData ? ok(null) : ok(detailJson(o))));
+
+forSample('/order/retreatOrderDetailed', () =>
+  ok({
+    out_total_price: '2500.00',
+    date: '2026-12-25',
+    out_diff_price: '498.00',
+    list: [
+      { name: '套餐费用', set_meal_price: '2798.00', out_price: '2300.00' },
+      { name: '房差', set_meal_price: '200.00', out_price: '200.00' },
+    ],
+  }),
+);
+
+forSample('/order/retreatOrderExplain', () =>
+  ok({
+    date: [
+      { start_time: '2026-11-01 00:00', end_time: '2026-12-17 23:59', diff_price: '0.00', status: 0 },
+      { start_time: '2026-12-18 00:00', end_time: '2026-12-25 23:59', diff_price: '120', status: 1 },
+      { start_time: '2026-12-26 00:00', end_time: '2026-12-31 23:59', diff_price: '600', status: 0 },
+    ],
+    insurance: [{ name: '旅游意外险', price: '30元', is_text: '出行前可退' }],
+  }),
+);
+
+forSample('/order/retreatOrderInfo', (o) =>
+  ok({
+    set_meal_name: '三亚5天4晚自由行·海景房含早',
+    travel_days: '5天4晚',
+    date: '2027-01-01',
+    order_no: o.orderNo,
+    set_meal_id: 20011,
+    travel: o.travellers.map((t) => ({ ...t, insurance: [] })),
+    product_id: 2001,
+    out_price: '2500.00',
+    depart_city: '长沙',
+  }),
+);
+
+forSample('/order/cancelOrder', (o, req) => {
+  if (!CANCEL_REASONS.some((r) => r.id === intOf(req.body, 'reasonId'))) return fail('请选择取消原因');
+  if (o.status !== 0) return fail('当前订单状态不可取消');
+  o.status = 2;
+  return ok(null, '订单已取消');
+});
+
+forSample('/order/retreatSetMeal', (o, req) => {
+  if (!REFUND_REASONS.some((r) => r.id === intOf(req.body, 'reasonId'))) return fail('请选择退款原因');
+  if (o.status !== 1) return fail('当前订单状态不可申请退款');
+  o.status = 4;
+  o.refundSteps = [0];
+  return ok({ date: '2024-05-13 17:10:00' }, '退款申请已提交');
+});
+
+forSample('/order/cancelRefund', (o) => {
+  if (o.status !== 4) return fail('当前订单没有进行中的退款');
+  if (o.refundSteps.some((s) => s >= 2)) return fail('商家已确认退款，不能取消');
+  o.status = 1;
+  o.refundSteps = [];
+  return ok(null, '已撤销退款申请');
+});
+
+forSample('/order/addUrgentPropel', (o, req) => {
+  const realname = (textOf(req.body, 'realname') ?? '').trim();
+  const mobile = textOf(req.body, 'mobile') ?? '';
+  if (!realname) return fail('请填写紧急联系人姓名');
+  if (!MOBILE.test(mobile)) return fail('紧急联系人手机号格式不正确');
+  o.urgent = { realname, mobile };
+  return ok(null, '添加成功');
+});
+
+forSample('/order/retreatInsurance', (o, req) => {
+  if (o.status !== 0 && o.status !== 1) return fail('当前订单不可退保');
+  const data = jsonOf(req.body, 'insuranceData');
+  if (!Array.isArray(data) || data.length === 0) return fail('请选择要退的保险');
+  const removals: { ids: number[]; t: SampleOrder['travellers'][number] }[] = [];
+  for (const item of data as Record<string, unknown>[]) {
+    const t = o.travellers.find((x) => String(x.id) === item?.travelId);
+    const ids = String(item?.insuranceId ?? '')
+      .split(',')
+      .filter((s) => s !== '')
+      .map(Number);
+    if (!t || ids.length === 0 || typeof item?.insuranceId !== 'string') return fail('退保参数不正确');
+    for (const id of ids) {
+      const p = t.insurance.find((x) => x.insurance_id === id);
+      if (!p) return fail('保单不存在');
+      if (p.is_send_back !== 1) return fail(`${p.name}不支持退保`);
+    }
+    removals.push({ ids, t });
+  }
+  for (const r of removals) r.t.insurance = r.t.insurance.filter((p) => !r.ids.includes(p.insurance_id));
+  return ok(null, '退保成功');
+});
+
+// a sample order counts as paid once it left the unpaid state (see "/__control/orders/paid")
+forSample('/order/isPay', (o) => ok({ isPay: o.status !== 0 && o.status !== 2 }));
+
+/* Test controls: the sample orders to open, and a fresh set of them for a token. */
+
+defineControl('/__control/orders/list', () => ({
+  status: 200,
+  answer: { ok: true, orders: sampleOrders().map((o) => ({ orderNo: o.orderNo, label: o.label, status: o.status })) },
+}));
+
+defineControl('/__control/orders/reset', (body) => {
+  const token = typeof body.token === 'string' ? body.token : '';
+  const account = accountOf(sessionOf(token));
+  if (!account) return { status: 404, answer: { ok: false, error: 'no session for this token' } };
+  books.delete(account.id);
+  return { status: 200, answer: { ok: true } };
+});
+
+/** Marks a sample order paid, as the payment provider would. */
+defineControl('/__control/orders/paid', (body) => {
+  const token = typeof body.token === 'string' ? body.token : '';
+  const account = accountOf(sessionOf(token));
+  const o = account ? bookOf(account.id).find((x) => x.orderNo === body.orderNo) : undefined;
+  if (!o) return { status: 404, answer: { ok: false, error: 'no such order for this token' } };
+  if (o.status === 0) o.status = 1;
+  return { status: 200, answer: { ok: true, status: o.status } };
+});
