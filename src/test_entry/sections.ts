@@ -4,6 +4,7 @@ import { accountSection } from './sections/account';
 import { bookingSection } from './sections/booking';
 import { catalogueSection } from './sections/catalogue';
 import { invoiceSection } from './sections/invoice';
+import { ordersSection } from './sections/orders';
 import { previewsSection } from './sections/previews';
 import { scenicSection } from './sections/scenic';
 import { travelDateSection } from './sections/travel_date';
@@ -22,6 +23,7 @@ export const testEntrySections: readonly TestEntrySection[] = [
   invoiceSection,
   bookingSection,
   travelDateSection,
+  ordersSection,
   accountSection,
   catalogueSection,
   scenicSection,

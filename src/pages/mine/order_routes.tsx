@@ -6,8 +6,6 @@ import { ApplyForUnsubscribePage } from './apply_for_unsubscribe/apply_for_unsub
 
 type NamedRoute = RouteDef & { name: string };
 
-export type { ApplyForUnsubscribeArguments, PaymentArguments } from './order_detail/logics/travel_order_detail_logic';
-
 /** The route-table entries of the order pages; the order detail itself is opened without a route name. */
 export const OrderRoutes = {
   applyForUnsubscribe: {
