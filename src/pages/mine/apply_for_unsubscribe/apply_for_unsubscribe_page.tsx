@@ -80,6 +80,7 @@ export const ApplyForUnsubscribePage = observer(function ApplyForUnsubscribePage
                 onPress={() => logic.select(i)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: i === logic.selectedIndex }}
+                aria-checked={i === logic.selectedIndex}
                 testID={`refund-reason-${i}`}
               >
                 <Text style={styles.reasonName}>{r.name}</Text>

@@ -40,6 +40,7 @@ export function TravelerListContainer({ traveler, onTap }: { traveler: Travelers
             style={[styles.box, can ? (on ? styles.boxOn : styles.boxOff) : styles.boxGrey]}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on, disabled: !can }}
+            aria-checked={on}
             testID={`insurance-${traveler.id}-${item.insuranceId}`}
           >
             <Text style={[styles.boxText, { color: can ? (on ? '#FFFFFF' : mColorBlue) : mColorBlack9 }]}>{item.name}</Text>
