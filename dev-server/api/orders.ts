@@ -1,9 +1,9 @@
 import { accountOf, sessionOf } from './accounts';
 import { defineControl } from './control';
-import { CANCEL_REASONS, REFUND_REASONS } from '../data/booking_samples';
-import { SAMPLE_STORE_ID, sampleOrders, type SampleOrder } from '../data/orders/sample_orders';
 import { defineApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
 import { intOf, jsonOf, MOBILE, textOf } from './values';
+import { CANCEL_REASONS, REFUND_REASONS } from '../data/booking_samples';
+import { SAMPLE_STORE_ID, sampleOrders, type SampleOrder } from '../data/orders/sample_orders';
 
 /*
  * The order pages' answers for the sample orders, kept per login and reset

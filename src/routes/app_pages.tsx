@@ -52,7 +52,7 @@ export class AppPages {
     InvoiceRoutes.invoiceReimburVoucher,
     OrderRoutes.orderDetails,
     OrderRoutes.checkCompleteInfo,
-    placeholder(Routes.applyForUnsubscribe),
+    MineRoutes.applyForUnsubscribe,
     OrderRoutes.order,
     OrderRoutes.serviceProgress,
     ShopRoutes.travelShop,

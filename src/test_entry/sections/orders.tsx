@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
-import { openTravelOrderDetail } from '@/pages/mine/order_shared';
+import { openTravelOrderDetail } from '@/pages/mine/mine_shared_order';
 import { Routes } from '@/routes/app_routes';
 import { asMap, strict } from '@/utils/decode';
 

@@ -3,17 +3,17 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import type { ConfirmDialogProps } from '@/widgets/confirm_dialog';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
+import type { ConfirmDialogProps } from '@/widgets/confirm_dialog';
 
+import { ApplyForUnsubscribeLogic, type ApplyForUnsubscribeApi } from './apply_for_unsubscribe_logic';
 import { MemoryBackend } from '../../../../test/memory_backend';
 import { answer, deferred } from '../../booking/testing/booking_fakes';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '../models/reason';
 import { CancellationInsuranceLogic, insuranceData } from '../order_detail/cancellation_insurance/cancellation_insurance_logic';
 import { TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';
 import { TravelersInfo } from '../order_detail/models/travel_order_detail_item';
-import { ApplyForUnsubscribeLogic, type ApplyForUnsubscribeApi } from './apply_for_unsubscribe_logic';
 
 type Reply = (body: Body) => Promise<ApiResponseResult<unknown>>;
 const flush = async () => {

@@ -8,8 +8,8 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorPageBg, mColorRed } from 
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { BackNoticeView } from '../widgets/back_notice_view';
 import { ApplyForUnsubscribeLogic } from './apply_for_unsubscribe_logic';
+import { BackNoticeView } from '../widgets/back_notice_view';
 
 const BROWN = '#8A5A2B';
 const ORANGE = '#FF7A1A';

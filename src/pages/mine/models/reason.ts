@@ -1,5 +1,5 @@
-import { SpUtil } from '@/utils/sp_util';
 import type { JsonMap } from '@/utils/decode';
+import { SpUtil } from '@/utils/sp_util';
 
 import { read, recordText } from './value_record';
 

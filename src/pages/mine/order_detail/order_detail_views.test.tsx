@@ -14,8 +14,8 @@ import { ApplyRefundDialog, feeCell, RefundExplainDialog } from '../widgets/refu
 import { TravelOrderDetailLogic, type OrderDetailApi } from './logics/travel_order_detail_logic';
 import { OrderRefundDetail } from './models/refund_detail';
 import { RefundFlow } from './models/travel_order_detail_item';
-import { showsPaidAmount, TravelOrderDetailPage } from './travel_order_detail_page';
 import { TravelOrderType } from './models/travel_order_type';
+import { showsPaidAmount, TravelOrderDetailPage } from './travel_order_detail_page';
 import { RefundFlowContainer } from './widgets/refund_flow_container';
 
 // no web view in Jest; the insurance questions sheet is not opened here

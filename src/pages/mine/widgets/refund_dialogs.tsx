@@ -7,8 +7,8 @@ import { screenHeight, screenWidth, sp } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorRed } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import type { OrderRefundDetail } from '../order_detail/models/refund_detail';
 import type { RefundExplain } from '../models/refund_explain';
+import type { OrderRefundDetail } from '../order_detail/models/refund_detail';
 
 const ORANGE = '#FF7A1A';
 const LINE = '#E5E5E5';

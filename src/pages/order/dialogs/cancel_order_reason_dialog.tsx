@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
-import type { Reason } from '@/pages/mine/mine_shared_reason';
 import { showToast } from '@/core/overlay';
 import { screenHeight, sp, sw } from '@/core/screen';
+import type { Reason } from '@/pages/mine/mine_shared_reason';
 import { mColorBlack3, mColorBlue } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 

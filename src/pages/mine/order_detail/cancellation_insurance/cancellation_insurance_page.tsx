@@ -8,8 +8,8 @@ import { mColorBlack3, mColorBlack9, mColorBlue } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
-import type { InsuranceItem, TravelersInfo } from '../models/travel_order_detail_item';
 import { CancellationInsuranceLogic, isCancellable } from './cancellation_insurance_logic';
+import type { InsuranceItem, TravelersInfo } from '../models/travel_order_detail_item';
 
 /** Opens the insurance cancellation on the order detail's own traveller records. */
 export function openCancellationInsurance(orderNo: string, travelers: TravelersInfo[]): Promise<unknown> {

@@ -6,10 +6,10 @@ import { Contacts } from '@/pages/booking/booking_shared';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
 
+import { REFRESH_DELAY_MS, TravelOrderDetailLogic, type OrderDetailApi } from './travel_order_detail_logic';
 import { MemoryBackend } from '../../../../../test/memory_backend';
 import { answer, deferred } from '../../../booking/testing/booking_fakes';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '../../models/reason';
-import { REFRESH_DELAY_MS, TravelOrderDetailLogic, type OrderDetailApi } from './travel_order_detail_logic';
 
 type Reply = (body: Body) => Promise<ApiResponseResult<unknown>>;
 

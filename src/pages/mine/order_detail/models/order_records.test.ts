@@ -1,12 +1,12 @@
 import { SpUtil } from '@/utils/sp_util';
 
+import { OrderRefundDetail } from './refund_detail';
+import { InsuranceItem, OrderInfo, PriceInfo, TravelersInfo, TravelOrderDetailInfo } from './travel_order_detail_item';
 import { MemoryBackend } from '../../../../../test/memory_backend';
 import { nth } from '../../../../../test/nth';
 import { RefundDetailInfo } from '../../apply_for_unsubscribe/model/refund_detail_item';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '../../models/reason';
 import { RefundExplain } from '../../models/refund_explain';
-import { OrderRefundDetail } from './refund_detail';
-import { InsuranceItem, OrderInfo, PriceInfo, TravelersInfo, TravelOrderDetailInfo } from './travel_order_detail_item';
 
 describe('order detail records', () => {
   it('reads a detail without its nested objects as all defaults', () => {

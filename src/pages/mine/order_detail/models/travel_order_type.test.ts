@@ -1,7 +1,7 @@
 import { Contacts } from '@/pages/booking/booking_shared';
 
-import { contactRows, orderState, priceRows, travelerRows, TravelOrderType, VALUE_BLUE, VALUE_GREY } from './travel_order_type';
 import { PriceInfo, TravelersInfo, TravelOrderDetailInfo } from './travel_order_detail_item';
+import { contactRows, orderState, priceRows, travelerRows, TravelOrderType, VALUE_BLUE, VALUE_GREY } from './travel_order_type';
 
 const insured = () => [TravelersInfo.fromJson({ insurance: [{ name: '意外险' }] })];
 
