@@ -299,7 +299,7 @@ describe('refund application', () => {
     const { logic } = await opened();
     bus.emit(AppEvents.refresh, '/mine');
     logic._runClose();
-    bus.emit(AppEvents.refresh, '/x');
+    bus.emit(AppEvents.refresh, 'storeCollection');
     expect(logic.refreshRoute).toBe('/mine');
   });
 });

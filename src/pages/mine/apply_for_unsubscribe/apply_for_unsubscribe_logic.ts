@@ -4,7 +4,6 @@ import { BaseController } from '@/common/base_controller';
 import { argOf, Nav, type PopupOptions } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { Body } from '@/network/api_client';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
 import { isJsonMap } from '@/utils/decode';
@@ -15,6 +14,7 @@ import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '
 import { RefundExplain } from '../models/refund_explain';
 import { failText, TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';
 import { OrderRefundDetail } from '../order_detail/models/refund_detail';
+import type { OrderNoBody, OrderReasonBody, ReasonListBody } from '../travel_order/apis/travel_order_api_client';
 import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
 import { showApplyRefundDialog, showRefundExplainDialog } from '../widgets/refund_dialogs';
 import { RefundDetailInfo } from './model/refund_detail_item';
@@ -22,11 +22,11 @@ import { RefundDetailInfo } from './model/refund_detail_item';
 type Answer = Promise<ApiResponseResult<unknown>>;
 
 export interface ApplyForUnsubscribeApi {
-  cancelReason(body: Body): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
-  refundDetail(body: Body): Answer;
-  retreatOrderDetails(body: Body): Answer;
-  refundExplain(body: Body): Answer;
-  unsubscribeOrder(body: Body): Answer;
+  cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  refundDetail(body: OrderNoBody): Answer;
+  retreatOrderDetails(body: OrderNoBody): Answer;
+  refundExplain(body: OrderNoBody): Answer;
+  unsubscribeOrder(body: OrderReasonBody): Answer;
 }
 
 const repo = () => new TravelOrderRepository();

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/utils/decode';
 import { SpUtil } from '@/utils/sp_util';
+import { StorageKeys } from '@/utils/storage_keys';
 
 import { read, recordText } from './value_record';
 
@@ -35,8 +36,9 @@ export enum ReasonStorageType {
   unsubscribe = 'unsubscribe',
 }
 
-export const reasonListType = (t: ReasonStorageType): number => (t === ReasonStorageType.cancel ? 1 : 2);
-const keyOf = (t: ReasonStorageType): string => (t === ReasonStorageType.cancel ? 'cancelStorageKey' : 'unsubscribeKey');
+export const reasonListType = (t: ReasonStorageType): 1 | 2 => (t === ReasonStorageType.cancel ? 1 : 2);
+const keyOf = (t: ReasonStorageType) =>
+  t === ReasonStorageType.cancel ? StorageKeys.cancelStorageKey : StorageKeys.unsubscribeKey;
 
 /**
  * The reasons are fetched from the server once and kept in the key-value

@@ -2,11 +2,11 @@ import { Controller } from '@/core/controller';
 import { Nav, type PopupOptions } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
 import { mColorBlue } from '@/style/style';
 import { showConfirmDialog, type ConfirmDialogProps } from '@/widgets/confirm_dialog';
 
+import type { UnsubscribeInsuranceBody } from '../../travel_order/apis/travel_order_api_client';
 import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
 import { failText, TravelOrderDetailLogic } from '../logics/travel_order_detail_logic';
 import type { InsuranceItem, TravelersInfo } from '../models/travel_order_detail_item';
@@ -25,7 +25,7 @@ export function insuranceData(travelers: readonly TravelersInfo[]): string {
 }
 
 export interface CancellationInsuranceDeps {
-  unsubscribeInsurance?: (body: Body) => Promise<ApiResponseResult<unknown>>;
+  unsubscribeInsurance?: (body: UnsubscribeInsuranceBody) => Promise<ApiResponseResult<unknown>>;
   confirm?: (props: ConfirmDialogProps, options?: PopupOptions) => Promise<boolean | undefined>;
 }
 

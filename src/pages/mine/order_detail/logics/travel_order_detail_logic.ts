@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigation';
 import { overlay, showToast } from '@/core/overlay';
-import type { Body } from '@/network/api_client';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
 import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
 import type { Contacts } from '@/pages/booking/booking_shared';
@@ -15,6 +14,12 @@ import { AppEvents, bus } from '@/utils/event_bus';
 import { LogUtil } from '@/utils/log_util';
 
 import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '../../models/reason';
+import type {
+  EmergencyBody,
+  OrderNoBody,
+  OrderReasonBody,
+  ReasonListBody,
+} from '../../travel_order/apis/travel_order_api_client';
 import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
 import { OrderRefundDetail } from '../models/refund_detail';
 import { TravelOrderDetailInfo } from '../models/travel_order_detail_item';
@@ -23,13 +28,13 @@ type Answer = Promise<ApiResponseResult<unknown>>;
 
 /** The calls the order detail makes; a test hands in fakes. */
 export interface OrderDetailApi {
-  detailInfo(body: Body): Answer;
-  retreatOrderDetails(body: Body): Answer;
-  cancelReason(body: Body): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
-  cancelOrder(body: Body): Answer;
-  cancelRefund(body: Body): Answer;
-  addEmergency(body: Body): Answer;
-  getStoreShopInfo(body: Body): Answer;
+  detailInfo(body: OrderNoBody): Answer;
+  retreatOrderDetails(body: OrderNoBody): Answer;
+  cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  cancelOrder(body: OrderReasonBody): Answer;
+  cancelRefund(body: OrderNoBody): Answer;
+  addEmergency(body: EmergencyBody): Answer;
+  getStoreShopInfo(body: { storeId: string }): Answer;
 }
 
 /** Builds a repository per call, as the network layer expects. */

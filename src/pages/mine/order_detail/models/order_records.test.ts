@@ -1,4 +1,5 @@
 import { SpUtil } from '@/utils/sp_util';
+import { StorageKeys } from '@/utils/storage_keys';
 
 import { OrderRefundDetail } from './refund_detail';
 import { InsuranceItem, OrderInfo, PriceInfo, TravelersInfo, TravelOrderDetailInfo } from './travel_order_detail_item';
@@ -134,7 +135,7 @@ describe('reason cache', () => {
     ]);
     nth(first, 0).isSelected = false;
     expect(nth(CancelReasonStorage.query(ReasonStorageType.unsubscribe), 0).isSelected).toBe(true);
-    expect(SpUtil.getStringList('unsubscribeKey')).toHaveLength(2);
+    expect(SpUtil.getObjectList(StorageKeys.unsubscribeKey)).toHaveLength(2);
   });
 
   it('stores nothing and answers an empty list while the store is closed', () => {
