@@ -14,6 +14,7 @@ import { openProductDetail } from '@/pages/travel/travel_shared_product_detail';
 import { ConsultGoodsDialogView } from '@/pages/travel_shop/travel_shop_shared_consult';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorPageBg, mColorRed, mColorText } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
+import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
@@ -35,6 +36,7 @@ import {
 import { RefundFlowContainer } from './widgets/refund_flow_container';
 
 const ORANGE = '#FF7A1A';
+const PAY_GRADIENT = ['#FFA23A', '#FF6A1A'] as const;
 const T = TravelOrderType;
 
 /** Opens an order's detail on a plain page route; the page registers its controller under the order number. */
@@ -325,9 +327,15 @@ function TravelOderDetailBottom({ logic, detail }: { logic: TravelOrderDetailLog
         </Pressable>
       </View>
       {type === T.payment ? (
-        <Pressable style={styles.pay} onPress={() => void logic.pay()} accessibilityRole="button" testID="order-pay">
-          <Text style={styles.payText}>去支付</Text>
-        </Pressable>
+        <GradientButton
+          width={160}
+          height={50}
+          colors={PAY_GRADIENT}
+          text="去支付"
+          fontSize={sp(16)}
+          onTap={() => void logic.pay()}
+          testID="order-pay"
+        />
       ) : null}
     </View>
   );
@@ -433,6 +441,4 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: sp(12), color: '#FFFFFF' },
   totalAmount: { fontSize: sp(18), fontWeight: '700', color: '#FFFFFF', marginHorizontal: sw(6) },
   feeLink: { fontSize: sp(12), color: ORANGE },
-  pay: { width: 160, height: 50, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  payText: { fontSize: sp(16), fontWeight: '700', color: '#FFFFFF' },
 });
