@@ -76,7 +76,7 @@ export function CancellationInsurancePage({ orderNo, travelers: given }: { order
           accessibilityLabel="关闭"
           testID="insurance-close"
         >
-          <LoadAssetImage name="common/icon_close" width={sw(20)} height={sw(20)} color="#FFFFFF" />
+          <Text style={styles.closeIcon}>✕</Text>
         </Pressable>
         <View style={styles.titleBox}>
           <Text style={styles.title}>选择退保险种(可多选)</Text>
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(17), fontWeight: '600', color: '#FFFFFF' },
   subtitle: { fontSize: sp(11), color: '#FFFFFF', marginTop: 2 },
   check: { fontSize: sp(22), color: '#FFFFFF', fontWeight: '700' },
+  closeIcon: { fontSize: sp(20), color: '#FFFFFF' },
   body: { flex: 1 },
   traveler: { paddingHorizontal: sw(16), paddingVertical: sw(14) },
   name: { fontSize: sp(17), fontWeight: '600', color: mColorBlack3 },
