@@ -193,6 +193,8 @@ test('order details after booking: voucher, copying and the information check', 
   await details.getByRole('button', { name: '申请退订' }).click();
   await page.clock.runFor(500);
   await expect(page.getByTestId('route-/applyForUnsubscribe')).toBeVisible();
+  // the sample page passes no order number: the refund page says so and offers the way back
+  await expect(page.getByTestId('refund-missing-order')).toContainText('缺少订单号，无法申请退款');
 });
 
 test('a clipboard the browser refuses gives no "已复制"', async ({ page }) => {
