@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { hotProductsFor } from '../dev-server/api/travel';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, settled, shot, test } from './fixtures';
 
 const CHANGSHA = 1877;
 
@@ -42,7 +42,7 @@ test('with the more-packages sheet open, a screen reader reaches the sheet and n
   await h5.locator('#btn-more-meal').click();
   const sheet = page.getByTestId('more-packages-sheet');
   await expect(sheet.getByText('更多套餐', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   const view = await readerView(page);
   expect(view).toContain('更多套餐');
   expect(view).toContain('button "关闭"');

@@ -3,7 +3,7 @@ import * as path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, settled, shot, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -47,7 +47,7 @@ async function open(page: Page, id: string): Promise<void> {
 
 /** A screenshot once the page has slid in or the dialog has faded in. */
 async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, name);
 }
 

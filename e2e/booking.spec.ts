@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 /** The app started as a new user (a fresh guest: fresh contacts and travellers), with the booking test entry open. */
 async function openBooking(page: Page): Promise<void> {
@@ -16,7 +16,7 @@ async function openBooking(page: Page): Promise<void> {
 
 /** A screenshot once the page's slide-in has ended. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await shot(page, name);
 }
 

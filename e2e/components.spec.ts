@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, scrollUntil, settled, shot, test } from './fixtures';
 
 async function openGallery(page: Page, section?: string): Promise<void> {
   await page.goto('/');
@@ -8,11 +8,8 @@ async function openGallery(page: Page, section?: string): Promise<void> {
   await page.evaluate((s) => (window as unknown as { __openGallery: (s?: string) => void }).__openGallery(s), section);
   await expect(page.getByTestId('gallery-page')).toBeVisible();
   // the page slides in
-  await page.waitForTimeout(400);
+  await settled(page);
 }
-
-/** Dialogs fade in; a screenshot waits for the end of the fade. */
-const settle = (page: Page) => page.waitForTimeout(350);
 
 const colourOf = (page: Page, testId: string, prop: 'backgroundColor' | 'color') =>
   page
@@ -44,7 +41,7 @@ test('the confirmation dialog closes before its action runs, cancel only closes'
   expect(Math.round(box?.x ?? 0)).toBe(48);
   expect(Math.round(box?.width ?? 0)).toBe(375 - 96);
   expect(await colourOf(page, 'confirm-dialog', 'backgroundColor')).toBe('rgb(255, 255, 255)');
-  await settle(page);
+  await settled(page);
   await shot(page, 'components-confirm-dialog');
   await page.getByTestId('confirm-dialog-cancel').click();
   await expect(dialog).toHaveCount(0);
@@ -65,7 +62,7 @@ test('permission and location dialogs show their texts and answers', async ({ pa
   const card = await page.getByTestId('permission-setting-dialog').boundingBox();
   expect(Math.round(card?.width ?? 0)).toBe(320);
   expect(Math.round(card?.height ?? 0)).toBe(138);
-  await settle(page);
+  await settled(page);
   await shot(page, 'components-permission-setting');
   await page.getByTestId('permission-setting-confirm').click();
   await expect(setting).toHaveCount(0);
@@ -74,13 +71,13 @@ test('permission and location dialogs show their texts and answers', async ({ pa
   await page.getByTestId('gallery-notice').click();
   await expect(page.getByText('相机权限使用说明')).toBeVisible();
   await expect(page.getByText('用于拍照，便于校验身份信息')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'components-permission-notice');
   await expect(page.getByTestId('permission-dialog')).toHaveCount(0, { timeout: 4000 });
 
   await page.getByTestId('gallery-location').click();
   await expect(page.getByText('申请定位权限')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'components-request-location');
   await page.getByTestId('request-location-agree').click();
   await expect(page.getByTestId('request-location-dialog')).toHaveCount(0);
@@ -98,7 +95,7 @@ test('the anchored panel opens under its anchor, toggles, and closes on a route 
   expect(Math.round(p?.y ?? 0)).toBe(Math.round((a?.y ?? 0) + (a?.height ?? 0)));
   expect(Math.round(p?.width ?? 0)).toBe(375);
   expect(await colourOf(page, 'pop-view-mask', 'backgroundColor')).toBe('rgba(0, 0, 0, 0.45)');
-  await settle(page);
+  await settled(page);
   await shot(page, 'components-pop-view');
 
   // the same anchor again only closes (and runs the panel's own callback)
@@ -128,7 +125,7 @@ test('the panel above its anchor leaves the anchor uncovered; the pop menu close
   expect(Math.round(list?.height ?? 0)).toBe(3 * 40);
   expect(Math.round(list?.width ?? 0)).toBe(120);
   expect(Math.round(375 - (list?.x ?? 0) - (list?.width ?? 0))).toBe(10);
-  await settle(page);
+  await settled(page);
   await shot(page, 'components-pop-menu');
   await page.mouse.click(40, 600);
   await expect(page.getByTestId('pop-menu')).toHaveCount(0);
@@ -176,7 +173,7 @@ test('the date picker starts on its initial date and reports it on confirm', asy
   await page.getByTestId('gallery-date').click();
   await expect(page.getByTestId('custom-date-picker')).toBeVisible();
   await expect(page.getByText('选择时间')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'components-date-picker');
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('custom-date-picker')).toHaveCount(0);
@@ -197,17 +194,16 @@ test('the paged list loads more, shows its footer states and the empty block', a
   await list.getByText('加载失败').click();
   await expect(list.getByText('第 10 条')).toBeAttached();
   // scrolling to the end loads until every record is shown
-  for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(page, 400, () => list.getByText('没有更多数据了').isVisible());
   await expect(list.getByText('没有更多数据了')).toBeVisible();
   await expect(list.getByText('第 14 条')).toBeAttached();
   await shot(page, 'components-list-no-more');
 
   // pull to refresh from the top
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
+  const scrolledBy = () =>
+    list.evaluate((el) => [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight)?.scrollTop ?? 0);
+  await expect.poll(scrolledBy).toBe(0);
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + 100, box.y + 30);

@@ -91,3 +91,71 @@ export async function waitForStartFlow(page: Page): Promise<void> {
   await expect.poll(() => interstitialCount(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('ad-standin-fullscreen')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/**
+ * Waits until the screen stands still: every page shown is in place (or pushed aside by the page above it), no page
+ * is on its way out, every dialog and sheet has faded and slid fully in, and the pictures on screen have loaded or
+ * failed. A screenshot taken then shows what the user sees once the motion has ended.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const width = window.innerWidth;
+        const shift = (e: Element) => {
+          const t = getComputedStyle(e).transform;
+          return new DOMMatrixReadOnly(t === 'none' ? undefined : t);
+        };
+        const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+        const pagesInPlace = [...document.querySelectorAll('[data-testid^="route-"]')]
+          .filter((e) => e.getClientRects().length > 0)
+          .every((e) => near(shift(e).m41, 0) || near(shift(e).m41, -width / 3));
+        const popupsIn = [...document.querySelectorAll('[data-testid="dialog"] > *, [data-testid="bottom-sheet"] > *')].every(
+          (e) => getComputedStyle(e).opacity === '1' && near(shift(e).m42, 0),
+        );
+        const picturesDone = [...document.images]
+          .filter((i) => {
+            const r = i.getBoundingClientRect();
+            return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+          })
+          .every((i) => i.complete);
+        // what is set now is drawn in the frame after next
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return pagesInPlace && popupsIn && picturesDone;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Waits for the browser's next frame (a step of a gesture that the page follows frame by frame). */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/**
+ * Scrolls the wheel under the pointer by `dy` at a time until `done` holds (checked before every step), and fails
+ * when it does not hold within the time given.
+ */
+export async function scrollUntil(page: Page, dy: number, done: () => Promise<boolean>, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, dy);
+        return false;
+      },
+      { timeout, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Checks that something does not happen within `ms`. Only for what would follow an event the caller has already
+ * waited for: nothing marks that it will never come, so a short window is all a test can watch.
+ */
+export async function notWithin(ms: number, happened: () => Promise<boolean>, what: string): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    expect(await happened(), what).toBe(false);
+    if (Date.now() >= until) return;
+    await new Promise<void>((resolve) => setTimeout(resolve, 50));
+  }
+}

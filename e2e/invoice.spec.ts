@@ -1,18 +1,33 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, notWithin, settled, shot, test } from './fixtures';
 
 interface Logged {
   method: string;
   path: string;
 }
 
-/**
- * The app at rest on its main page; from here on the requests of this test
- * carry its own scope, so the server's log of that scope holds only what the
- * invoice pages ask.
- */
-async function startApp(page: Page, context: BrowserContext, baseURL: string, scope: string): Promise<void> {
+/** The page's requests to the paths the server logs, as they start and end. */
+interface Calls {
+  started: Request[];
+  open: Set<Request>;
+}
+
+const callsOf = new WeakMap<Page, Calls>();
+
+const isLogged = (r: Request) => /^\/(api|business|h5)(\/|$)/.test(new URL(r.url()).pathname);
+
+/** The app at rest on its main page, its calls watched from the first. */
+async function startApp(page: Page): Promise<void> {
+  const calls: Calls = { started: [], open: new Set() };
+  callsOf.set(page, calls);
+  page.on('request', (r) => {
+    if (!isLogged(r)) return;
+    calls.started.push(r);
+    calls.open.add(r);
+  });
+  page.on('requestfinished', (r) => calls.open.delete(r));
+  page.on('requestfailed', (r) => calls.open.delete(r));
   await page.addInitScript(() => {
     localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
     localStorage.setItem('sp.privacy_status', 'true');
@@ -20,13 +35,26 @@ async function startApp(page: Page, context: BrowserContext, baseURL: string, sc
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Opens the invoice test entry; from then on the requests of this test carry
+ * its own scope, so the server's log of that scope holds only what the invoice
+ * pages ask. The scope starts once the entry covers the travel tab (whose list
+ * no longer loads more while hidden) and the start-up's last call has come
+ * back: a page of the list still on its way would otherwise land in the log.
+ */
+async function openEntry(page: Page, context: BrowserContext, baseURL: string, scope: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __openTestEntry(s?: string): Promise<void> }).__openTestEntry('invoice'));
+  await expect(page.getByTestId('test-entry-invoice')).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('main-page')).toBeHidden();
+  await expect.poll(() => callsOf.get(page)!.open.size).toBe(0);
   await context.addCookies([{ name: 'devfault', value: scope, url: baseURL }]);
 }
 
-async function openEntry(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __openTestEntry(s?: string): Promise<void> }).__openTestEntry('invoice'));
-  await expect(page.getByTestId('test-entry-invoice')).toBeVisible();
-}
+/** How many calls the page has made so far. */
+const callCount = (page: Page) => callsOf.get(page)!.started.length;
 
 async function logOf(page: Page, scope: string): Promise<Logged[]> {
   const r = await page.request.get(`/api/__control/requests?scope=${encodeURIComponent(scope)}`);
@@ -44,7 +72,7 @@ const dialog = (page: Page) => page.getByTestId('dialog');
 
 /** A screenshot once the page has slid in or the dialog has faded in. */
 async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, name);
 }
 
@@ -73,8 +101,8 @@ test('the invoice application: every dialog closes three ways, the e-mail surviv
   baseURL,
 }) => {
   const scope = `invoice-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await startApp(page, context, baseURL!, scope);
-  await openEntry(page);
+  await startApp(page);
+  await openEntry(page, context, baseURL!, scope);
   await page.getByTestId('test-entry-open-/invoice').click();
   const invoice = page.getByTestId('invoice-page');
   await expect(invoice).toBeVisible();
@@ -117,11 +145,13 @@ test('the invoice application: every dialog closes three ways, the e-mail surviv
   await expect(confirm).toHaveCount(0);
   await expect(email).toHaveValue('zhang.san@example.com');
   await page.getByTestId('invoice-submit').click();
+  const before = callCount(page);
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(confirm).toHaveCount(0);
   await expect(invoice).toBeVisible();
   await expect(email).toHaveValue('zhang.san@example.com');
-  await page.waitForTimeout(500);
+  // a submission would start on the tap; one started a moment later is watched for during a short window
+  await notWithin(500, async () => callCount(page) > before, 'a call after the confirmation');
   await expectNoCallBut(page, scope, '/__probe/invoice');
 
   await page.goBack();
@@ -135,8 +165,8 @@ test('the voucher-header form: choices, the switch, both explanations and the de
   baseURL,
 }) => {
   const scope = `voucher-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await startApp(page, context, baseURL!, scope);
-  await openEntry(page);
+  await startApp(page);
+  await openEntry(page, context, baseURL!, scope);
   await page.getByTestId('test-entry-open-/invoice/reimburvoucher').click();
   const form = page.getByTestId('reimbur-voucher-page');
   await expect(form).toBeVisible();
@@ -211,8 +241,8 @@ test('the voucher-header form: choices, the switch, both explanations and the de
 
 test('the details and completion pages show their texts and go back to the entry', async ({ page, context, baseURL }) => {
   const scope = `invoice-pages-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await startApp(page, context, baseURL!, scope);
-  await openEntry(page);
+  await startApp(page);
+  await openEntry(page, context, baseURL!, scope);
 
   await page.getByTestId('test-entry-open-/invoice/details').click();
   const details = page.getByTestId('invoice-details-page');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, startApp, test } from './fixtures';
+import { expect, notWithin, pushRoute, settled, shot, startApp, test } from './fixtures';
 
 /** Main page reached with consent given and no ads in the way, then the login screen above it. */
 async function openLogin(
@@ -24,7 +24,7 @@ const storedUser = (page: Page) =>
 test('SMS login: number checks, count-down, a wrong code, then success stores the user and returns', async ({ page }) => {
   await openLogin(page);
   // the page has slid in
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'login-page');
   const mobile = page.getByTestId('login-mobile');
   const getCode = page.getByTestId('login-get-code');
@@ -54,7 +54,7 @@ test('SMS login: number checks, count-down, a wrong code, then success stores th
   // without the tick the agreement is asked for, and accepting it logs in without another press
   const rules = page.getByTestId('login-rule-dialog');
   await expect(rules.getByText('温馨提示')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'login-rule-dialog');
   await rules.getByText('同意并继续').click();
   await expect(page.getByTestId('login-agree')).toBeChecked();
@@ -99,8 +99,17 @@ for (const [wechat, message] of [
 
 test('with a back route the system back stays and the close icon returns', async ({ page }) => {
   await openLogin(page, { args: { backRoute: '/main' } });
+  // the app takes the history pop as the back key; this listener, added after the app's, runs once the app has had it
+  await page.evaluate(() => {
+    const w = window as unknown as { __backs: number };
+    w.__backs = 0;
+    window.addEventListener('popstate', () => w.__backs++);
+  });
   await page.goBack();
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __backs: number }).__backs)).toBe(1);
+  // the page's own handler decides on the press a moment later, so a short window is watched for the page leaving
+  const top = () => page.evaluate(() => (window as unknown as { __nav: { stack: { name: string }[] } }).__nav.stack.at(-1)?.name);
+  await notWithin(300, async () => (await top()) !== '/login', 'the login page left the stack');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-close').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test, waitForStartFlow } from './fixtures';
 
 test('the notebook tab shows its records on the first tap, not a moment after it', async ({ page }) => {
   await page.addInitScript(() => {
@@ -7,8 +7,22 @@ test('the notebook tab shows its records on the first tap, not a moment after it
   });
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
-  // the main page has been on screen for a while, as it is when a user first looks for the tab
-  await page.waitForTimeout(2000);
+  // the main page has been on screen for a while, as it is when a user first looks for the tab: the start flow's
+  // interstitials have come and gone and the start-up's requests are done
+  await waitForStartFlow(page);
+  await page.waitForLoadState('networkidle');
+  // the tab's first tap brings an interstitial: it is watched as it comes and goes
+  await page.evaluate(() => {
+    const ad = { seen: false, gone: false };
+    (window as unknown as { __tabAd: typeof ad }).__tabAd = ad;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="ad-standin-fullscreen"]')) ad.seen = true;
+      else if (ad.seen) {
+        ad.gone = true;
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const inFirstFrame = await page.evaluate(async () => {
     (document.querySelector('[data-testid="main-tab-行程记录"]') as HTMLElement).click();
     await new Promise((r) => requestAnimationFrame(() => r(null)));
@@ -20,6 +34,8 @@ test('the notebook tab shows its records on the first tap, not a moment after it
   });
   expect(inFirstFrame).toEqual({ tab: true, list: true, ad: true });
   await expect(page.getByTestId('note-empty')).toBeVisible();
-  await page.waitForTimeout(800);
+  // the interstitial has closed by itself
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __tabAd: { gone: boolean } }).__tabAd.gone)).toBe(true);
+  await settled(page);
   await shot(page, 'notebook-first-tap');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot as screenshot, test } from './fixtures';
+import { expect, pushRoute, settled, shot as screenshot, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 
 /** A screenshot once the page's slide or the dialog's fade has ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, name);
 }
 

@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 import type { Page, Response } from '@playwright/test';
 
 import devSettings from '../settings.development.json';
-import { expect, shot, startApp, test } from './fixtures';
+import { expect, settled, shot, startApp, test, waitForStartFlow } from './fixtures';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 const key = Buffer.from(process.env.YOVENTA_AES_KEY ?? devSettings.aesKey, 'utf8');
@@ -70,7 +70,12 @@ test('a fault scoped to one browser leaves another untouched, and neither page c
 
   // the app carries on with every call failing: the main page still comes up
   await expect(page.getByText('旅行', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  // the start flow's interstitials have come and gone, the failed calls have all come back, and the screen shows what
+  // became of them
+  await waitForStartFlow(page);
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  await expect(otherPage.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'network-all-calls-failing');
   expect(otherErrors).toEqual([]);
   await page.request.post('/api/__control/faults', { data: { scope, clear: true } });

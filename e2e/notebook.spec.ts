@@ -101,7 +101,8 @@ test('a traveller writes, edits and deletes trip records, and they survive a rel
   const box = (await cards(page).nth(0).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // held until the long press has opened the popup
+  await expect(page.getByTestId('note-delete-image')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('note-delete-image')).toBeVisible();
   await shot(page, 'notebook-delete-popup');
@@ -123,15 +124,22 @@ test('a traveller writes, edits and deletes trip records, and they survive a rel
 
 test('a traveller reads common expressions by category and language and hears one', async ({ page }) => {
   await page.addInitScript(() => {
-    // records every sound the page starts, and whether it really plays
-    const w = window as unknown as { __sounds: { src: string; playing: boolean }[] };
+    // records every sound the page starts, whether it really plays, and which ones the player gave up on
+    const w = window as unknown as { __sounds: { src: string; playing: boolean }[]; __failedSounds: number[] };
     w.__sounds = [];
+    w.__failedSounds = [];
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const entry = { src: this.src, playing: false };
-      w.__sounds.push(entry);
+      const index = w.__sounds.push(entry) - 1;
+      const failed = () => {
+        if (!w.__failedSounds.includes(index)) w.__failedSounds.push(index);
+      };
       this.addEventListener('playing', () => (entry.playing = true), { once: true });
-      return play.call(this);
+      this.addEventListener('error', failed, { once: true });
+      const started = play.call(this);
+      started.catch(failed);
+      return started;
     };
   });
   await openApp(page);
@@ -178,7 +186,8 @@ test('a traveller reads common expressions by category and language and hears on
   await page.route('**/audio/ja/104.wav', (route) => route.fulfill({ status: 404, body: 'not found' }));
   await page.getByTestId('expression-speak').nth(3).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __sounds: unknown[] }).__sounds.length)).toBe(4);
-  await page.waitForTimeout(500);
+  // the player has given up on the address: it will not start playing after that
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __failedSounds: number[] }).__failedSounds)).toContain(3);
   expect(await page.evaluate(() => (window as unknown as { __sounds: { playing: boolean }[] }).__sounds[3]?.playing)).toBe(false);
 
   // the next phrase load fails on the way: the tab says so and keeps what it shows

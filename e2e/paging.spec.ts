@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, startApp, test, waitForStartFlow } from './fixtures';
+import { expect, notWithin, pushRoute, scrollUntil, settled, shot, startApp, test, waitForStartFlow } from './fixtures';
 
 /** A fresh scope for the stand-in's faults and request log, carried by this browser context. */
 async function scoped(context: BrowserContext, baseURL: string | undefined): Promise<string> {
@@ -31,16 +31,16 @@ test('a cold start asks for the first page of recommendations only; scrolling to
   const scope = await scoped(context, baseURL);
   await coldStart(page);
   await expect(page.locator('[data-testid^="recommend-"]').first()).toBeVisible();
-  // time for a stray end-of-list load to have gone out
-  await page.waitForTimeout(1500);
+  // a stray end-of-list load would go out once the first page has been laid out with its pictures; nothing marks that
+  // none will come, so a short window after that is watched
+  await settled(page);
+  await page.waitForLoadState('networkidle');
+  await notWithin(800, async () => (await callsOf(request, scope, '/api/home/getHotProduct')) > 1, 'a second page asked for');
   expect(await callsOf(request, scope, '/api/home/getHotProduct')).toBe(1);
 
   // the user scrolls to the end: the next page is asked for
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 40 && (await callsOf(request, scope, '/api/home/getHotProduct')) < 2; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(page, 600, async () => (await callsOf(request, scope, '/api/home/getHotProduct')) >= 2);
   expect(await callsOf(request, scope, '/api/home/getHotProduct')).toBe(2);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, settled, shot, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -23,7 +23,7 @@ async function picturesLoaded(page: Page): Promise<void> {
         .every((i) => i.complete && i.naturalWidth > 0),
     );
   await expect.poll(allDecoded, { timeout: 10_000 }).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test('the notebook tab opens under its illustrated header', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Frame, Locator, Page } from '@playwright/test';
 import { detailDatePrices, productDetailFor } from '../dev-server/data/product_details';
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
-import { expect, frameOf, repliesOf, type Reply, shot, startApp, test } from './fixtures';
+import { expect, frameOf, notWithin, repliesOf, type Reply, scrollUntil, settled, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
@@ -50,10 +50,7 @@ const topRoute = (page: Page) =>
 
 async function scrollIntoList(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
+  await scrollUntil(page, 400, () => target.isVisible());
   await target.scrollIntoViewIfNeeded();
 }
 
@@ -89,7 +86,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   const [second, third] = [nth(detail.packages, 1), nth(detail.packages, 2)];
   await expect(sheet.getByTestId(`package-card-${second.id}`).getByTestId('package-tick')).toBeVisible();
   await expect(sheet.getByTestId(`package-card-${third.id}`)).toContainText(`￥${third.price}起`);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'product-more-packages');
   await sheet.getByTestId(`package-card-${third.id}`).click();
   await expect(sheet).toHaveCount(0);
@@ -108,7 +105,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   await expect(calendar.getByText('选择出行日期')).toBeVisible();
   await expect(calendar.getByTestId('month-tab-0')).toContainText(`¥${bookable.price}起`);
   await expect(calendar.getByText('本套餐班期均保证成行。')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'product-calendar');
   const full = first.value.find((d) => d.is_reserve === 0 && d.date > bookable.date);
   if (full) {
@@ -123,7 +120,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   // a second opening marks the chosen day
   await h5.locator('#btn-more-price').click();
   await expect(calendar.getByTestId(`price-cell-${Number(bookable.day)}`)).toHaveCSS('background-color', 'rgb(250, 63, 64)');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'product-calendar-marked');
   await calendar.getByTestId('travel-date-close').click();
   await expect(calendar).toHaveCount(0);
@@ -146,7 +143,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   await expect(notes.getByText('优惠说明', { exact: true })).toBeVisible();
   await expect(notes.getByText(nth(third.discounts, 0).content)).toBeVisible();
   expect(await nextReply(h5, 'discountsPoint', 0)).toEqual({ method: 'discountsPoint' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'product-notes');
   await notes.getByTestId('description-sheet-close').click();
   await expect(notes).toHaveCount(0);
@@ -160,7 +157,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   const scenery = page.getByTestId('scenery-dialog');
   await expect(scenery.getByTestId('scenery-title')).toHaveText(nth(detail.sceneries, 0).title);
   expect(await nextReply(h5, 'showSceneryPort', 0)).toEqual({ method: 'showSceneryPort' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'product-scenery');
   await scenery.getByTestId('scenery-close').click();
   await expect(scenery).toHaveCount(0);
@@ -179,7 +176,8 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   // a photo preview is not answered
   await h5.locator('#cover').click();
   await expect(h5.locator('#bridge-log')).toContainText('→ {"method":"photoPrew"');
-  await page.waitForTimeout(500);
+  // the message has gone out; an answer would come back on its own time, so a short window is watched
+  await notWithin(500, async () => (await countOf(h5, 'photoPrew')) > 0, 'a reply to photoPrew');
   expect(await countOf(h5, 'photoPrew')).toBe(0);
 
   // the supplier's shop
@@ -188,7 +186,7 @@ test('a recommendation opens its product; every native answer reaches the H5 pag
   expect((await topRoute(page)).args).toEqual({ storeId: detail.store_id });
   expect(await nextReply(h5, 'goStore', 0)).toEqual({ method: 'goStore' });
   await expect(page.getByTestId('travel-shop-page')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'product-shop');
   await page.getByTestId('shop-back').click();
   await expect(page.getByTestId('product-detail-page')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { goodsOf, shopById } from '../dev-server/data/shop/shops';
 
-import { expect, pushRoute, shot, startApp, test } from './fixtures';
+import { expect, pushRoute, scrollUntil, settled, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 /** The app started with consent given and the ad stand-in closing every ad at once. */
@@ -45,7 +45,7 @@ test('tabs, the consult sheet, the city page and the qualifications', async ({ p
   await expect(page.getByTestId('shop-name').first()).toHaveText('湘行天下旅行社');
   await expect(page.getByTestId('shop-carousel')).toBeVisible();
   await expect(page.getByTestId('shop-banner-dot-current')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'shop-home');
   // this shop turns its banners every 3 seconds
   await expect(page.getByTestId('shop-carousel')).toHaveAttribute('aria-label', '第1张，共3张');
@@ -61,7 +61,7 @@ test('tabs, the consult sheet, the city page and the qualifications', async ({ p
   await expect(sheet.getByText('供应商客服')).toBeVisible();
   await expect(page.getByTestId('consult-phone')).toHaveText('0731-8866 5201');
   await expect(page.getByTestId('shop-tab-1')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'shop-consult');
   await page.mouse.click(180, 100);
   await expect(sheet).toBeVisible();
@@ -76,7 +76,7 @@ test('tabs, the consult sheet, the city page and the qualifications', async ({ p
   const licences = page.getByTestId('supplier-qualifications-page');
   for (const title of ['营业执照', '旅行社经营许可证', '旅行社责任险']) await expect(licences.getByText(title)).toBeVisible();
   for (const i of [0, 1, 2]) await expect(page.getByTestId(`qualification-image-${i}`)).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'shop-qualifications');
   await licences.getByTestId('appbar-back').click();
   await expect(licences).toHaveCount(0);
@@ -194,13 +194,10 @@ test('the goods list loads the next page at its end, and a good opens its produc
   await expect(items(page).first()).toBeVisible();
   expect(pages).toHaveLength(1);
   await page.getByTestId('shop-goods-list').hover();
-  for (let i = 0; i < 8 && pages.length < 2; i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(page, 2000, async () => pages.length >= 2);
   expect(pages.length).toBeGreaterThanOrEqual(2);
   await page.mouse.wheel(0, -20000);
-  await page.waitForTimeout(300);
+  await expect(items(page).first()).toBeInViewport();
   await items(page).first().click();
   await expect(page.getByTestId('travel-shop-page')).toBeHidden();
 });
@@ -224,7 +221,7 @@ test('the shop search finds the word and keeps it in the history after a reload'
   await page.getByTestId('shop-search-hint').click();
   await expect(page.getByTestId('shop-search-history').getByText('历史搜索')).toBeVisible();
   await expect(page.getByTestId('shop-search-word-0')).toHaveText('桂林');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'shop-search-history');
   await page.getByTestId('shop-search-word-0').click();
   await expect(page.getByTestId('shop-search-input')).toHaveValue('桂林');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, interstitialCount, shot, startApp, test } from './fixtures';
+import { expect, interstitialCount, settled, shot, startApp, test } from './fixtures';
 
 const TAB_LABELS = ['旅行', '出国常用语', '行程记录', '我的'];
 
@@ -24,7 +24,17 @@ async function settledInterstitials(page: Page): Promise<number> {
     const n = await interstitialCount(page);
     if (n === last) return n;
     last = n;
-    await page.waitForTimeout(1000);
+    // a second for another one to be asked for; it is counted as soon as it is
+    await page
+      .waitForFunction(
+        (seen) =>
+          (window as unknown as { __adStandIn: { calls: { method: string }[] } }).__adStandIn.calls.filter(
+            (c) => c.method === 'showInterstitialAd',
+          ).length > seen,
+        n,
+        { timeout: 1000 },
+      )
+      .catch(() => undefined);
   }
 }
 
@@ -50,7 +60,7 @@ test('a new user: splash, privacy consent, main page with four tabs, guest token
   for (const t of ['查看完整版', '《用户协议》', '《隐私协议》', '同意并继续', '不同意'])
     await expect(dialog.getByText(t, { exact: true })).toBeVisible();
   // the dialog has faded in
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'startup-privacy');
   // the tick stays a moment before the dialog closes
   await dialog.getByTestId('privacy-agree').click();
@@ -103,7 +113,10 @@ test('a policy link opens its page above the dialog, which stays', async ({ page
 test('with the ad SDK silent the splash still reaches the main page', async ({ page }) => {
   await boot(page, { ads: { silent: true } });
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // the bar is visibly on its way
+  await expect
+    .poll(async () => Number(await page.getByTestId('splash-progress').getAttribute('aria-valuenow')))
+    .toBeGreaterThanOrEqual(20);
   await shot(page, 'startup-splash-progress');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('route-/splash')).toHaveCount(0);
@@ -137,11 +150,13 @@ test('tabs switch, and the first tap on each of the last three shows one interst
 });
 
 test('two back presses within a second leave the app; one shows the toast', async ({ page }) => {
+  // the page's clock runs as usual and is moved on past the second between the presses
+  await page.clock.install();
   await boot(page, { agreed: true, ads: { noAds: true } });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByText('再按一次退出程序')).toBeVisible();
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await page.goBack();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.goBack();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 
-import { expect, shot, startApp, test, waitForStartFlow } from './fixtures';
+import { expect, scrollUntil, settled, shot, startApp, test, waitForStartFlow } from './fixtures';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;
@@ -20,22 +20,15 @@ async function openTravelTab(page: Page, location?: Record<string, unknown>): Pr
 
 /** Screenshots a page that has just been pushed, once it has slid in. */
 async function shotPushed(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, name);
 }
 
 /** Scrolls the list under the pointer until `target` is visible. */
-async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByTestId']>, step = 500, max = 40): Promise<void> {
+async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByTestId']>, step = 500): Promise<void> {
   await page.mouse.move(187, 500);
-  for (let i = 0; i < max; i++) {
-    if (await target.isVisible()) {
-      await target.scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
+  await scrollUntil(page, step, () => target.isVisible());
+  await target.scrollIntoViewIfNeeded();
 }
 
 const topRouteName = (page: Page) =>
@@ -199,10 +192,7 @@ test('a failed page keeps the list, says so, and loads on a retry', async ({ pag
   await request.post('/api/__control/faults', { data: { scope, path: '/home/getHotProduct', kind: 'status500', times: 1 } });
   const failed = page.getByTestId('list-footer-failed');
   await page.mouse.move(187, 500);
-  for (let i = 0; i < 60 && !(await failed.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(page, 600, () => failed.isVisible());
   await expect(failed).toHaveText('加载失败');
   await shot(page, 'travel-page-failed');
   const shown = await page.locator('[data-testid^="recommend-"]').count();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, nextFrame, shot, test } from './fixtures';
 
 async function openEmbeddedCalendar(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -23,7 +23,7 @@ async function swipe(page: Page, testId: string, dx: number): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(dx / 5, 0);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
 }
 

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 const RECORD_LINK = 'https://beian.miit.gov.cn/';
 
@@ -32,7 +32,7 @@ test('a web page that cannot be reached shows its address and a retry, and the b
   await expect(failure).toBeVisible();
   await expect(page.getByTestId('web-load-failure-url')).toHaveText(RECORD_LINK);
   await expect(page.getByTestId('web-view-title')).not.toHaveText('');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'web-view-unreachable');
 
   reachable = true;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, frameOf, pushRoute, repliesOf, shot, startApp, test } from './fixtures';
+import { expect, frameOf, notWithin, pushRoute, repliesOf, shot, startApp, test } from './fixtures';
 import { nth } from '../test/nth';
 
 const port = Number(process.env.DEV_SERVER_PORT ?? 8090);
@@ -142,7 +142,14 @@ test('the same product page from another origin gets no bridge and no reply', as
   await expect(foreign.locator('#product-name')).toHaveText('张家界4天3晚跟团游·天门山+玻璃栈道');
   await expect(foreign.locator('#bridge-state')).toHaveText('未连接App');
   await foreign.locator('#btn-back').click();
-  await page.waitForTimeout(800);
+  // the page had no bridge to send it on; an answer or the page closing would come on their own time, so a short
+  // window is watched
+  await expect(foreign.locator('#bridge-log')).toContainText('未发送 back');
+  await notWithin(
+    500,
+    async () => (await repliesOf(foreign)).length > 0 || !(await page.getByTestId('web-container-test-page').isVisible()),
+    'a reply or the page closing',
+  );
   expect(await repliesOf(foreign)).toEqual([]);
   await expect(page.getByTestId('web-container-test-page')).toBeVisible();
   await shot(page, 'webview-foreign-origin');
@@ -165,7 +172,8 @@ test('the article page shows its HTML body in a frame without scripts', async ({
   await expect(article.locator('p').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(article.locator('p').first()).toHaveCSS('margin-top', '0px');
   await expect(article.locator('div')).toHaveCSS('color', 'rgb(102, 102, 102)');
-  await page.waitForTimeout(300);
+  // the broken picture has failed to load, so its handler would have run by now if the frame let it
+  await expect.poll(() => article.locator('img').evaluate((i: HTMLImageElement) => i.complete)).toBe(true);
   expect(await page.title()).toBe('Yoventa旅行');
   await shot(page, 'webview-article');
 });
