@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, notWithin, shot, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -257,9 +257,9 @@ test('primary travel page: each tab sets its menu and border; the pop menu; the 
   await primary.getByTestId('primary-tab-周边游').click();
   await menu.getByText('包车游').click();
   await menu.getByText('特色体验').click();
-  await page.waitForTimeout(400);
+  // a page would be pushed at once by the tap: a short window is left to watch
+  await notWithin(400, async () => (await page.getByTestId('landmark-ticket-page').count()) > 0, 'codes 5 and 6 open nothing');
   await expect(primary).toBeVisible();
-  await expect(page.getByTestId('landmark-ticket-page')).toHaveCount(0);
   await expectNoRequest(page, scope);
   // "一日游" and "景点门票" open the landmark tickets on every tab
   for (const entry of ['一日游', '景点门票']) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, notWithin, settled, shot, test } from './fixtures';
 
 /** The app started as a new user (a fresh guest: fresh sample orders), its requests logged under a scope of its own. */
 async function start(page: Page): Promise<string> {
@@ -38,7 +38,7 @@ async function logOf(page: Page, scope: string): Promise<string[]> {
 
 /** A screenshot once the slide-in has ended. */
 async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await shot(page, name);
 }
 
@@ -227,8 +227,12 @@ test('the cancellation reasons are fetched once: after a reload none are asked f
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await openOrder(page, 'DEVORD001');
   await expect(page.getByTestId('order-package')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect((await logOf(page, scope)).filter((p) => p.endsWith('/prod/getOrderReasonList'))).toHaveLength(1);
+  // the reasons would be asked for as the detail loads, which has happened: a short window is left to watch
+  await notWithin(
+    500,
+    async () => (await logOf(page, scope)).filter((p) => p.endsWith('/prod/getOrderReasonList')).length !== 1,
+    'the cached reasons are not fetched again',
+  );
   await page.getByTestId('order-cancel').click();
   await expect(page.getByTestId('reason-0')).toBeVisible();
 });

@@ -332,7 +332,8 @@ test('description guides and photos: paging, favourites, video cells open the la
   await expect
     .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc || v.src))
     .toContain('/media/landscape.mp4');
-  await page.waitForTimeout(1000);
+  // a frame of the video is there to be drawn
+  await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
   await shot(page, 'scenic-video-landscape');
 
   await page.goBack();
