@@ -38,6 +38,7 @@ function fakeWeChat(installed = true) {
     registerApp: jest.fn(async () => true),
     isInstalled: jest.fn(async () => installed),
     sendAuth: jest.fn(async () => true),
+    sendPay: jest.fn(async () => true),
     subscribe: (l) => {
       listeners.push(l);
       return () => listeners.splice(listeners.indexOf(l), 1);

@@ -1,5 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
+import { reportDevPayment } from '../dev_payment_report';
+import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 import { WeChatStandIn } from './wechat_stand_in';
 import type { WeChatClient, WeChatResponse } from './wechat_types';
 
@@ -9,8 +11,9 @@ export type { WeChatClient } from './wechat_types';
 const NATIVE_MODULE = 'YoventaWeChat';
 const RESPONSE_EVENT = 'onResponse';
 
-interface NativeResponse {
+export interface NativeResponse {
   type?: string;
+  errStr?: string | null;
   code?: string | null;
   state?: string | null;
   errCode?: number;
@@ -20,10 +23,26 @@ interface NativeWeChat {
   registerApp(appId: string, doOnAndroid: boolean, doOnIOS: boolean, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuth(scope: string, state: string, nonAutomatic: boolean): Promise<boolean>;
+  sendPay(
+    appId: string,
+    partnerId: string,
+    prepayId: string,
+    packageValue: string,
+    nonceStr: string,
+    timeStamp: number,
+    sign: string,
+  ): Promise<boolean>;
   addListener(event: string, listener: (r: NativeResponse) => void): { remove(): void };
 }
 
-function toResponse(r: NativeResponse): WeChatResponse {
+export function toResponse(r: NativeResponse): WeChatResponse {
+  if (r.type === 'pay')
+    return {
+      kind: 'pay',
+      // a payment answer without a code is no success
+      errCode: typeof r.errCode === 'number' && Number.isInteger(r.errCode) ? r.errCode : -1,
+      errStr: typeof r.errStr === 'string' ? r.errStr : null,
+    };
   if (r.type !== 'auth') return { kind: 'other', type: String(r.type ?? '') };
   return {
     kind: 'auth',
@@ -38,6 +57,8 @@ function nativeClient(m: NativeWeChat): WeChatClient {
     registerApp: (r) => m.registerApp(r.appId, r.doOnAndroid, r.doOnIOS, r.universalLink).catch(() => false),
     isInstalled: () => m.isWXAppInstalled().catch(() => false),
     sendAuth: (r) => m.sendAuth(r.scope, r.state, r.nonAutomatic).catch(() => false),
+    sendPay: (r) =>
+      m.sendPay(r.appId, r.partnerId, r.prepayId, r.packageValue, r.nonceStr, r.timeStamp, r.sign).catch(() => false),
     subscribe: (listener) => {
       const sub = m.addListener(RESPONSE_EVENT, (r) => listener(toResponse(r)));
       return () => sub.remove();
@@ -51,11 +72,15 @@ const unavailable: WeChatClient = {
   registerApp: async () => false,
   isInstalled: async () => false,
   sendAuth: async () => false,
+  sendPay: async () => false,
   subscribe: () => () => {},
 };
 
 const native = requireOptionalNativeModule<NativeWeChat>(NATIVE_MODULE);
-const devStandIn = !native && __DEV__ ? new WeChatStandIn() : undefined;
+const devStandIn =
+  !native && __DEV__
+    ? new WeChatStandIn(() => ({}), { report: (prepayid) => reportDevPayment({ prepayid }), lifecycle: lifecycleHub })
+    : undefined;
 
 /** A new client of the WeChat layer. */
 export function createWeChatClient(): WeChatClient {

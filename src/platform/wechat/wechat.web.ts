@@ -1,5 +1,7 @@
 import { mapOrUndefined, parseJson } from '@/utils/decode';
 
+import { reportDevPayment } from '../dev_payment_report';
+import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 import { WeChatStandIn } from './wechat_stand_in';
 import type { WeChatClient, WeChatStandInConfig } from './wechat_types';
 
@@ -27,7 +29,10 @@ function readConfig(): WeChatStandInConfig {
   }
 }
 
-const standIn = new WeChatStandIn(readConfig);
+const standIn = new WeChatStandIn(readConfig, {
+  report: (prepayid) => reportDevPayment({ prepayid }),
+  lifecycle: lifecycleHub,
+});
 
 /** A new client of the WeChat layer. */
 export function createWeChatClient(): WeChatClient {

@@ -1,4 +1,4 @@
-/** What the app asks of the WeChat SDK: registration, the installed test and login authorisation. */
+/** What the app asks of the WeChat SDK: registration, the installed test, login authorisation and payment. */
 
 /** The normal-auth request of a login. */
 export interface WeChatAuthRequest {
@@ -16,13 +16,31 @@ export interface WeChatAuthResponse {
   errCode: number;
 }
 
-/** Any other answer the SDK delivers (share, payment…); login ignores these. */
+/** The payment request: the seven fields of a WeChat Pay order as the server issued them. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** The SDK's answer to a payment: error code 0 is paid, −2 the user cancelled, anything else failed. */
+export interface WeChatPayResponse {
+  kind: 'pay';
+  errCode: number;
+  errStr: string | null;
+}
+
+/** Any other answer the SDK delivers (share…); login and payment ignore these. */
 export interface WeChatOtherResponse {
   kind: 'other';
   type: string;
 }
 
-export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+export type WeChatResponse = WeChatAuthResponse | WeChatPayResponse | WeChatOtherResponse;
 
 export interface WeChatRegistration {
   appId: string;
@@ -40,6 +58,8 @@ export interface WeChatClient {
   isInstalled(): Promise<boolean>;
   /** Sends the request; true when WeChat took it. The answer arrives through `subscribe`. */
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Hands a payment order to WeChat; true when WeChat took it. The answer arrives through `subscribe`. */
+  sendPay(request: WeChatPayRequest): Promise<boolean>;
   /** Follows the SDK's answers; the returned function ends the subscription. */
   subscribe(listener: (response: WeChatResponse) => void): () => void;
 }
@@ -50,6 +70,8 @@ export interface WeChatStandInConfig {
   installed?: boolean;
   /** What the user does on WeChat's authorisation page (default 'agree'). */
   auth?: 'agree' | 'refuse' | 'silent';
+  /** What happens on WeChat's payment page (default 'succeed'). */
+  pay?: 'succeed' | 'fail' | 'cancel' | 'silent';
   /** Milliseconds before the answer arrives (default 300). */
   delayMs?: number;
 }

@@ -84,6 +84,7 @@ beforeEach(async () => {
     }),
     isInstalled: async () => true,
     sendAuth: async () => true,
+    sendPay: async () => true,
     subscribe: () => () => {},
   };
 });

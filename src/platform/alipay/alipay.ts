@@ -1,0 +1,46 @@
+import { requireOptionalNativeModule } from 'expo';
+
+import { reportDevPayment } from '../dev_payment_report';
+import { lifecycleHub } from '../lifecycle/lifecycle_hub';
+import { AlipayStandIn } from './alipay_stand_in';
+import type { AlipayClient } from './alipay_types';
+
+export type { AlipayClient } from './alipay_types';
+
+/** The app's native Alipay module (the vendor SDK behind a small Expo module of our own). */
+const NATIVE_MODULE = 'YoventaAlipay';
+
+interface NativeAlipay {
+  /** The SDK's pay call; `showLoading` is its own waiting indicator. */
+  pay(orderString: string, showLoading: boolean): Promise<Record<string, unknown>>;
+}
+
+/** The SDK's result map with text values; a missing or odd answer is no success. */
+export function toResultMap(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
+    for (const [k, v] of Object.entries(raw)) if (v !== null && v !== undefined) out[k] = String(v);
+  }
+  return out;
+}
+
+// A release build without the native module cannot pay by Alipay; the
+// stand-in serves development builds and tests only.
+const unavailable: AlipayClient = { pay: async () => ({ resultStatus: '4000', memo: '支付宝不可用', result: '' }) };
+
+const native = requireOptionalNativeModule<NativeAlipay>(NATIVE_MODULE);
+const devStandIn =
+  !native && __DEV__
+    ? new AlipayStandIn(() => ({}), { report: (orderString) => reportDevPayment({ orderString }), lifecycle: lifecycleHub })
+    : undefined;
+
+/** A client of the Alipay layer. */
+export function createAlipayClient(): AlipayClient {
+  if (native)
+    return {
+      pay: (orderString) =>
+        native.pay(orderString, true).then(toResultMap, () => ({ resultStatus: '4000', memo: '', result: '' })),
+    };
+  if (devStandIn) return devStandIn.client();
+  return unavailable;
+}
