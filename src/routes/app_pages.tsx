@@ -12,6 +12,7 @@ import { MineRoutes } from '@/pages/mine/mine_routes';
 import { NotebookDetailsBinding } from '@/pages/notebook/notebook_details_binding';
 import { NotebookDetailsPage } from '@/pages/notebook/notebook_details_page';
 import { OrderRoutes } from '@/pages/order/order_routes';
+import { PaymentRoutes } from '@/pages/payment/payment_routes';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { PopularizationDetailPage } from '@/pages/popularization/popularization_detail_page';
@@ -70,7 +71,7 @@ export class AppPages {
     AccountRoutes.bindEmail,
     AccountRoutes.verifyOldPassword,
     AccountRoutes.settingNewPassword,
-    placeholder(Routes.payment),
+    PaymentRoutes.payment,
     { name: Routes.popularizationDetail, page: () => <PopularizationDetailPage /> },
     MineRoutes.service,
     { name: Routes.notebookDetails, page: () => <NotebookDetailsPage />, binding: NotebookDetailsBinding },

@@ -1,0 +1,25 @@
+import type { Body } from '@/network/api_client';
+import type { ApiResponseResult } from '@/network/api_response_result';
+import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+
+type Plain = Promise<ApiResponseResult<unknown>>;
+
+/** The payment page's server calls; tests hand in their own. */
+export interface PaymentApi {
+  payInfo(body: Body): Plain;
+  orderPay(body: Body): Plain;
+  isPay(body: Body): Plain;
+}
+
+/** A repository built for each call. */
+export const paymentApi: PaymentApi = {
+  payInfo: (body) => new TravelRepository().payInfo(body),
+  orderPay: (body) => new TravelRepository().orderPay(body),
+  isPay: (body) => new TravelRepository().isPay(body),
+};
+
+/** The server's message, or the call's own text when it sent none. */
+export function messageOf(res: ApiResponseResult<unknown>, fallback: string): string {
+  const msg = res.msg?.trim();
+  return msg ? msg : fallback;
+}
