@@ -59,7 +59,7 @@ export class AppPages {
     ShopRoutes.travelShop,
     ShopRoutes.travelShopSearch,
     ShopRoutes.supplierQualifications,
-    placeholder(Routes.travelOrder),
+    BookingRoutes.travelOrder,
     BookingRoutes.insureProduct,
     BookingRoutes.dateTourist,
     AccountRoutes.setting,
