@@ -50,6 +50,14 @@ export function accountOf(session: Session | undefined): Account | undefined {
 }
 
 /** The login record the app reads as `LoginResult`. */
+/** Tokens of the sessions that began with a WeChat login ("login_type" 3). */
+const weChatTokens = new Set<string>();
+
+/** Whether the session began with a WeChat login. */
+export function loggedInByWeChat(session: Session | undefined): boolean {
+  return session !== undefined && weChatTokens.has(session.token);
+}
+
 export function loginResultJson(account: Account, token: string): Record<string, unknown> {
   return {
     id: account.id,
@@ -57,7 +65,7 @@ export function loginResultJson(account: Account, token: string): Record<string,
     nickname: account.nickname,
     mobile: account.mobile,
     is_bind_wechat: account.isBindWechat ? 1 : 0,
-    login_type: account.kind === 'guest' ? 0 : account.isBindWechat ? 2 : 1,
+    login_type: account.kind === 'guest' ? 0 : weChatTokens.has(token) ? 3 : account.isBindWechat ? 2 : 1,
     token,
     expire_time: Math.floor(Date.now() / 1000) + TOKEN_DAYS * 86_400,
     usable_count: 0,
@@ -143,7 +151,9 @@ export function wechatLogin(): Record<string, unknown> {
     wechatUserId = newUser({ nickname: '微信旅友', isBindWechat: true }).id;
   }
   const account = accounts.get(wechatUserId)!;
-  return loginResultJson(account, startSession(account).token);
+  const token = startSession(account).token;
+  weChatTokens.add(token);
+  return loginResultJson(account, token);
 }
 
 /** Cancels the account: its sessions end, the number is free again. */

@@ -6,3 +6,5 @@ import './phrase';
 import './mine';
 import './booking';
 import './orders';
+// after the others: it wraps the order creation they answer
+import './payment';
