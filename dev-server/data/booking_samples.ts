@@ -158,7 +158,6 @@ export const INSURANCE_OFFER = {
         },
       ],
     },
-    { id: 5, name: '高原旅游保障', list: [] },
     {
       id: 6,
       name: '紧急救援服务',
@@ -178,6 +177,8 @@ export const INSURANCE_OFFER = {
         },
       ],
     },
+    // a kind offered before it has products
+    { id: 5, name: '高原旅游保障', list: [] },
   ],
 };
 

@@ -5,6 +5,7 @@ import { bookingSection } from './sections/booking';
 import { catalogueSection } from './sections/catalogue';
 import { invoiceSection } from './sections/invoice';
 import { ordersSection } from './sections/orders';
+import { paymentSection } from './sections/payment';
 import { previewsSection } from './sections/previews';
 import { scenicSection } from './sections/scenic';
 import { travelDateSection } from './sections/travel_date';
@@ -28,4 +29,5 @@ export const testEntrySections: readonly TestEntrySection[] = [
   catalogueSection,
   scenicSection,
   previewsSection,
+  paymentSection,
 ];

@@ -199,7 +199,7 @@ const ContactCard = observer(function ContactCard({ logic }: { logic: TravelOrde
           keyboardType={r.keyboardType}
           value={logic.contactFields[i]}
           onChangeText={(t) => logic.setContactField(i as 0 | 1 | 2 | 3, t)}
-          testID={`contact-row-${i}`}
+          testID={`order-contact-${i}`}
         />
       ))}
     </View>
@@ -263,7 +263,7 @@ function InsureKindBlock({ kind, logic }: { kind: InsureTypeModel; logic: Travel
   const product = kind.list.find((p) => p.isShown);
   const pkgId = String(logic.package?.id ?? 0);
   return (
-    <View style={styles.kind} testID={`insure-kind-${kind.name ?? ''}`}>
+    <View style={styles.kind} testID={`order-insure-kind-${kind.name ?? ''}`}>
       <View style={styles.row}>
         <View style={styles.kindBar} />
         <Text style={styles.title}>{kind.name ?? ''}</Text>
@@ -302,7 +302,7 @@ function InsureKindBlock({ kind, logic }: { kind: InsureTypeModel; logic: Travel
             accessibilityRole="checkbox"
             aria-checked={product.isSelected}
             accessibilityLabel={product.name ?? ''}
-            testID={`insure-tick-${product.id ?? 'none'}`}
+            testID={`order-insure-tick-${product.id ?? 'none'}`}
           >
             <LoadAssetImage
               name={product.isSelected ? 'travel/order/selected' : 'travel/order/unselect'}
