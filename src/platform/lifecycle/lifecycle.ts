@@ -1,21 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { lifecycleHub } from './lifecycle_hub';
-import type { AppLifecycle, AppLifecycleState } from './lifecycle_types';
-
-/** React Native's app states in the lifecycle's terms. */
-export function fromAppState(status: AppStateStatus): AppLifecycleState | undefined {
-  switch (status) {
-    case 'active':
-      return 'resumed';
-    case 'background':
-      return 'paused';
-    case 'inactive':
-      return 'inactive';
-    default:
-      return undefined;
-  }
-}
+import { fromAppState } from './lifecycle_states';
+import type { AppLifecycle } from './lifecycle_types';
 
 let started = false;
 

@@ -1,10 +1,6 @@
 import { lifecycleHub } from './lifecycle_hub';
-import type { AppLifecycle, AppLifecycleState } from './lifecycle_types';
-
-/** A page's visibility in the lifecycle's terms. */
-export function fromVisibility(visibility: DocumentVisibilityState): AppLifecycleState {
-  return visibility === 'visible' ? 'resumed' : 'paused';
-}
+import { fromVisibility } from './lifecycle_states';
+import type { AppLifecycle } from './lifecycle_types';
 
 let started = false;
 
