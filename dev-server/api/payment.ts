@@ -13,6 +13,7 @@ import {
   weChatPayJson,
 } from './booking_state';
 import { defineControl } from './control';
+import { BOOKABLE_PRODUCTS } from '../data/bookable_products';
 import { defineApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
 import { amount, intOf, textOf, ymd, ymdhms } from './values';
 
@@ -46,9 +47,23 @@ if (createDefault) {
       const answer = await createDefault(req);
       const seconds = holdSeconds.get(accountId(req));
       const data = answer.data as { orderNo?: unknown } | null | undefined;
-      if (answer.code === 200 && seconds !== undefined && typeof data?.orderNo === 'string') {
-        const o = findOrder(bookOf(accountId(req)), data.orderNo);
-        if (o) o.holdUntil = new Date(Date.now() + seconds * 1000);
+      const o =
+        answer.code === 200 && typeof data?.orderNo === 'string' ? findOrder(bookOf(accountId(req)), data.orderNo) : undefined;
+      if (!o) return answer;
+      if (seconds !== undefined) o.holdUntil = new Date(Date.now() + seconds * 1000);
+      // the package booked is the one the order pays for
+      const setMealId = intOf(req.body, 'productsSetMealId');
+      for (const product of BOOKABLE_PRODUCTS) {
+        const booked = product.packages.find((p) => p.id === setMealId);
+        if (booked)
+          o.pkg = {
+            ...o.pkg,
+            productId: product.id,
+            setMealId: booked.id,
+            setMealName: booked.setMealName,
+            travelDays: booked.travelDays,
+            departCity: product.departCity,
+          };
       }
       return answer;
     },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
@@ -85,4 +86,20 @@ test('the mobile row: a pasted 0138 leaves it empty, letters go, a twelfth digit
   expect(['成人1', '成人2', '儿童1'].map((l) => screen.getAllByText(l).length)).toEqual([1, 1, 1]);
   // an even number of adults: no room-sharing card
   expect(screen.queryByTestId('share-house-card')).toBeNull();
+});
+
+test('each agreement opens the plain web page at the policy site root + its path + "007"', async () => {
+  await show(Promise.resolve(answer.ok({ totalPrice: 1 })));
+  const opened: unknown[] = [];
+  const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(async (name, args) => void opened.push([name, args]));
+  for (const path of ['reserve_notice', 'travel_service_pact', 'travel_safe_book', 'oauth_user_info'])
+    fireEvent.press(screen.getByTestId(`agreement-${path}`));
+  toNamed.mockRestore();
+  const root = settings().policyBaseUrl.replace(/\/+$/, '');
+  expect(opened).toEqual(
+    ['reserve_notice', 'travel_service_pact', 'travel_safe_book', 'oauth_user_info'].map((p) => [
+      '/webView',
+      { webUrl: `${root}/${p}?appId=308&aliasCode=007` },
+    ]),
+  );
 });
