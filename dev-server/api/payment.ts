@@ -13,9 +13,9 @@ import {
   weChatPayJson,
 } from './booking_state';
 import { defineControl } from './control';
-import { BOOKABLE_PRODUCTS } from '../data/bookable_products';
 import { defineApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
 import { amount, intOf, textOf, ymd, ymdhms } from './values';
+import { BOOKABLE_PRODUCTS } from '../data/bookable_products';
 
 /*
  * Payment: an order is paid only when a payment stand-in reports it (as the

@@ -1,5 +1,5 @@
-import { AlipayStandIn, orderStringProblem } from './alipay/alipay_stand_in';
 import { toResultMap } from './alipay/alipay';
+import { AlipayStandIn, orderStringProblem } from './alipay/alipay_stand_in';
 import { LifecycleHub } from './lifecycle/lifecycle_hub';
 import { fromAppState, fromVisibility } from './lifecycle/lifecycle_states';
 import type { AppLifecycleState } from './lifecycle/lifecycle_types';

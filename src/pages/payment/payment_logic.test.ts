@@ -4,10 +4,10 @@ import { LifecycleHub } from '@/platform/lifecycle/lifecycle_hub';
 import type { AppLifecycleState } from '@/platform/lifecycle/lifecycle_types';
 import { SpUtil } from '@/utils/sp_util';
 
-import { MemoryBackend } from '../../../test/memory_backend';
-import { nth } from '../../../test/nth';
 import { ChargeLogic, PayType } from './logic/charge_logic';
 import { hhMmSs, PaymentLogic, type PaymentDialogs } from './payment_logic';
+import { MemoryBackend } from '../../../test/memory_backend';
+import { nth } from '../../../test/nth';
 
 type Answer = ApiResponseResult<unknown>;
 const ok = (data: unknown) => new ApiResponseResult<unknown>({ code: 200, data });

@@ -10,9 +10,9 @@ import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/lifec
 import { isJsonMap, strict } from '@/utils/decode';
 
 import { ChargeLogic, PayType } from './logic/charge_logic';
-import { ALIPAY_WAY_NAME, PaymentWayModel, WECHAT_WAY_NAME } from './models/payment_way_model';
-import { readPaymentArguments } from './models/payment_arguments';
 import { PayInfoModel } from './models/pay_info_model';
+import { readPaymentArguments } from './models/payment_arguments';
+import { ALIPAY_WAY_NAME, PaymentWayModel, WECHAT_WAY_NAME } from './models/payment_way_model';
 import { messageOf, paymentApi, type PaymentApi } from './payment_api';
 import { navDialogs } from './widgets/payment_dialogs';
 

@@ -8,10 +8,10 @@ import { ApiResponseResult } from '@/network/api_response_result';
 import { LifecycleHub } from '@/platform/lifecycle/lifecycle_hub';
 import { SpUtil } from '@/utils/sp_util';
 
-import { MemoryBackend } from '../../../test/memory_backend';
 import { ChargeLogic } from './logic/charge_logic';
 import { PaymentLogic } from './payment_logic';
 import { PaymentPage } from './payment_page';
+import { MemoryBackend } from '../../../test/memory_backend';
 
 beforeAll(async () => {
   SpUtil.useBackend(new MemoryBackend());

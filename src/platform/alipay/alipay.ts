@@ -1,9 +1,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { reportDevPayment } from '../dev_payment_report';
-import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 import { AlipayStandIn } from './alipay_stand_in';
 import type { AlipayClient } from './alipay_types';
+import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 
 export type { AlipayClient } from './alipay_types';
 

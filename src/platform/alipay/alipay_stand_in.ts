@@ -1,5 +1,5 @@
-import type { LifecycleHub } from '../lifecycle/lifecycle_hub';
 import type { AlipayClient, AlipayStandInConfig } from './alipay_types';
+import type { LifecycleHub } from '../lifecycle/lifecycle_hub';
 
 export interface AlipayStandInDeps {
   /** Tells the server the payment went through; false when it did not know the order. */

@@ -1,9 +1,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { reportDevPayment } from '../dev_payment_report';
-import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 import { WeChatStandIn } from './wechat_stand_in';
 import type { WeChatClient, WeChatResponse } from './wechat_types';
+import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 
 export type { WeChatClient } from './wechat_types';
 

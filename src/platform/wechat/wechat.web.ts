@@ -1,9 +1,9 @@
 import { mapOrUndefined, parseJson } from '@/utils/decode';
 
 import { reportDevPayment } from '../dev_payment_report';
-import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 import { WeChatStandIn } from './wechat_stand_in';
 import type { WeChatClient, WeChatStandInConfig } from './wechat_types';
+import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 
 export type { WeChatClient } from './wechat_types';
 

@@ -1,5 +1,5 @@
-import type { LifecycleHub } from '../lifecycle/lifecycle_hub';
 import type { WeChatClient, WeChatPayRequest, WeChatResponse, WeChatStandInConfig } from './wechat_types';
+import type { LifecycleHub } from '../lifecycle/lifecycle_hub';
 
 export interface WeChatStandInDeps {
   /** Tells the server a payment went through; false when it did not know the order. */

@@ -1,6 +1,6 @@
 import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+import { TravelRepository } from '@/pages/travel/travel_shared_repository';
 
 type Plain = Promise<ApiResponseResult<unknown>>;
 

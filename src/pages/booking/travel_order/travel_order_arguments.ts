@@ -1,4 +1,4 @@
-import { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 
 import type { TravelOrderArguments } from '../models/booking_arguments';
 import { TravelerAges } from '../models/contacts_model';

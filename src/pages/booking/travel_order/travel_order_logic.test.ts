@@ -1,16 +1,9 @@
 import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
-import { MemoryBackend } from '../../../../test/memory_backend';
-import { nth } from '../../../../test/nth';
-import { Contacts, TravelerAges } from '../models/contacts_model';
-import { InsureTypeModel } from '../models/insure_model';
-import { ObtainOrderPrice } from '../models/obtain_order_price';
-import { ShareHouseInfoModel } from '../models/share_house_info_model';
-import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
 import type { TravelOrderApi } from './travel_order_api';
 import {
   categoryFeeDetail,
@@ -20,6 +13,13 @@ import {
   travelerLabelsOf,
 } from './travel_order_logic';
 import type { BookingNavigator } from './travel_order_navigator';
+import { MemoryBackend } from '../../../../test/memory_backend';
+import { nth } from '../../../../test/nth';
+import { Contacts, TravelerAges } from '../models/contacts_model';
+import { InsureTypeModel } from '../models/insure_model';
+import { ObtainOrderPrice } from '../models/obtain_order_price';
+import { ShareHouseInfoModel } from '../models/share_house_info_model';
+import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
 
 type Answer = ApiResponseResult<unknown>;
 type Path = keyof TravelOrderApi;

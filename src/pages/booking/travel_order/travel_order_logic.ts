@@ -4,19 +4,19 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
-import type { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import type { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { isJsonMap, strict } from '@/utils/decode';
 
 import { failureMessage } from '../booking_api';
+import { travelOrderApi, type TravelOrderApi } from './travel_order_api';
+import { readTravelOrderArguments } from './travel_order_arguments';
+import { bookingNavigator, type BookingNavigator } from './travel_order_navigator';
 import type { ContactsResult, TravelerArguments } from '../models/booking_arguments';
 import type { Contacts, TravelerAges } from '../models/contacts_model';
 import { amountText, FeeDetailModel } from '../models/fee_detail_model';
 import { InsureModel, type InsureItemModel, type InsureTypeModel } from '../models/insure_model';
 import { ObtainOrderPrice, ymd } from '../models/obtain_order_price';
 import { ShareHouseInfoModel } from '../models/share_house_info_model';
-import { readTravelOrderArguments } from './travel_order_arguments';
-import { travelOrderApi, type TravelOrderApi } from './travel_order_api';
-import { bookingNavigator, type BookingNavigator } from './travel_order_navigator';
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 /** How many insurance kinds the page shows before "更多保险". */

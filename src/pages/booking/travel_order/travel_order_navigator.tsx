@@ -2,11 +2,11 @@ import { Nav } from '@/core/navigation';
 import { Routes } from '@/routes/app_routes';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
+import { openTravelOrderDetail } from './order_detail_link';
 import { openTravelerChooser } from '../choice_traveler/choice_travelers_page';
 import { openContactList } from '../contact_information/contact_information_list_page';
 import type { ContactsResult, InsureProductArguments, TravelerArguments } from '../models/booking_arguments';
 import type { Contacts } from '../models/contacts_model';
-import { openTravelOrderDetail } from './order_detail_link';
 import { TravelOrderProtocolDialog } from './widgets/travel_order_dialogs';
 
 /** What the order-filling page asks of navigation; tests hand in a fake. */

@@ -6,14 +6,14 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { ScenicPackage } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
+import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
+import { TravelOrderLogic } from './travel_order_logic';
+import { TravelOrderPage } from './travel_order_page';
 import { MemoryBackend } from '../../../../test/memory_backend';
 import { TravelerAges } from '../models/contacts_model';
 import { answer, deferred } from '../testing/booking_fakes';
-import { TravelOrderLogic } from './travel_order_logic';
-import { TravelOrderPage } from './travel_order_page';
 
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 

@@ -24,11 +24,11 @@ import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
+import { TravelOrderLogic } from './travel_order_logic';
 import { amountText } from '../models/fee_detail_model';
 import type { InsureTypeModel } from '../models/insure_model';
 import { FeeDetailSheet } from '../widgets/fee_detail_sheet';
 import { MissingArgumentsView } from '../widgets/missing_arguments_view';
-import { TravelOrderLogic } from './travel_order_logic';
 import { FillInfoItem } from './widgets/fill_info_item';
 import { SelectTravelerItem } from './widgets/select_traveler_item';
 import { ShareHouseIntroduceDialog } from './widgets/travel_order_dialogs';

@@ -7,8 +7,8 @@ import type { WeChatClient, WeChatPayRequest, WeChatResponse } from '@/platform/
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 import { ChargeLogic, PayType, payTypeText } from './charge_logic';
+import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 
 const WX = {
   return_code: 'SUCCESS',
