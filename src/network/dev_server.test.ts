@@ -159,7 +159,10 @@ describe('round trips through the interceptors', () => {
     const pay = await repo.orderPay({ payType: 1, orderNo, code: null });
     expect(pay.data).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), sign: expect.any(String) });
     expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: false });
-    await new Promise((r) => setTimeout(r, 2100));
+    // paid once the payment's notice arrives (the stand-in SDK reports it)
+    const prepayid = (pay.data as { prepayid: string }).prepayid;
+    const notice = await create({ adapter: nodeHttp }).post(`${base}/api/__control/payment/notify`, { prepayid });
+    expect(notice.data).toMatchObject({ ok: true, orderNo });
     expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: true });
   });
 });
