@@ -97,7 +97,7 @@ test('date and travellers: fold and unfold, pick a package and a bookable day, s
   await settledShot(page, 'booking-date-tourist');
 
   await page.getByTestId('date-tourist-next').click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('/travelOrder');
+  await expect(page.getByTestId('travel-order-page')).toBeVisible();
   const pushed = await page.evaluate(() => {
     const nav = (window as unknown as { __nav: { stack: { name: string; args: Record<string, unknown> }[] } }).__nav;
     const top = nav.stack[nav.stack.length - 1]!;
