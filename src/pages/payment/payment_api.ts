@@ -1,14 +1,14 @@
-import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
 import { TravelRepository } from '@/pages/travel/travel_shared_repository';
 
 type Plain = Promise<ApiResponseResult<unknown>>;
+type BodyOf<K extends keyof TravelRepository> = TravelRepository[K] extends (body: infer B) => unknown ? B : never;
 
 /** The payment page's server calls; tests hand in their own. */
 export interface PaymentApi {
-  payInfo(body: Body): Plain;
-  orderPay(body: Body): Plain;
-  isPay(body: Body): Plain;
+  payInfo(body: BodyOf<'payInfo'>): Plain;
+  orderPay(body: BodyOf<'orderPay'>): Plain;
+  isPay(body: BodyOf<'isPay'>): Plain;
 }
 
 /** A repository built for each call. */

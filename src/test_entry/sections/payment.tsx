@@ -51,10 +51,14 @@ function PaymentSection() {
     <View style={styles.box}>
       <TestEntryButton label="支付：新订单（30分钟内）" onPress={() => void pay(1800)} testID="payment-new-order" />
       <TestEntryButton label="支付：新订单（3秒内）" onPress={() => void pay(3)} testID="payment-new-order-3s" />
-      <TestEntryButton label="支付（无订单号）" onPress={() => void Nav.toNamed(Routes.payment, {})} testID="payment-no-order" />
+      <TestEntryButton
+        label="支付（无订单号）" // named as any text: opened on purpose without the order number it needs
+        onPress={() => void Nav.toNamed<string>(Routes.payment, {})}
+        testID="payment-no-order"
+      />
       <TestEntryButton
         label="填写订单（无预订信息）"
-        onPress={() => void Nav.toNamed(Routes.travelOrder)}
+        onPress={() => void Nav.toNamed<string>(Routes.travelOrder)}
         testID="travel-order-no-args"
       />
       <Text style={styles.result} testID="payment-result">

@@ -26,7 +26,7 @@ export interface BookingNavigator {
 const topRoutes = (count: number) => Nav.stack.slice(-count).reverse();
 
 export const bookingNavigator: BookingNavigator = {
-  openInsureProduct: (args) => Nav.toNamed<boolean>(Routes.insureProduct, args),
+  openInsureProduct: (args) => Nav.toNamed(Routes.insureProduct, args),
   openContactList: (selected) => openContactList(selected),
   openTravelerChooser: (args) => openTravelerChooser(args),
   openPayment: (args) => void Nav.toNamed(Routes.payment, args),

@@ -95,9 +95,9 @@ test('the channel is sent by its position and shown by its name', () => {
 describe('pay attempts by login type and way', () => {
   test.each([
     [3, PayType.wechat, ['auth snsapi_userinfo wechat_sdk_auth false'], []],
-    [3, PayType.alipay, [], [{ payType: 2, orderNo: 'YV1', code: undefined }]],
-    [1, PayType.wechat, [], [{ payType: 1, orderNo: 'YV1', code: undefined }]],
-    [undefined, PayType.alipay, [], [{ payType: 2, orderNo: 'YV1', code: undefined }]],
+    [3, PayType.alipay, [], [{ payType: 2, orderNo: 'YV1', code: null }]],
+    [1, PayType.wechat, [], [{ payType: 1, orderNo: 'YV1', code: null }]],
+    [undefined, PayType.alipay, [], [{ payType: 2, orderNo: 'YV1', code: null }]],
   ])('loginType %p by %p', async (loginType, way, auths, bodies) => {
     const c = await make({ loginType });
     await c.logic.obtainOrderPayArgs('YV1', way);

@@ -90,7 +90,7 @@ export class ChargeLogic extends BaseController {
     this.setRequesting(true);
     let res: ApiResponseResult<unknown>;
     try {
-      res = await this.api.orderPay({ payType: payType.valueOf(), orderNo, code: opts.code });
+      res = await this.api.orderPay({ payType: payType.valueOf(), orderNo, code: opts.code ?? null });
     } finally {
       this.setRequesting(false);
     }

@@ -1,11 +1,7 @@
-/** The arguments of "/payment". */
-export interface PaymentArguments {
-  orderNo: string;
-  /** The paid hand-over: run once the server reports the order paid. */
-  callback?: () => void;
-  /** The leave hand-over: run when the user leaves unpaid or the time runs out. */
-  onNavBackCallback?: () => void;
-}
+import type { PaymentArgs } from '@/routes/route_args';
+
+/** The arguments of "/payment" (the route table's own type). */
+export type PaymentArguments = PaymentArgs;
 
 /** The route's arguments, or undefined without a non-empty text "orderNo"; callbacks that are no functions are dropped. */
 export function readPaymentArguments(args: unknown): PaymentArguments | undefined {
