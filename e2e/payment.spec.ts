@@ -181,13 +181,13 @@ test('order filling: labels, fee sheet, each check in turn, contact, travellers,
 
   await page.getByTestId('payment-pay').click();
   await expect(toast(page)).toHaveText('支付成功');
-  await expect(page.getByTestId('order-detail-stand-in')).toBeVisible();
+  await expect(page.getByTestId('order-header')).toBeVisible();
   await expect(page.getByTestId('payment-page')).toHaveCount(0);
   await expect(page.getByTestId('travel-order-page')).toHaveCount(0);
   await settledShot(page, 'payment-paid-order-detail');
   await page.goBack();
   await expect(page.getByTestId('test-entry-booking')).toBeVisible();
-  await expect(page.getByTestId('order-detail-stand-in')).toHaveCount(0);
+  await expect(page.getByTestId('order-header')).toHaveCount(0);
 });
 
 test('payment: Alipay fails then succeeds; the leave confirmation stays or leaves; browser back does nothing', async ({
@@ -316,5 +316,5 @@ test('bad answers: "/order/create" and "/order/pay" slow, 500 or refused without
   await expect(page.getByTestId('payment-page')).toBeVisible();
   await pay.click();
   await expect(toast(page)).toHaveText('支付成功');
-  await expect(page.getByTestId('order-detail-stand-in')).toBeVisible();
+  await expect(page.getByTestId('order-header')).toBeVisible();
 });

@@ -21,13 +21,11 @@ import { ShopRoutes } from '@/pages/travel_shop/shop_routes';
 import { TravelRoutes } from '@/pages/travel/travel_routes';
 
 import { Routes } from './app_routes';
-import { NotFoundPage, PlaceholderPage } from './placeholder_page';
+import { NotFoundPage } from './placeholder_page';
 
 export interface RouteEntryDef extends RouteDef {
   name: string;
 }
-
-const placeholder = (name: string): RouteEntryDef => ({ name, page: () => <PlaceholderPage /> });
 
 /**
  * The route table: every named route with its page and binding. A binding

@@ -18,4 +18,3 @@ export type {
 export { FeeDetailSheet } from './widgets/fee_detail_sheet';
 export { openContactList } from './contact_information/contact_information_list_page';
 export { openTravelerChooser } from './choice_traveler/choice_travelers_page';
-export { setTravelOrderDetailOpener } from './travel_order/order_detail_link';

@@ -21,6 +21,9 @@ import { ObtainOrderPrice } from '../models/obtain_order_price';
 import { ShareHouseInfoModel } from '../models/share_house_info_model';
 import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
 
+// the default navigator's pages are never shown here
+jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
+
 type Answer = ApiResponseResult<unknown>;
 type Path = keyof TravelOrderApi;
 

@@ -1,8 +1,8 @@
 import { Nav } from '@/core/navigation';
+import { openTravelOrderDetail } from '@/pages/mine/mine_shared_order';
 import { Routes } from '@/routes/app_routes';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
-import { openTravelOrderDetail } from './order_detail_link';
 import { openTravelerChooser } from '../choice_traveler/choice_travelers_page';
 import { openContactList } from '../contact_information/contact_information_list_page';
 import type { ContactsResult, InsureProductArguments, TravelerArguments } from '../models/booking_arguments';
