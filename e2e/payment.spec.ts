@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, notWithin, pushRoute, settled, shot, test } from './fixtures';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -61,7 +61,7 @@ const toast = (page: Page) => page.getByTestId('toast');
 const total = (page: Page) => page.getByTestId('travel-order-total');
 
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await settled(page);
   await shot(page, name);
 }
 
@@ -207,14 +207,19 @@ test('payment: Alipay fails then succeeds; the leave confirmation stays or leave
   await expect(page.getByTestId('payment-page')).toBeVisible();
 
   await page.goBack();
-  await page.waitForTimeout(300);
+  // browser back is refused as it arrives: a short window is left to watch for the page leaving
+  await notWithin(300, async () => (await page.getByTestId('payment-page').count()) === 0, 'browser back keeps the payment page');
   await expect(page.getByTestId('payment-page')).toBeVisible();
 
   await page.getByTestId('payment-back').click();
   await expect(page.getByTestId('payment-leave-dialog')).toBeVisible();
   await settledShot(page, 'payment-leave-dialog');
   await page.goBack();
-  await page.waitForTimeout(300);
+  await notWithin(
+    300,
+    async () => (await page.getByTestId('payment-leave-dialog').count()) === 0,
+    'browser back keeps the leave dialog',
+  );
   await expect(page.getByTestId('payment-leave-dialog')).toBeVisible();
   await page.getByTestId('payment-leave-stay').click();
   await expect(page.getByTestId('payment-leave-dialog')).toHaveCount(0);
