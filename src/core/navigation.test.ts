@@ -1,5 +1,5 @@
 import { Controller } from './controller';
-import { argOf, Nav, RouteArgsReader, type RouteChange } from './navigation';
+import { argOf, Nav, RouteArgsReader, type RouteChange, type RouteDef } from './navigation';
 import { registry } from './registry';
 
 class ALogic extends Controller {
@@ -214,6 +214,129 @@ describe('Nav', () => {
       await Nav.handleBack();
       expect(Nav.isPopupOpen).toBe(false);
     });
+  });
+});
+
+describe('pages fetched on first use', () => {
+  /** A route table entry whose load is settled by the test. */
+  function deferredRoute(def: RouteDef = { page }) {
+    let resolve: (d: RouteDef) => void = () => {};
+    let reject: (e: unknown) => void = () => {};
+    const load = jest.fn(
+      () =>
+        new Promise<RouteDef>((res, rej) => {
+          resolve = res;
+          reject = rej;
+        }),
+    );
+    return { load, resolve: () => resolve(def), reject: (e: unknown) => reject(e) };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  let lazyA: ReturnType<typeof deferredRoute>;
+  let lazyB: ReturnType<typeof deferredRoute>;
+  beforeEach(() => {
+    lazyA = deferredRoute({ page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) });
+    lazyB = deferredRoute();
+    Nav.configure(
+      { '/splash': { page }, '/c': { page }, '/lazyA': { load: lazyA.load }, '/lazyB': { load: lazyB.load } },
+      notFound,
+    );
+    Nav.reset();
+    registry.reset();
+    void Nav.toNamed('/splash');
+  });
+  afterAll(() => {
+    // the other tests' table
+    Nav.configure(
+      {
+        '/splash': { page },
+        '/main': { page },
+        '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
+        '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
+        '/c': { page },
+      },
+      notFound,
+    );
+  });
+
+  test('a route is pushed once its code arrives, with its arguments and binding, and settles with its result', async () => {
+    const result = Nav.toNamed<string>('/lazyA', { orderNo: 'A1' });
+    expect(names()).toEqual(['/splash']);
+    lazyA.resolve();
+    await flush();
+    expect(names()).toEqual(['/splash', '/lazyA']);
+    expect(registry.find(ALogic).argsAtInit).toEqual({ orderNo: 'A1' });
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  test('pushes keep their order while an earlier page is still being fetched', async () => {
+    void Nav.toNamed('/lazyB');
+    void Nav.toNamed('/c');
+    void Nav.offNamed('/lazyA');
+    expect(names()).toEqual(['/splash']);
+    lazyA.resolve();
+    await flush();
+    expect(names()).toEqual(['/splash']);
+    lazyB.resolve();
+    await flush();
+    expect(names()).toEqual(['/splash', '/lazyB', '/lazyA']);
+  });
+
+  test('a prefetched page is fetched once and then opens at once', async () => {
+    Nav.prefetch('/lazyA', '/lazyA', '/c', '/nowhere');
+    void Nav.toNamed('/lazyA');
+    lazyA.resolve();
+    await flush();
+    Nav.back();
+    void Nav.toNamed('/lazyA');
+    expect(names()).toEqual(['/splash', '/lazyA']);
+    expect(lazyA.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page whose code cannot be fetched opens as a load failure, and the next visit fetches it again', async () => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const result = Nav.toNamed('/lazyB');
+    lazyB.reject(new Error('chunk failed'));
+    await flush();
+    expect(Nav.current).toMatchObject({ name: '/lazyB', loadFailed: true });
+    Nav.back();
+    await expect(result).resolves.toBeUndefined();
+    void Nav.toNamed('/lazyB');
+    lazyB.resolve();
+    await flush();
+    expect(lazyB.load).toHaveBeenCalledTimes(2);
+    expect(Nav.current).toMatchObject({ name: '/lazyB' });
+    expect(Nav.current?.loadFailed).toBeUndefined();
+    err.mockRestore();
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws at once',
+      (): Promise<RouteDef> => {
+        throw new Error('no loader');
+      },
+    ],
+  ])('a nameless page whose loader %s opens as a load failure', async (_l, load) => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    void Nav.pushLazy(load);
+    await flush();
+    expect(Nav.current).toMatchObject({ name: '', loadFailed: true });
+    err.mockRestore();
+  });
+
+  test('a nameless page pushed with its loaded code returns its result', async () => {
+    class PickerLogic extends Controller {}
+    const result = Nav.pushLazy<string>(() =>
+      Promise.resolve({ page, binding: () => registry.lazyPut(PickerLogic, () => new PickerLogic()) }),
+    );
+    await flush();
+    expect(registry.isRegistered(PickerLogic)).toBe(true);
+    Nav.back('上海市');
+    await expect(result).resolves.toBe('上海市');
   });
 });
 

@@ -13,6 +13,21 @@ export interface RouteDef {
   binding?: () => void;
 }
 
+/**
+ * A route whose page lives in a chunk of its own, fetched on first use (or
+ * ahead of it with `Nav.prefetch`). On the phone the import resolves from the
+ * one bundle; in the browser build it fetches the chunk.
+ */
+export interface LazyRouteDef {
+  load: () => Promise<RouteDef>;
+}
+
+export type RouteSource = RouteDef | LazyRouteDef;
+
+function isLazy(source: RouteSource): source is LazyRouteDef {
+  return typeof (source as Partial<LazyRouteDef>).load === 'function';
+}
+
 export interface PopupOptions {
   /** A tap on the dimmed area closes the popup (default true). */
   barrierDismissible?: boolean;
@@ -29,6 +44,8 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly render: () => ReactNode;
   readonly options: PopupOptions;
+  /** The page's code could not be fetched: the page shows the load failure and a way back. */
+  readonly loadFailed?: boolean;
   /** @internal */
   resolve: (value: unknown) => void;
   /** @internal back handlers of the page, newest last */
@@ -113,6 +130,17 @@ export class RouteArgsReader<A> {
 
 let nextId = 1;
 const ANONYMOUS = '';
+/** What a page whose code could not be fetched is pushed with; the stack host draws the failure. */
+const LOAD_FAILED: RouteDef = { page: () => null };
+
+/** Starts a load; a loader that throws at once counts as a failed load. */
+function startLoad(load: () => Promise<RouteDef>): Promise<RouteDef> {
+  try {
+    return Promise.resolve(load());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
 
 /**
  * The navigation helper: one stack of routes (pages, dialogs and bottom
@@ -123,7 +151,12 @@ const ANONYMOUS = '';
  */
 class Navigation {
   stack: RouteEntry[] = [];
-  private routes: Record<string, RouteDef> = {};
+  private routes: Record<string, RouteSource> = {};
+  // pages whose chunk has arrived, by route name
+  private readonly loaded = new Map<string, RouteDef>();
+  private readonly loading = new Map<string, Promise<RouteDef>>();
+  // the last push still waiting for its page's code: later pushes wait behind it, so that routes keep their order
+  private pendingPush: Promise<void> | undefined;
   private notFound: (name: string) => RouteDef = () => ({ page: () => null });
   private readonly listeners: ((c: RouteChange) => void)[] = [];
   private exitHandler: () => void = () => {};
@@ -135,9 +168,22 @@ class Navigation {
     makeObservable(this, { stack: observableShallow, applyStack: action });
   }
 
-  configure(routes: Record<string, RouteDef>, notFound: (name: string) => RouteDef): void {
+  configure(routes: Record<string, RouteSource>, notFound: (name: string) => RouteDef): void {
     this.routes = routes;
     this.notFound = notFound;
+    this.loaded.clear();
+    this.loading.clear();
+  }
+
+  /**
+   * Fetches the code of the named routes ahead of their first push (a failure
+   * is left for the push itself to show).
+   */
+  prefetch(...names: string[]): void {
+    for (const name of names) {
+      const def = this.definition(name);
+      if (def instanceof Promise) def.catch(() => {});
+    }
   }
 
   /** What leaving the app does (the platform layer sets it). */
@@ -188,7 +234,9 @@ class Navigation {
   }
 
   toNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0]), 'push');
+    return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) =>
+      this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'push'),
+    );
   }
 
   /** The arguments of the route a controller is being made for (see `arguments`), read as route `name`'s. */
@@ -202,20 +250,34 @@ class Navigation {
     opts: { binding?: () => void; name?: string; args?: unknown } = {},
   ): Promise<T | undefined> {
     const def: RouteDef = { page: render, binding: opts.binding };
-    return this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, def, {}), 'push');
+    return this.whenLoaded<T>(def, (d) =>
+      this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, d, {}), 'push'),
+    );
+  }
+
+  /**
+   * Pushes a page that has no route name and whose code is fetched first
+   * (`load` imports the page's module and gives its page and binding).
+   */
+  pushLazy<T = unknown>(load: () => Promise<RouteDef>, opts: { name?: string; args?: unknown } = {}): Promise<T | undefined> {
+    return this.whenLoaded<T>(startLoad(load), (d) =>
+      this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, d, {}), 'push'),
+    );
   }
 
   /** Replaces the top route with a named one. */
   offNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    const entry = this.makeNamed(name, args[0]);
-    const top = this.stack[this.stack.length - 1];
-    const p = this.pushEntry<ResultOf<N>>(entry, 'replace', top ? [top] : []);
-    return p;
+    return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) => {
+      const top = this.stack[this.stack.length - 1];
+      return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', top ? [top] : []);
+    });
   }
 
   /** Replaces every route with a named one. */
   offAllNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
-    return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0]), 'replace', [...this.stack]);
+    return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) =>
+      this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', [...this.stack]),
+    );
   }
 
   /** Pushes a named route and removes the routes beneath it while `keep` is false for them. */
@@ -224,12 +286,14 @@ class Navigation {
     keep: (routeName: string) => boolean,
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
-    const removed: RouteEntry[] = [];
-    for (const e of [...this.stack].reverse()) {
-      if (keep(e.name)) break;
-      removed.push(e);
-    }
-    return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0]), 'replace', removed);
+    return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) => {
+      const removed: RouteEntry[] = [];
+      for (const e of [...this.stack].reverse()) {
+        if (keep(e.name)) break;
+        removed.push(e);
+      }
+      return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', removed);
+    });
   }
 
   /** Pops the top route with an optional result. Does nothing on the last route. */
@@ -340,8 +404,74 @@ class Navigation {
     this.stack = next;
   }
 
-  private makeNamed(name: string, args: unknown): RouteEntry {
-    const def = (this.hasRoute(name) ? this.routes[name] : undefined) ?? this.notFound(name);
+  /** The route's page and binding, or the promise of them while its code is being fetched. */
+  private definition(name: string): RouteDef | Promise<RouteDef> {
+    if (!this.hasRoute(name)) return this.notFound(name);
+    const source = this.routes[name];
+    if (source === undefined) return this.notFound(name);
+    if (!isLazy(source)) return source;
+    const done = this.loaded.get(name);
+    if (done) return done;
+    let pending = this.loading.get(name);
+    if (!pending) {
+      pending = startLoad(source.load).then(
+        (def) => {
+          this.loaded.set(name, def);
+          this.loading.delete(name);
+          return def;
+        },
+        (e: unknown) => {
+          // forgotten, so that the next visit tries again
+          this.loading.delete(name);
+          throw e;
+        },
+      );
+      this.loading.set(name, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Runs `push` with the route's definition: at once when it is at hand and no
+   * earlier push is still waiting for its code, else after both. A page whose
+   * code cannot be fetched is pushed all the same, showing the load failure.
+   */
+  private whenLoaded<T>(
+    def: RouteDef | Promise<RouteDef>,
+    push: (def: RouteDef) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!(def instanceof Promise) && this.pendingPush === undefined) return push(def);
+    let settle: (p: Promise<T | undefined>) => void = () => {};
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (p) => void p.then(resolve, () => resolve(undefined));
+    });
+    const before = this.pendingPush ?? Promise.resolve();
+    const step: Promise<void> = before
+      .then(() => def)
+      .then(
+        (d) => settle(this.guardedPush(push, d)),
+        (e: unknown) => {
+          console.error('a page could not be loaded', e);
+          settle(this.guardedPush(push, LOAD_FAILED));
+        },
+      )
+      .finally(() => {
+        if (this.pendingPush === step) this.pendingPush = undefined;
+      });
+    this.pendingPush = step;
+    return result;
+  }
+
+  private guardedPush<T>(push: (def: RouteDef) => Promise<T | undefined>, def: RouteDef): Promise<T | undefined> {
+    try {
+      return push(def);
+    } catch (e) {
+      console.error('a page could not be opened', e);
+      return Promise.resolve(undefined);
+    }
+  }
+
+  private makeNamed(name: string, args: unknown, def: RouteDef): RouteEntry {
     return this.makeEntry(name, 'page', args, def, {});
   }
 
@@ -356,6 +486,7 @@ class Navigation {
       resolve: () => {},
       willPop: [],
       render: () => registry.withOwner(id, def.page),
+      ...(def === LOAD_FAILED ? { loadFailed: true } : {}),
     };
     if (def.binding) {
       this.building.set(id, entry);

@@ -61,3 +61,15 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   });
   useEffect(() => Nav.addWillPop(route.id, () => ref.current()), [route.id]);
 }
+
+/**
+ * Fetches the code of the named routes once this page has drawn, so that the
+ * pages it leads to open without waiting.
+ */
+export function usePrefetch(...names: string[]): void {
+  const key = names.join('\n');
+  useEffect(() => {
+    const id = requestAnimationFrame(() => Nav.prefetch(...key.split('\n')));
+    return () => cancelAnimationFrame(id);
+  }, [key]);
+}

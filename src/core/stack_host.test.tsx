@@ -31,6 +31,7 @@ beforeAll(() => {
       '/list': { page: () => <Counter /> },
       '/broken': { page: () => <Broken /> },
       '/args': { page: () => <ShowArgs /> },
+      '/offline': { load: () => Promise.reject(new Error('chunk failed')) },
     },
     () => ({ page: () => <Text>not found</Text> }),
   );
@@ -63,16 +64,32 @@ test('a page that fails to draw shows a message with a way back, and the app goe
   err.mockRestore();
 });
 
+test('a page whose code cannot be fetched shows the load failure with a way back instead of a blank screen', async () => {
+  const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<StackHost />);
+  act(() => void Nav.toNamed('/list'));
+  await act(async () => {
+    void Nav.toNamed('/offline');
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(screen.getByText('页面加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(Nav.currentRoute).toBe('/list');
+  err.mockRestore();
+});
+
 test('a dialog shows over the page and a tap on its barrier closes it unless told not to', () => {
   render(<StackHost />);
   act(() => void Nav.toNamed('/list'));
   act(() => void Nav.dialog(() => <Text>确认删除？</Text>, { barrierDismissible: false }));
   expect(screen.getByText('确认删除？')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('barrier'));
+  // a barrier that does not close the dialog is no control for assistive technology
+  expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
   expect(Nav.isPopupOpen).toBe(true);
   act(() => Nav.back());
   act(() => void Nav.bottomSheet(() => <Text>选择</Text>));
-  fireEvent.press(screen.getByLabelText('barrier'));
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   expect(Nav.isPopupOpen).toBe(false);
   expect(screen.queryByText('选择')).toBeNull();
 });

@@ -26,16 +26,20 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed} testID="page-failed">
-        <Text style={styles.failedText}>页面加载失败</Text>
-        <Pressable onPress={() => Nav.back()} accessibilityRole="button" style={styles.failedButton}>
-          <Text style={styles.failedButtonText}>返回</Text>
-        </Pressable>
-      </View>
-    );
+    return this.state.failed ? <PageFailed /> : this.props.children;
   }
+}
+
+/** A page that failed to draw, or whose code could not be fetched: a short message and a way back. */
+function PageFailed() {
+  return (
+    <View style={styles.failed} testID="page-failed">
+      <Text style={styles.failedText}>页面加载失败</Text>
+      <Pressable onPress={() => Nav.back()} accessibilityRole="button" style={styles.failedButton}>
+        <Text style={styles.failedButtonText}>返回</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 // The browser has no native animation driver; React Native Web would warn and run the slide in JavaScript anyway.
@@ -225,6 +229,7 @@ const PageLayer = memo(function PageLayer({
 
 /** The route's own content; a component of its own so that a failure while drawing it reaches the boundary. */
 function RouteBody({ entry }: { entry: RouteEntry }) {
+  if (entry.loadFailed) return <PageFailed />;
   return <>{entry.render()}</>;
 }
 
@@ -238,15 +243,22 @@ const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntr
       Animated.timing(y, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   }, [fade, y]);
+  const dismissible = entry.options.barrierDismissible !== false;
   const onMask = () => {
-    if (entry.options.barrierDismissible !== false) Nav.removeRoute(entry.id);
+    if (dismissible) Nav.removeRoute(entry.id);
   };
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'} {...hiddenFromReaders(!onTop)}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }]}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={onMask} accessibilityLabel="barrier" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onMask}
+          testID="dialog-barrier"
+          // a barrier that closes the popup is a button; one that does not is left out of the accessibility tree
+          {...(dismissible ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false })}
+        />
       </Animated.View>
       <Animated.View
         style={[isSheet ? styles.sheet : styles.dialog, { transform: [{ translateY: y }], opacity: isSheet ? 1 : fade }]}

@@ -45,7 +45,7 @@ describe('CustomDatePicker', () => {
 
   it('"取消" closes the sheet and reports nothing; a tap outside does not close it', async () => {
     const { onConfirm, closed } = openPicker('2024-02-29');
-    fireEvent.press(screen.getByLabelText('barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByTestId('custom-date-picker')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await closed();

@@ -215,7 +215,7 @@ describe('permission dialogs', () => {
     act(() => {
       void PermissionSettingDialog.show('相机', onResult);
     });
-    fireEvent.press(screen.getByLabelText('barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByTestId('permission-setting-dialog')).toBeNull();
     expect(onResult).not.toHaveBeenCalled();
   });

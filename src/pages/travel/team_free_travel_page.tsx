@@ -14,12 +14,12 @@ import { LoadImage } from '@/widgets/load_image';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
-import { openDestinationPage } from './destination/destination_page';
+import { openDestinationPage } from './destination/open_destination_page';
 import { TeamFreeTravelLogic } from './logics/team_free_travel_logic';
 import { TTravelType } from './models/t_travel_type';
 import type { TravelHomeRecommendItem } from './models/travel_home_recommend_item';
 import { openProductDetail } from './open_product_detail';
-import { openSearchResults } from './search_result/team_free_search_result_page';
+import { openSearchResults } from './search_result/open_search_results';
 import { isShown } from './widgets/is_shown';
 import { ScrollEndProbe } from './widgets/scroll_end_probe';
 

@@ -20,7 +20,7 @@ import { TravelShopHomePage } from './home/travel_shop_home_page';
 import { TravelShopIntroducePage } from './introduce/travel_shop_introduce_page';
 import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
 import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
-import { openShopSearchCitySelect } from './search/shop_search_city_select_page';
+import { openShopSearchCitySelect } from './search/open_shop_search_city_select';
 import { ConsultGoodsDialogView } from './widgets/consult_goods_dialog_view';
 
 interface BarItem {

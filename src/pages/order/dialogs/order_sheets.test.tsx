@@ -90,6 +90,6 @@ test.each([
   act(() => GenerateBottomSheet.show(<Text>内容</Text>, { top: 16, bottom: 24 }, { isDismissible }));
   settle();
   expect(screen.getByText('供应商客服')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('barrier'));
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
   expect(screen.queryByText('供应商客服') !== null).toBe(stays);
 });

@@ -10,7 +10,7 @@ import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_i
 import { SpUtil } from '@/utils/sp_util';
 
 import { MemoryBackend } from '../../../../test/memory_backend';
-import { openDestinationPage } from './destination_page';
+import { pushDestinationPage } from './destination_page';
 import { DestinationHistoryStorage } from './models/destination_history_storage';
 
 const history = () => DestinationHistoryStorage.items().map((h) => h.location);
@@ -29,7 +29,7 @@ function open(keyword = ''): Promise<TeamFreeLocationItem | undefined> {
   act(() => {
     // the page the picker is opened from
     void Nav.push(() => null);
-    result = openDestinationPage({ departCity: GlobalConfig.city, keyword, travelType: TTravelType.unlimited });
+    result = pushDestinationPage({ departCity: GlobalConfig.city, keyword, travelType: TTravelType.unlimited });
   });
   return result;
 }

@@ -31,8 +31,8 @@ export interface DestinationPageProps {
   travelType: TTravelType;
 }
 
-/** Opens the destination picker; completes with the chosen place, or nothing when left without a choice. */
-export async function openDestinationPage(props: DestinationPageProps): Promise<TeamFreeLocationItem | undefined> {
+/** Pushes the destination picker; completes with the chosen place, or nothing when left without a choice. */
+export async function pushDestinationPage(props: DestinationPageProps): Promise<TeamFreeLocationItem | undefined> {
   const r = await Nav.push<TeamFreeLocationItem>(() => <DestinationPage {...props} />);
   return r instanceof TeamFreeLocationItem ? r : undefined;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebUrlConstants } from '@/common/web_page_nest/web_url_constants';
 import { WebViewContainer } from '@/common/web_page_nest/webview_container';
-import { Nav } from '@/core/navigation';
+import { Nav, type RouteDef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
 import { statusBarHeight } from '@/widgets/status_bar_height';
@@ -46,19 +46,20 @@ export function ScenicSpotDetailPage({ id, departCity, index = 0, tag: givenTag 
   );
 }
 
-/**
- * Pushes the product page of a product (no route name); its controller is
- * registered first, under a tag of that page alone.
- */
-export function pushScenicSpotDetail(id: string, departCity: string, index = 0, isShowBottom = false): Promise<undefined> {
+/** The product page of a product as a nameless route; its binding registers the controller under a tag of that page alone. */
+export function scenicSpotDetailRoute(id: string, departCity: string, index = 0, isShowBottom = false): RouteDef {
   const tag = scenicSpotDetailTag(id);
+  return {
+    page: () => <ScenicSpotDetailPage id={id} departCity={departCity} index={index} isShowBottom={isShowBottom} tag={tag} />,
+    binding: () => registry.put(ScenicSpotDetailLogic, newLogic(id), tag),
+  };
+}
+
+/** Pushes the product page of a product (no route name); its controller is registered first. */
+export function pushScenicSpotDetail(id: string, departCity: string, index = 0, isShowBottom = false): Promise<undefined> {
+  const route = scenicSpotDetailRoute(id, departCity, index, isShowBottom);
   // nothing comes back when the page closes
-  return Nav.push<undefined>(
-    () => <ScenicSpotDetailPage id={id} departCity={departCity} index={index} isShowBottom={isShowBottom} tag={tag} />,
-    {
-      binding: () => registry.put(ScenicSpotDetailLogic, newLogic(id), tag),
-    },
-  );
+  return Nav.push<undefined>(route.page, { binding: route.binding });
 }
 
 const styles = StyleSheet.create({

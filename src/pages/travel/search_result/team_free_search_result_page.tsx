@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { sw } from '@/core/screen';
 import { TravelRepository } from '@/pages/travel/apis/travel_repository';
 import { LandmarkTicketAppbar } from '@/pages/travel/common/landmark_ticket_appbar';
-import { openDestinationPage } from '@/pages/travel/destination/destination_page';
+import { openDestinationPage } from '@/pages/travel/destination/open_destination_page';
 import type { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 import { openProductDetail } from '@/pages/travel/open_product_detail';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
@@ -19,11 +18,6 @@ import { isShown } from '@/pages/travel/widgets/is_shown';
 import { TeamFreeSearchResultListWidget } from './widgets/team_free_search_result_list_widget';
 
 const EMPTY_TEXT = '没有找到相关结果\n请修改条件重新查询';
-
-/** Opens the product search results, pushed without a route name. */
-export function openSearchResults(params: SearchResultParams): Promise<undefined> {
-  return Nav.push<undefined>(() => <TeamFreeSearchResultPage params={params} />);
-}
 
 function openProduct(item: TeamFreeSearchResultListItem): void {
   void openProductDetail(String(item.id), item.departCity);

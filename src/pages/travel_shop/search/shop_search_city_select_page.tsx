@@ -17,10 +17,6 @@ export function ShopSearchCitySelectPage() {
   );
 }
 
-export function openShopSearchCitySelect(): void {
-  void Nav.push(() => <ShopSearchCitySelectPage />);
-}
-
 const styles = StyleSheet.create({
   row: { height: sw(52), justifyContent: 'center', paddingHorizontal: sw(16), backgroundColor: '#FFFFFF' },
   text: { fontSize: sp(15), color: mColorBlack3 },

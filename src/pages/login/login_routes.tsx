@@ -1,0 +1,12 @@
+import type { RouteDef } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
+
+import { LoginBinding } from './login_binding';
+import { LoginPage } from './login_page';
+
+type NamedRoute = RouteDef & { name: string };
+
+/** The route-table entry of the login screen. */
+export const LoginRoutes = {
+  login: { name: Routes.login, page: () => <LoginPage />, binding: LoginBinding },
+} as const satisfies Record<string, NamedRoute>;

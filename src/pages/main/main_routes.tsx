@@ -1,0 +1,12 @@
+import type { RouteDef } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
+
+import { MainBinding } from './main_binding';
+import { MainPage } from './main_page';
+
+type NamedRoute = RouteDef & { name: string };
+
+/** The route-table entry of the main page; its four tabs come in the same chunk. */
+export const MainRoutes = {
+  main: { name: Routes.main, page: () => <MainPage />, binding: MainBinding },
+} as const satisfies Record<string, NamedRoute>;

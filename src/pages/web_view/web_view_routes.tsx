@@ -1,0 +1,11 @@
+import type { RouteDef } from '@/core/navigation';
+import { Routes } from '@/routes/app_routes';
+
+import { WebViewPage } from './web_view_page';
+
+type NamedRoute = RouteDef & { name: string };
+
+/** The route-table entry of the web page container. */
+export const WebViewRoutes = {
+  webView: { name: Routes.webView, page: () => <WebViewPage /> },
+} as const satisfies Record<string, NamedRoute>;
