@@ -19,4 +19,6 @@ YOVENTA_SAMPLE_IMAGE_BASE_URL="${YOVENTA_SAMPLE_IMAGE_BASE_URL:-$base/samples}" 
 YOVENTA_SAMPLE_MEDIA_BASE_URL="${YOVENTA_SAMPLE_MEDIA_BASE_URL:-$base/media}" \
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear > "$out.log" 2>&1 \
   || { tail -n 40 "$out.log"; exit 1; }
+# the pages' shared chunk is fetched after the splash shows; the splash picture is preloaded
+npx tsx scripts/finish_web_export.ts "$out"
 echo "exported to $out for port $port"

@@ -11,6 +11,7 @@ import type { ToastIcons } from '@/core/overlay_views';
 import { OverlayHost, StackHost } from '@/core/stack_host';
 import { assetManifest } from '@/gen/asset_manifest';
 import { appPlatform } from '@/platform/app/app_platform';
+import { loadDeferredChunks } from '@/platform/deferred_chunks/deferred_chunks';
 import { AppPages } from '@/routes/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { RoutingCallback } from '@/routes/routing_callback';
@@ -26,6 +27,7 @@ export function startNavigation(): void {
   if (started) return;
   started = true;
   Nav.configure(AppPages.routeMap(), AppPages.notFound);
+  Nav.setCodeReady(loadDeferredChunks);
   Nav.onRouteChange(RoutingCallback.routeChange);
   Nav.setExitHandler(() => appPlatform.exitApp());
   appPlatform.installBackHandler(() => void Nav.handleBack());

@@ -218,6 +218,7 @@ describe('Nav', () => {
 });
 
 describe('pages fetched on first use', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
   /** A route table entry whose load is settled by the test. */
   function deferredRoute(def: RouteDef = { page }) {
     let resolve: (d: RouteDef) => void = () => {};
@@ -229,9 +230,19 @@ describe('pages fetched on first use', () => {
           reject = rej;
         }),
     );
-    return { load, resolve: () => resolve(def), reject: (e: unknown) => reject(e) };
+    // the load starts a few ticks after the push (what the pages share comes first)
+    return {
+      load,
+      resolve: async () => {
+        await flush();
+        resolve(def);
+      },
+      reject: async (e: unknown) => {
+        await flush();
+        reject(e);
+      },
+    };
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   let lazyA: ReturnType<typeof deferredRoute>;
   let lazyB: ReturnType<typeof deferredRoute>;
@@ -263,7 +274,7 @@ describe('pages fetched on first use', () => {
   test('a route is pushed once its code arrives, with its arguments and binding, and settles with its result', async () => {
     const result = Nav.toNamed<string>('/lazyA', { orderNo: 'A1' });
     expect(names()).toEqual(['/splash']);
-    lazyA.resolve();
+    await lazyA.resolve();
     await flush();
     expect(names()).toEqual(['/splash', '/lazyA']);
     expect(registry.find(ALogic).argsAtInit).toEqual({ orderNo: 'A1' });
@@ -276,10 +287,10 @@ describe('pages fetched on first use', () => {
     void Nav.toNamed('/c');
     void Nav.offNamed('/lazyA');
     expect(names()).toEqual(['/splash']);
-    lazyA.resolve();
+    await lazyA.resolve();
     await flush();
     expect(names()).toEqual(['/splash']);
-    lazyB.resolve();
+    await lazyB.resolve();
     await flush();
     expect(names()).toEqual(['/splash', '/lazyB', '/lazyA']);
   });
@@ -287,7 +298,7 @@ describe('pages fetched on first use', () => {
   test('a prefetched page is fetched once and then opens at once', async () => {
     Nav.prefetch('/lazyA', '/lazyA', '/c', '/nowhere');
     void Nav.toNamed('/lazyA');
-    lazyA.resolve();
+    await lazyA.resolve();
     await flush();
     Nav.back();
     void Nav.toNamed('/lazyA');
@@ -298,13 +309,13 @@ describe('pages fetched on first use', () => {
   test('a page whose code cannot be fetched opens as a load failure, and the next visit fetches it again', async () => {
     const err = jest.spyOn(console, 'error').mockImplementation(() => {});
     const result = Nav.toNamed('/lazyB');
-    lazyB.reject(new Error('chunk failed'));
+    await lazyB.reject(new Error('chunk failed'));
     await flush();
     expect(Nav.current).toMatchObject({ name: '/lazyB', loadFailed: true });
     Nav.back();
     await expect(result).resolves.toBeUndefined();
     void Nav.toNamed('/lazyB');
-    lazyB.resolve();
+    await lazyB.resolve();
     await flush();
     expect(lazyB.load).toHaveBeenCalledTimes(2);
     expect(Nav.current).toMatchObject({ name: '/lazyB' });
@@ -326,6 +337,27 @@ describe('pages fetched on first use', () => {
     await flush();
     expect(Nav.current).toMatchObject({ name: '', loadFailed: true });
     err.mockRestore();
+  });
+
+  test("a page's code runs only after what the pages share is in place; when that fails the page shows the load failure", async () => {
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const shared = jest.fn(() => Promise.reject(new Error('shared chunk offline')));
+    Nav.setCodeReady(shared);
+    try {
+      void Nav.toNamed('/lazyA');
+      await flush();
+      expect(lazyA.load).not.toHaveBeenCalled();
+      expect(Nav.current).toMatchObject({ name: '/lazyA', loadFailed: true });
+      shared.mockImplementation(() => Promise.resolve());
+      Nav.back();
+      void Nav.toNamed('/lazyA');
+      await lazyA.resolve();
+      await flush();
+      expect(Nav.current?.loadFailed).toBeUndefined();
+    } finally {
+      Nav.setCodeReady(() => Promise.resolve());
+      err.mockRestore();
+    }
   });
 
   test('a nameless page pushed with its loaded code returns its result', async () => {

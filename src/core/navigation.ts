@@ -133,15 +133,6 @@ const ANONYMOUS = '';
 /** What a page whose code could not be fetched is pushed with; the stack host draws the failure. */
 const LOAD_FAILED: RouteDef = { page: () => null };
 
-/** Starts a load; a loader that throws at once counts as a failed load. */
-function startLoad(load: () => Promise<RouteDef>): Promise<RouteDef> {
-  try {
-    return Promise.resolve(load());
-  } catch (e) {
-    return Promise.reject(e);
-  }
-}
-
 /**
  * The navigation helper: one stack of routes (pages, dialogs and bottom
  * sheets), pushed by name or as a nameless page, each with its arguments and a
@@ -157,6 +148,8 @@ class Navigation {
   private readonly loading = new Map<string, Promise<RouteDef>>();
   // the last push still waiting for its page's code: later pushes wait behind it, so that routes keep their order
   private pendingPush: Promise<void> | undefined;
+  // what has to be in place before any lazily loaded code runs
+  private codeReady: () => Promise<void> = () => Promise.resolve();
   private notFound: (name: string) => RouteDef = () => ({ page: () => null });
   private readonly listeners: ((c: RouteChange) => void)[] = [];
   private exitHandler: () => void = () => {};
@@ -173,6 +166,22 @@ class Navigation {
     this.notFound = notFound;
     this.loaded.clear();
     this.loading.clear();
+  }
+
+  /** Sets what every load of a page's code waits for first (code the pages share). */
+  setCodeReady(ready: () => Promise<void>): void {
+    this.codeReady = ready;
+  }
+
+  /**
+   * Loads code that runs lazily outside the route table (a module imported
+   * on demand), after what the pages share is in place.
+   */
+  loadCode<M>(load: () => Promise<M>): Promise<M> {
+    // a loader that throws at once counts as a failed load
+    return Promise.resolve()
+      .then(() => this.codeReady())
+      .then(load);
   }
 
   /**
@@ -260,7 +269,7 @@ class Navigation {
    * (`load` imports the page's module and gives its page and binding).
    */
   pushLazy<T = unknown>(load: () => Promise<RouteDef>, opts: { name?: string; args?: unknown } = {}): Promise<T | undefined> {
-    return this.whenLoaded<T>(startLoad(load), (d) =>
+    return this.whenLoaded<T>(this.loadCode(load), (d) =>
       this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, d, {}), 'push'),
     );
   }
@@ -414,7 +423,7 @@ class Navigation {
     if (done) return done;
     let pending = this.loading.get(name);
     if (!pending) {
-      pending = startLoad(source.load).then(
+      pending = this.loadCode(source.load).then(
         (def) => {
           this.loaded.set(name, def);
           this.loading.delete(name);

@@ -9,7 +9,11 @@ import { Nav } from '@/core/navigation';
 export function installTestEntry(): void {
   if (typeof window === 'undefined') return;
   (window as unknown as { __openTestEntry: (section?: string) => Promise<void> }).__openTestEntry = async (section?: string) => {
-    const { TestEntryPage } = await import('./test_entry_page');
-    void Nav.push(() => <TestEntryPage section={section} />, { name: '' });
+    void Nav.pushLazy(
+      () => import('./test_entry_page').then(({ TestEntryPage }) => ({ page: () => <TestEntryPage section={section} /> })),
+      {
+        name: '',
+      },
+    );
   };
 }

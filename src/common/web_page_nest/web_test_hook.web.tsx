@@ -4,7 +4,7 @@ import { Nav } from '@/core/navigation';
 // web-view sheet, which no route of the table shows by itself. Their code is
 // fetched when first asked for, so that it stays out of the start-up code.
 if (typeof window !== 'undefined') {
-  const pages = () => import('./web_test_pages');
+  const pages = () => Nav.loadCode(() => import('./web_test_pages'));
   (window as unknown as { __webView: unknown }).__webView = {
     openContainer: (url: string) =>
       void Nav.pushLazy(() => pages().then(({ ContainerTestPage }) => ({ page: () => <ContainerTestPage url={url} /> }))),

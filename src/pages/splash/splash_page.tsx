@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '@/config/global_config';
-import { useController } from '@/core/route_context';
+import { useController, usePrefetch } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
+import { Routes } from '@/routes/app_routes';
 import { tTopTitleWhite } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -14,6 +15,8 @@ import { APP_NAME, PROGRESS_MARGIN_BOTTOM, SplashLogic } from './logics/splash_l
 export const SplashPage = observer(function SplashPage() {
   const logic = useController(SplashLogic);
   const [iconName, setIconName] = useState<string | null>(null);
+  // the main page and its tabs arrive while the progress bar runs
+  usePrefetch(Routes.main);
 
   useEffect(() => {
     let live = true;
@@ -39,6 +42,7 @@ export const SplashPage = observer(function SplashPage() {
         <View
           style={styles.track}
           role="progressbar"
+          aria-label="启动进度"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(logic.progress * 100)}
