@@ -341,7 +341,7 @@ describe('pages fetched on first use', () => {
 
   test("a page's code runs only after what the pages share is in place; when that fails the page shows the load failure", async () => {
     const err = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const shared = jest.fn(() => Promise.reject(new Error('shared chunk offline')));
+    const shared = jest.fn((): Promise<void> => Promise.reject(new Error('shared chunk offline')));
     Nav.setCodeReady(shared);
     try {
       void Nav.toNamed('/lazyA');
