@@ -8,7 +8,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { MemoryBackend } from '../../../../test/memory_backend';
-import { citiesFromList, sortAndMark } from './city_index';
+import { citiesFromList, loadPinyin, sortAndMark } from './city_index';
 import { CitySelectLogic, LOCATED_CITY_ID, type CitySelectPrompts } from './city_select_logic';
 
 const CITIES = [
@@ -30,6 +30,9 @@ function groups(list: { indexTag?: string; name?: string; showIndexHeader: boole
 }
 
 describe('grouping cities A–Z by their pinyin initials', () => {
+  // some of these names are outside the shipped list, whose initials come from the converter
+  beforeAll(() => loadPinyin());
+
   test('readings of polyphonic names decide the letter; "#" comes after "Z"', () => {
     const sorted = sortAndMark(citiesFromList(CITIES));
     expect(groups(sorted)).toEqual([

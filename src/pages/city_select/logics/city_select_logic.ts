@@ -12,7 +12,7 @@ import { parseJson } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { citiesFromList, copyCity, sortAndMark } from './city_index';
+import { citiesFromList, copyCity, loadPinyin, pinyinReady, sortAndMark } from './city_index';
 
 /** The id of the located-city entry at the top of the full list. */
 export const LOCATED_CITY_ID = 10086;
@@ -104,7 +104,26 @@ export class CitySelectLogic extends BaseController {
     this.searchText = '';
     const stored = citiesFromList(storedCities() ?? []);
     this.usingFallback = stored.length === 0;
-    this.showCities(this.usingFallback ? citiesFromList([{ name: GlobalConfig.city.name, id: GlobalConfig.city.id }]) : stored);
+    const shown = this.usingFallback ? citiesFromList([{ name: GlobalConfig.city.name, id: GlobalConfig.city.id }]) : stored;
+    this.showCities(shown);
+    if (shown.some((c) => c.shortPinyin === undefined)) this.readUnknownNames();
+  }
+
+  /**
+   * A stored name outside the shipped list waits under "#" until the pinyin
+   * converter has been fetched; the list is then built again, keeping a search.
+   */
+  private readUnknownNames(): void {
+    if (pinyinReady()) return;
+    loadPinyin().then(
+      () => {
+        if (this.isClosed) return;
+        const text = this.searchText;
+        this.handleCities();
+        if (text) this.searchCity(text);
+      },
+      (e: unknown) => logger.e('the pinyin converter could not be loaded', e),
+    );
   }
 
   /** Turns a decoded city list into the full list; an empty list shows nothing. */

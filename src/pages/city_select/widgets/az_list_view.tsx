@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { sh, sp, sw } from '@/core/screen';
 import type { CityModel } from '@/config/city_model';
@@ -42,14 +43,12 @@ export function azRows(entries: readonly CityModel[], leadHeight: number | undef
   return rows;
 }
 
-/** The scroll offset of each letter's header. */
-export function letterOffsets(rows: readonly AzListRow[]): Map<string, number> {
+/** The row index of each letter's header. */
+export function letterIndexes(rows: readonly AzListRow[]): Map<string, number> {
   const out = new Map<string, number>();
-  let y = 0;
-  for (const r of rows) {
-    if (r.kind === 'header' && r.tag && !out.has(r.tag)) out.set(r.tag, y);
-    y += r.height;
-  }
+  rows.forEach((r, i) => {
+    if (r.kind === 'header' && r.tag && !out.has(r.tag)) out.set(r.tag, i);
+  });
   return out;
 }
 
@@ -62,24 +61,30 @@ export interface AzListViewProps {
   testID?: string;
 }
 
-/** An A–Z indexed list: letter headers that stay pinned while their group scrolls, and an index bar at the right. */
+/**
+ * An A–Z indexed list: letter headers that stay pinned while their group
+ * scrolls, and an index bar at the right. Only the rows near the screen are
+ * drawn, so that a list of several hundred cities opens without a long task.
+ */
 export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps) {
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlashListRef<AzListRow>>(null);
   const [barTop, setBarTop] = useState(0);
   const [active, setActive] = useState<string | undefined>(undefined);
   const [touching, setTouching] = useState(false);
-  const rows = azRows(entries, lead?.height);
-  const offsets = letterOffsets(rows);
-  const sticky = rows.flatMap((r, i) => (r.kind === 'header' ? [i] : []));
+  const leadHeight = lead?.height;
+  const rows = useMemo(() => azRows(entries, leadHeight), [entries, leadHeight]);
+  const indexes = useMemo(() => letterIndexes(rows), [rows]);
+  const sticky = useMemo(() => rows.flatMap((r, i) => (r.kind === 'header' ? [i] : [])), [rows]);
 
   const letterAt = (pageY: number) => {
     const i = Math.floor((pageY - barTop) / BAR_LETTER_HEIGHT);
     return INDEX_LETTERS[Math.min(INDEX_LETTERS.length - 1, Math.max(0, i))];
   };
-  const jump = (letter: string) => {
+  const jump = (letter: string | undefined) => {
+    if (letter === undefined) return;
     setActive(letter);
-    const y = offsets.get(letter);
-    if (y !== undefined) scroll.current?.scrollTo({ y, animated: false });
+    const index = indexes.get(letter);
+    if (index !== undefined) void list.current?.scrollToIndex({ index, animated: false });
   };
   const onTouch = (e: GestureResponderEvent) => {
     // a touch without a usable position names no letter
@@ -93,39 +98,48 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
     bar.current?.measureInWindow((_x, y) => setBarTop(y));
   };
 
+  const renderLead = lead?.render;
+  const renderItem = useCallback(
+    ({ item: r, target }: ListRenderItemInfo<AzListRow>) => {
+      if (r.kind === 'lead' && r.city && renderLead) return <View style={{ height: r.height }}>{renderLead(r.city)}</View>;
+      if (r.kind === 'header')
+        return (
+          // the pinned copy of a header has an id of its own, so that each letter's header is found once
+          <View style={styles.header} testID={target === 'StickyHeader' ? 'az-sticky-header' : `az-header-${r.tag}`}>
+            <Text style={styles.headerText} numberOfLines={1}>
+              {r.tag}
+            </Text>
+          </View>
+        );
+      const city = r.city;
+      if (!city) return null;
+      return (
+        <Text
+          style={[styles.city, { height: r.height }]}
+          onPress={() => onTapCity(city)}
+          numberOfLines={1}
+          accessibilityRole="button"
+          testID="az-city"
+        >
+          {city.name}
+        </Text>
+      );
+    },
+    [renderLead, onTapCity],
+  );
+
   return (
     <View style={styles.root} testID={testID}>
-      <ScrollView
-        ref={scroll}
+      <FlashList
+        ref={list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(r) => r.key}
+        getItemType={(r) => r.kind}
         stickyHeaderIndices={sticky}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-      >
-        {rows.map((r) => {
-          if (r.kind === 'lead' && r.city && lead) return <View key={r.key}>{lead.render(r.city)}</View>;
-          if (r.kind === 'header')
-            return (
-              <View key={r.key} style={styles.header} testID={`az-header-${r.tag}`}>
-                <Text style={styles.headerText} numberOfLines={1}>
-                  {r.tag}
-                </Text>
-              </View>
-            );
-          const city = r.city!;
-          return (
-            <Text
-              key={r.key}
-              style={[styles.city, { height: r.height }]}
-              onPress={() => onTapCity(city)}
-              numberOfLines={1}
-              accessibilityRole="button"
-              testID="az-city"
-            >
-              {city.name}
-            </Text>
-          );
-        })}
-      </ScrollView>
+      />
       <View
         ref={bar}
         style={[styles.bar, { marginTop: -(INDEX_LETTERS.length * BAR_LETTER_HEIGHT) / 2 }]}
