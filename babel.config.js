@@ -18,9 +18,10 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
+  // Jest runs with NODE_ENV "test"; the exports and the development server never do
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.JEST_WORKER_ID !== undefined || process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

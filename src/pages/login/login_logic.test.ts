@@ -328,6 +328,16 @@ describe('account calls', () => {
     expect(UserUtil.getTouristInfo()?.token).toBe(token);
   });
 
+  test.each([
+    ['arrives later, and the guest is stored', () => Promise.resolve(api), 'guest-token'],
+    ['cannot be fetched, which counts as a failed request', () => Promise.reject(new Error('chunk offline')), undefined],
+  ])('guest login while the account API %s', async (_case, loadApi, token) => {
+    api.touristLogin.mockImplementation(async () => ok({ id: 1, token: 'guest-token' }));
+    const lr = registry.put(LoginRegisterLogic, new LoginRegisterLogic(wechat, loadApi));
+    await expect(lr.touristLogin()).resolves.toBeUndefined();
+    expect(UserUtil.getTouristInfo()?.token).toBe(token);
+  });
+
   test('cancellation stores the new guest, clears the user, emits in order and returns to the first tab', async () => {
     jest.useFakeTimers();
     await UserUtil.saveUserInfo(LoginResult.fromJson(user(0)));

@@ -3,7 +3,7 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { showToast } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
-import { accountApi, type AccountApi, type AccountEnvelope } from '@/pages/login/apis/account_api';
+import type { AccountApi, AccountEnvelope } from '@/pages/login/apis/account_api';
 import { MainLogic } from '@/pages/main/main_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
@@ -40,6 +40,14 @@ function loginResultOf(data: unknown): LoginResult | undefined {
  * pages: guest login, the SMS code, phone and WeChat login, cancellation and
  * log-out. A call that cannot reach the server is handled like a refused one.
  */
+/**
+ * The account calls with the network layer beneath them: fetched with the
+ * first call (the guest login while the splash shows), so that the start-up
+ * code does not carry them.
+ */
+const loadAccountApi = (): Promise<AccountApi> =>
+  Nav.loadCode(() => import('@/pages/login/apis/account_api')).then((m) => m.accountApi());
+
 export class LoginRegisterLogic extends BaseController {
   /** Runs after the SMS code request succeeded; set by the caller before each request. */
   onCodeSent: (() => void) | null = null;
@@ -50,7 +58,7 @@ export class LoginRegisterLogic extends BaseController {
 
   constructor(
     readonly weChatClient: WeChatClient = createWeChatClient(),
-    private readonly api: () => AccountApi = accountApi,
+    private readonly api: () => AccountApi | Promise<AccountApi> = loadAccountApi,
   ) {
     super();
   }
@@ -72,7 +80,9 @@ export class LoginRegisterLogic extends BaseController {
 
   private async call(op: (api: AccountApi) => Promise<AccountEnvelope>): Promise<AccountEnvelope | undefined> {
     try {
-      return await op(this.api());
+      const api = this.api();
+      // an API at hand is called at once; the default one may still be on its way
+      return await op(api instanceof Promise ? await api : api);
     } catch {
       return undefined;
     }
