@@ -12,7 +12,7 @@ import { serveMedia, serveStatic } from './static';
 
 import './api/routes';
 
-function appHandler(req: IncomingMessage, res: ServerResponse): void {
+function appHandler(req: IncomingMessage, res: ServerResponse, distDir: string): void {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   const done = (p: Promise<void> | void) =>
     Promise.resolve(p).catch((e: unknown) => {
@@ -28,7 +28,7 @@ function appHandler(req: IncomingMessage, res: ServerResponse): void {
   if (servePhraseAudio(req, res, path)) return;
   if (serveSample(res, path)) return;
   if (serveMedia(res, path)) return;
-  serveStatic(serverSettings.distDir, req, res);
+  serveStatic(distDir, req, res);
 }
 
 /** The second origin serves the same H5 pages, for checking that the bridge refuses foreign pages. */
@@ -38,8 +38,13 @@ function foreignHandler(req: IncomingMessage, res: ServerResponse): void {
   send(res, 404, 'not found', 'text/plain');
 }
 
-export function startServers(port = serverSettings.port, foreignPort = serverSettings.foreignPort): Promise<Server[]> {
-  const servers = [createServer(appHandler), createServer(foreignHandler)];
+/** Starts the app's server (serving the web build in `distDir`) and the foreign H5 origin. */
+export function startServers(
+  port = serverSettings.port,
+  foreignPort = serverSettings.foreignPort,
+  distDir = serverSettings.distDir,
+): Promise<Server[]> {
+  const servers = [createServer((req, res) => appHandler(req, res, distDir)), createServer(foreignHandler)];
   return Promise.all(
     servers.map(
       (s, i) =>

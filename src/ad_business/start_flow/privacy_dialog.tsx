@@ -6,7 +6,7 @@ import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { Routes } from '@/routes/app_routes';
-import { mColorBlack1, mColorBlack6, mColorBlack9f, mColorGreen, tLevel2White } from '@/style/style';
+import { mColorBlack1, mColorBlack6, mColorGreen, tLevel2White } from '@/style/style';
 import { UserUtil } from '@/utils/user_util';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -148,6 +148,9 @@ export function WrapTouchOut({ children }: { children: ReactNode }) {
   );
 }
 
+// the lightest grey that still reads against the white card (contrast 4.5:1)
+const REFUSE_GREY = '#767676';
+
 const styles = StyleSheet.create({
   box: { width: sw(300), backgroundColor: '#FFFFFF', borderRadius: sw(13), overflow: 'hidden' },
   corner: { position: 'absolute', top: sw(5), right: sw(5) },
@@ -172,6 +175,6 @@ const styles = StyleSheet.create({
   agreeRow: { flexDirection: 'row', alignItems: 'center' },
   agreeLabel: { marginLeft: sw(5) },
   refuse: { marginTop: sw(6), height: sw(42), alignItems: 'center', justifyContent: 'center' },
-  refuseText: { fontSize: sp(13), color: mColorBlack9f },
+  refuseText: { fontSize: sp(13), color: REFUSE_GREY },
   wrapChild: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '@/config/global_config';
-import { useController, usePrefetch } from '@/core/route_context';
+import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
 import { tTopTitleWhite } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -15,8 +14,6 @@ import { APP_NAME, PROGRESS_MARGIN_BOTTOM, SplashLogic } from './logics/splash_l
 export const SplashPage = observer(function SplashPage() {
   const logic = useController(SplashLogic);
   const [iconName, setIconName] = useState<string | null>(null);
-  // the main page and its tabs arrive while the progress bar runs
-  usePrefetch(Routes.main);
 
   useEffect(() => {
     let live = true;

@@ -218,6 +218,8 @@ export class SplashLogic extends AdBaseController {
   async gotoNextPage(): Promise<void> {
     if (this.stepStarted || this.isClosed) return;
     this.stepStarted = true;
+    // the main page and its tabs are fetched while the start step and its fixed wait run
+    Nav.prefetch(Routes.main);
     this.armWatchdog();
     this.deps.weChat
       .registerApp({ appId: weChatAppId(), doOnAndroid: true, doOnIOS: true, universalLink: '' })
