@@ -9,7 +9,7 @@ import { kib, report } from './report';
 
 const ROOT = join(__dirname, '..');
 
-/** Raw and gzip sizes of the JavaScript bundles of an exported web build. */
+/** Raw and gzip sizes of every JavaScript chunk of an exported web build together (the start-up code alone: startup.bench.ts). */
 function bundleSize(dist: string): { raw: number; gzip: number } {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
@@ -62,8 +62,8 @@ test('web bundle size beside a blank Expo app', () => {
     const app = bundleSize(join(tmp, 'app-dist'));
     const blank = bundleSize(join(tmp, 'blank-dist'));
     const ratio = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
-    report(`web bundle raw: ${kib(app.raw)} vs blank Expo app ${kib(blank.raw)} (${ratio(app.raw, blank.raw)})`);
-    report(`web bundle gzip: ${kib(app.gzip)} vs blank Expo app ${kib(blank.gzip)} (${ratio(app.gzip, blank.gzip)})`);
+    report(`web export, all chunks together, raw: ${kib(app.raw)} vs blank Expo app ${kib(blank.raw)} (${ratio(app.raw, blank.raw)})`);
+    report(`web export, all chunks together, gzip: ${kib(app.gzip)} vs blank Expo app ${kib(blank.gzip)} (${ratio(app.gzip, blank.gzip)})`);
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }

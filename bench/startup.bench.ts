@@ -1,33 +1,88 @@
 /** @jest-environment node */
 /**
- * Start-up in Chromium at 375 × 812: from opening the page to the splash's
- * first paint, and to the main page with the ad SDK stand-in answering at
- * once, beside a blank Expo app's first paint exported and served the same
- * way in the same run.
+ * Start-up in Chromium at 375 × 812, beside a blank Expo app (one text on a
+ * white page) exported and served the same way in the same run:
+ *
+ * - the start-up code (the scripts the page names, which load before the
+ *   splash shows), gzip, with every chunk of the export listed;
+ * - the splash visible, i.e. its background picture drawn, against the
+ *   blank app's first paint; unthrottled, with the CPU
+ *   slowed 4× (a mid-range phone), and on a repeat visit with a warm cache;
+ * - the main page visible, counted from the end of the start-up's own fixed
+ *   wait (the splash-ad request, 400 ms after the start step);
+ * - the city page's first and second opening and the longest task of each;
+ * - Lighthouse (mobile profile, offline) on the start page.
+ *
+ * Both apps are served by dev-server's static host (same headers, gzip and
+ * cache lifetimes). Ports and folders are picked fresh, so benches and tests
+ * can run side by side. Each figure is printed beside its goal, with "over"
+ * where the goal is missed; nothing is asserted.
+ *
+ *   BENCH_BEFORE=/path/to/other/worktree npm run bench -- startup
+ *
+ * also measures the build of that worktree ("before") in the same run, served
+ * by this worktree's dev-server, and prints its figures beside these.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { report } from './report';
+import { kib, report } from './report';
 
 const ROOT = join(__dirname, '..');
-const WORK = '/tmp/yoventa-bench-startup';
-const APP_PORT = 9810;
-const BLANK_PORT = 9812;
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VIEWPORT = { width: 375, height: 812 };
+
+// consent given and a stand-in SDK that answers at once and shows no ads: the start-up path itself
+const APP_SEED = {
+  adStandIn: JSON.stringify({ splashAdMs: 0, adLoadMs: 0, noAds: true, privacyAgreed: true }),
+  'sp.privacy_status': 'true',
+};
+
+interface AppBuild {
+  label: string;
+  root: string;
+  dist: string;
+  port: number;
+  servers: Server[];
+}
+
+interface Visit {
+  seen: Record<string, number>;
+  /** when the splash picture was drawn, or the blank app's first paint */
+  drawn: number | undefined;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
 }
 
-/** A blank Expo app (one text on a white page) exported for the web like the app itself. */
+function listen(server: Server, port = 0): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+const close = (s: Server) => new Promise((r) => s.close(() => r(undefined)));
+
+/** A port that was free a moment ago (the export has to know the port before the server starts). */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  const port = await listen(probe);
+  await close(probe);
+  return port;
+}
+
+/** A blank Expo app exported for the web like the app itself. */
 function exportBlank(dir: string): string {
-  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }));
@@ -47,101 +102,340 @@ registerRootComponent(App);
   );
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: dir },
     stdio: 'ignore',
   });
   return join(dir, 'dist');
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  const at = (i: number) => s[i] ?? NaN;
-  return s.length % 2 ? at(m) : (at(m - 1) + at(m)) / 2;
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+
+/** The scripts the page names: what loads before the app can draw anything. */
+function startupScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => (m[1] ?? '').split('/').pop() ?? '');
 }
 
-/** Milliseconds from navigation start until each test id first appears, per fresh page. */
-async function measure(
-  browser: Browser,
-  url: string,
-  ids: string[],
-  seed: Record<string, string>,
-): Promise<Record<string, number>> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  // a plain script: the test's own code is transpiled, and its helpers do not exist in the page
-  await page.addInitScript(`
+const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function startupGzip(dist: string): number {
+  return startupScripts(dist).reduce((n, f) => n + gzipSize(join(dist, ...JS_DIR, f)), 0);
+}
+
+/** Every chunk of the export, largest first, marked when it is part of the start-up code. */
+function chunkList(dist: string): string {
+  const startup = new Set(startupScripts(dist));
+  return readdirSync(join(dist, ...JS_DIR))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ f, size: gzipSize(join(dist, ...JS_DIR, f)) }))
+    .sort((a, b) => b.size - a.size)
+    .map(({ f, size }) => `${f.replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(size)}${startup.has(f) ? ' (start-up)' : ''}`)
+    .join(', ');
+}
+
+const median = (xs: number[]) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? (s[m] ?? Number.NaN) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2;
+};
+
+/** A plain script for the page: the bench's own code is transpiled, and its helpers do not exist there. */
+function probeScript(seed: Record<string, string>, ids: string[]): string {
+  return `
     (() => {
-      const wanted = ${JSON.stringify(ids)};
       const stored = ${JSON.stringify(seed)};
       for (const k of Object.keys(stored)) localStorage.setItem(k, stored[k]);
+      const wanted = ${JSON.stringify(ids)};
       const seen = {};
-      window.__seen = seen;
+      window.__bench = { seen };
+      // an element is seen in the frame after it entered the document; the splash picture once the
+      // image has loaded and is set as the background of its box (the browser's largest-paint entries
+      // leave out a picture that fills the whole screen)
       const check = () => {
         for (const id of wanted) if (!(id in seen) && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+        if (!('splashPicture' in seen) && document.querySelector('[style*="splash_bg_all"]')) seen.splashPicture = performance.now();
       };
-      // first paint of an element: the frame after it entered the document
-      new MutationObserver(() => requestAnimationFrame(check)).observe(document, { childList: true, subtree: true });
+      new MutationObserver(() => requestAnimationFrame(check)).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style'],
+      });
+      // the splash-ad request ends the start-up's fixed wait
+      let standIn;
+      Object.defineProperty(window, '__adStandIn', {
+        configurable: true,
+        get: () => standIn,
+        set: (v) => {
+          standIn = v;
+          const push = v.calls.push;
+          v.calls.push = function (...calls) {
+            for (const c of calls) if (c && c.method === 'showSplashAd' && !('splashAdAsked' in seen)) seen.splashAdAsked = performance.now();
+            return push.apply(this, calls);
+          };
+        },
+      });
     })();
-  `);
-  await page.goto(url);
-  await page.waitForFunction(`${JSON.stringify(ids)}.every((id) => window.__seen && id in window.__seen)`, undefined, {
-    timeout: 30_000,
-  });
-  const seen = (await page.evaluate('window.__seen')) as Record<string, number>;
-  await context.close();
-  return seen;
+  `;
 }
 
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-}
-
-test('start-up times against a blank Expo app', async () => {
-  mkdirSync(WORK, { recursive: true });
-  const appDist = join(WORK, 'app');
-  execFileSync('bash', [join(ROOT, 'scripts/export_web.sh'), String(APP_PORT), appDist], { cwd: ROOT, stdio: 'ignore' });
-  const blankDist = exportBlank(join(WORK, 'blank'));
-  if (!existsSync(join(blankDist, 'index.html'))) throw new Error('blank export failed');
-
-  process.env.DEV_SERVER_DIST = appDist;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { startServers } = require('../dev-server/server') as typeof import('../dev-server/server');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../dev-server/static') as typeof import('../dev-server/static');
-  const appServers = await startServers(APP_PORT, APP_PORT + 1);
-  const blankServer = createServer((req, res) => serveStatic(blankDist, req, res));
-  await listen(blankServer, BLANK_PORT);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+/** Loads `url` in a fresh context (twice when `warm`: the second load is measured) and reads the probe. */
+async function visit(
+  browser: Browser,
+  url: string,
+  opts: {
+    app: boolean;
+    ids: string[];
+    throttle?: number;
+    warm?: boolean;
+    after?: (page: import('@playwright/test').Page) => Promise<void>;
+  },
+): Promise<Visit & { extra?: unknown }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
-    // consent given and a stand-in SDK with no splash-ad time and no ads: the start-up path itself
-    const seed = {
-      adStandIn: JSON.stringify({ splashAdMs: 0, adLoadMs: 0, noAds: true, privacyAgreed: true }),
-      'sp.privacy_status': 'true',
-    };
-    const splash: number[] = [];
-    const main: number[] = [];
-    const blank: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const a = await measure(browser, `http://localhost:${APP_PORT}/`, ['splash-page', 'main-page'], seed);
-      // a page that never showed counts as no time
-      splash.push(a['splash-page'] ?? NaN);
-      main.push(a['main-page'] ?? NaN);
-      blank.push((await measure(browser, `http://localhost:${BLANK_PORT}/`, ['blank'], {}))['blank'] ?? NaN);
+    const page = await context.newPage();
+    await page.addInitScript(probeScript(opts.app ? APP_SEED : {}, opts.ids));
+    if (opts.throttle) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
     }
-    const f = (n: number) => `${n.toFixed(0)} ms`;
-    report(
-      `startup: splash first paint ${f(median(splash))} (median of ${RUNS}) vs blank Expo app first paint ${f(median(blank))}`,
-    );
-    report(
-      `startup: main page reached ${f(median(main))} (median of ${RUNS}, SDK stand-in at once, incl. guest login and the 400 ms splash-ad wait) vs blank Expo app first paint ${f(median(blank))}`,
-    );
+    const drawnCheck = opts.app
+      ? `'splashPicture' in window.__bench.seen`
+      : `performance.getEntriesByName('first-contentful-paint').length > 0`;
+    const ready = `window.__bench && ${JSON.stringify(opts.ids)}.every((id) => id in window.__bench.seen) && ${drawnCheck}`;
+    const load = async () => {
+      await page.goto(url);
+      await page.waitForFunction(ready, undefined, { timeout: 60_000 });
+    };
+    if (opts.warm) {
+      await load();
+      await page.waitForTimeout(500);
+    }
+    await load();
+    const probe = (await page.evaluate(`({
+      seen: window.__bench.seen,
+      fcp: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime,
+    })`)) as { seen: Record<string, number>; fcp?: number };
+    const drawn = opts.app ? probe.seen['splashPicture'] : probe.fcp;
+    const extra = opts.after ? await opts.after(page) : undefined;
+    return { seen: probe.seen, drawn, extra };
   } finally {
-    await browser.close();
-    await new Promise((r) => blankServer.close(() => r(undefined)));
-    await Promise.all(appServers.map((s) => new Promise((r) => s.close(() => r(undefined)))));
+    await context.close();
+  }
+}
+
+interface CityTimes {
+  first: number;
+  firstLongest: number;
+  second: number;
+  secondLongest: number;
+}
+
+/** Opens the city page twice from the main page and times each opening and its longest task. */
+const CITY_SCRIPT = `(async () => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ s: e.startTime, d: e.duration });
+  });
+  observer.observe({ type: 'longtask' });
+  const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+  const open = () => new Promise((resolve) => {
+    const t0 = performance.now();
+    window.__nav.toNamed('/home/citySelect');
+    const tick = () => {
+      if (document.querySelector('[data-testid="city-list"] [data-testid="az-city"]')) resolve({ t0, t: performance.now() - t0 });
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const longest = (from, to) => Math.max(0, ...tasks.filter((x) => x.s >= from && x.s < to).map((x) => x.d));
+  await wait(1000);
+  const first = await open();
+  await wait(600);
+  window.__nav.back();
+  await wait(800);
+  const second = await open();
+  await wait(600);
+  observer.disconnect();
+  return {
+    first: first.t,
+    firstLongest: longest(first.t0, first.t0 + first.t + 600),
+    second: second.t,
+    secondLongest: longest(second.t0, second.t0 + second.t + 600),
+  };
+})()`;
+
+interface Lighthouse {
+  performance: number;
+  accessibility: number;
+  lcpMs: number;
+  tbtMs: number;
+  failing: string[];
+}
+
+/**
+ * Lighthouse's mobile profile (simulated slow 4G and 4× CPU) on a fresh start
+ * of the page. Run asynchronously: the servers it measures live in this process.
+ */
+async function lighthouse(url: string, work: string, label: string): Promise<Lighthouse> {
+  const out = join(work, `lighthouse-${label}.json`);
+  await new Promise<void>((resolve, reject) =>
+    execFile(
+      process.execPath,
+      [
+        join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${out}`,
+        '--only-categories=performance,accessibility',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath(), TMPDIR: work }, timeout: 240_000 },
+      (error) => (error ? reject(error) : resolve()),
+    ),
+  );
+  const r = JSON.parse(readFileSync(out, 'utf8')) as {
+    categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>;
+    audits: Record<string, { score: number | null; numericValue?: number; details?: { items?: unknown[] } }>;
+  };
+  const a11y = r.categories.accessibility!;
+  const failing = a11y.auditRefs
+    .filter((ref) => ref.weight > 0 && (r.audits[ref.id]?.score ?? 1) < 1)
+    .map((ref) => `${ref.id} (${r.audits[ref.id]?.details?.items?.length ?? 0})`);
+  return {
+    performance: Math.round((r.categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round(a11y.score * 100),
+    lcpMs: r.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+    tbtMs: r.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    failing,
+  };
+}
+
+const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
+const ratio = (a: number, b: number) => a / b;
+/** `×r (goal ≤ ×max)`, with "over" when missed. */
+const atMost = (r: number, max: number, unit = '×') =>
+  Number.isFinite(r)
+    ? `${unit === '×' ? `×${r.toFixed(2)}` : ms(r)} (goal ≤ ${unit === '×' ? `×${max}` : ms(max)})${r > max ? ' over' : ''}`
+    : 'n/a';
+
+test('start-up against a blank Expo app', async () => {
+  const work = mkdtempSync(join(tmpdir(), 'yoventa-bench-startup-'));
+  const builds: AppBuild[] = [];
+  let blankServer: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startServers } = require('../dev-server/server') as typeof import('../dev-server/server');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { serveStatic } = require('../dev-server/static') as typeof import('../dev-server/static');
+
+    const roots: [string, string][] = [['after', ROOT]];
+    if (process.env.BENCH_BEFORE) roots.push(['before', process.env.BENCH_BEFORE]);
+    for (const [label, root] of roots) {
+      const port = await freePort();
+      const dist = join(work, label, 'dist');
+      mkdirSync(join(work, label), { recursive: true });
+      execFileSync('bash', [join(root, 'scripts', 'export_web.sh'), String(port), dist], { cwd: root, stdio: 'ignore' });
+      const servers = await startServers(port, await freePort(), dist);
+      builds.push({ label, root, dist, port, servers });
+    }
+    const blankDist = exportBlank(join(work, 'blank'));
+    if (!existsSync(join(blankDist, 'index.html'))) throw new Error('blank export failed');
+    blankServer = createServer((req, res) => serveStatic(blankDist, req, res));
+    const blankUrl = `http://localhost:${await listen(blankServer)}/`;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+
+    const blankStartup = startupGzip(blankDist);
+    const figures = new Map<
+      string,
+      { splash: number[]; splashPage: number[]; splash4: number[]; warm: number[]; main: number[]; city: CityTimes[] }
+    >();
+    const blank = { first: [] as number[], first4: [] as number[], warm: [] as number[] };
+    for (const b of builds) figures.set(b.label, { splash: [], splashPage: [], splash4: [], warm: [], main: [], city: [] });
+
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of builds) {
+        const f = figures.get(b.label)!;
+        const url = `http://localhost:${b.port}/`;
+        const cold = await visit(browser, url, {
+          app: true,
+          ids: ['splash-page', 'main-page'],
+          // the city page is opened on every other cold start only, to keep the run short
+          after: i % 2 === 0 ? (page) => page.evaluate(CITY_SCRIPT) : undefined,
+        });
+        f.splash.push(cold.drawn ?? Number.NaN);
+        f.splashPage.push(cold.seen['splash-page'] ?? Number.NaN);
+        f.main.push((cold.seen['main-page'] ?? Number.NaN) - (cold.seen['splashAdAsked'] ?? Number.NaN));
+        if (cold.extra) f.city.push(cold.extra as CityTimes);
+        f.splash4.push((await visit(browser, url, { app: true, ids: ['splash-page'], throttle: 4 })).drawn ?? Number.NaN);
+        f.warm.push((await visit(browser, url, { app: true, ids: ['splash-page'], warm: true })).drawn ?? Number.NaN);
+      }
+      blank.first.push((await visit(browser, blankUrl, { app: false, ids: ['blank'] })).drawn ?? Number.NaN);
+      blank.first4.push((await visit(browser, blankUrl, { app: false, ids: ['blank'], throttle: 4 })).drawn ?? Number.NaN);
+      blank.warm.push((await visit(browser, blankUrl, { app: false, ids: ['blank'], warm: true })).drawn ?? Number.NaN);
+    }
+
+    const lh = new Map<string, Lighthouse | string>();
+    for (const b of builds) {
+      try {
+        lh.set(b.label, await lighthouse(`http://localhost:${b.port}/`, work, b.label));
+      } catch (e) {
+        lh.set(b.label, `n/a (${String(e).slice(0, 120)})`);
+      }
+    }
+
+    const bFirst = median(blank.first);
+    const bFirst4 = median(blank.first4);
+    const bWarm = median(blank.warm);
+    for (const b of builds) {
+      const f = figures.get(b.label)!;
+      const tag = `startup [${b.label}]`;
+      const code = startupGzip(b.dist);
+      report(
+        `${tag}: start-up code (loads before the splash shows), gzip: ${kib(code)} vs blank Expo app ${kib(blankStartup)}: ${atMost(ratio(code, blankStartup), 2.5)}`,
+      );
+      report(`${tag}: chunks, gzip: ${chunkList(b.dist)}`);
+      const splash = median(f.splash);
+      report(
+        `${tag}: splash picture drawn ${ms(splash)} (median of ${RUNS}) vs blank first paint ${ms(bFirst)}: ${atMost(ratio(splash, bFirst), 1.6)}; ` +
+          `the splash page with its progress bar ${ms(median(f.splashPage))}`,
+      );
+      const splash4 = median(f.splash4);
+      report(
+        `${tag}: CPU 4× slower: splash picture drawn ${ms(splash4)} vs blank first paint ${ms(bFirst4)}: ${atMost(ratio(splash4, bFirst4), 1.8)}`,
+      );
+      const warm = median(f.warm);
+      report(
+        `${tag}: repeat visit, warm cache: splash picture drawn ${ms(warm)} vs blank first paint ${ms(bWarm)}: ${atMost(ratio(warm, bWarm), 1.3)}`,
+      );
+      report(
+        `${tag}: main page visible after the start-up's fixed wait ends: ${atMost(median(f.main), 150, 'ms')} (median of ${RUNS})`,
+      );
+      if (f.city.length > 0) {
+        const firstLong = median(f.city.map((c) => c.firstLongest));
+        report(
+          `${tag}: city page first open ${ms(median(f.city.map((c) => c.first)))}, longest task ${ms(firstLong)} (goal: none over 50 ms)${firstLong > 50 ? ' over' : ''}; ` +
+            `second open ${atMost(median(f.city.map((c) => c.second)), 50, 'ms')}, longest task ${ms(median(f.city.map((c) => c.secondLongest)))} (median of ${f.city.length})`,
+        );
+      }
+      const l = lh.get(b.label);
+      if (typeof l === 'string' || l === undefined) report(`${tag}: lighthouse ${l ?? 'n/a'}`);
+      else
+        report(
+          `${tag}: lighthouse, mobile profile, start page: performance ${l.performance} (goal ≥ 90)${l.performance < 90 ? ' over' : ''}, ` +
+            `accessibility ${l.accessibility} (goal ≥ 95)${l.accessibility < 95 ? ' over' : ''}, ` +
+            `largest paint ${(l.lcpMs / 1000).toFixed(2)} s (goal < 2.5 s)${l.lcpMs >= 2500 ? ' over' : ''}, ` +
+            `total blocking time ${ms(l.tbtMs)} (goal < 200 ms)${l.tbtMs >= 200 ? ' over' : ''}; ` +
+            `failing accessibility audits: ${l.failing.join(', ') || 'none'}`,
+        );
+    }
+  } finally {
+    await browser?.close();
+    if (blankServer) await close(blankServer);
+    for (const b of builds) await Promise.all(b.servers.map(close));
+    rmSync(work, { recursive: true, force: true });
   }
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { MyApp, startNavigation } from '@/app';
 import { startGate, gated } from '@/core/start_gate';
 import { LoginResult } from '@/model/login_result';
+import { StartingScreen } from '@/pages/splash/splash_background';
 import { appPlatform } from '@/platform/app/app_platform';
 import { CityUtils } from '@/utils/city_utils';
 import { SpUtil } from '@/utils/sp_util';
@@ -39,7 +40,7 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 export function main(): void {
-  registerRootComponent(gated(MyApp));
+  registerRootComponent(gated(MyApp, StartingScreen));
   // The browser build lets its journeys look into the store, as it lets them drive the navigation.
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     (window as unknown as { __store: object }).__store = { SpUtil, UserUtil, LoginResult };

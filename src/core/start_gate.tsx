@@ -23,9 +23,11 @@ class StartGate {
 
 export const startGate = new StartGate();
 
-/** Wraps the application object so that it is drawn only after start-up. */
-export function gated(App: ComponentType): ComponentType {
+const Blank = () => <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="app-starting" />;
+
+/** Wraps the application object so that it is drawn only after start-up; `Starting` is shown until then. */
+export function gated(App: ComponentType, Starting: ComponentType = Blank): ComponentType {
   return observer(function GatedApp() {
-    return startGate.open ? <App /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="app-starting" />;
+    return startGate.open ? <App /> : <Starting />;
   });
 }

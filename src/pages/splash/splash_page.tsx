@@ -9,6 +9,7 @@ import { tTopTitleWhite } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { APP_NAME, PROGRESS_MARGIN_BOTTOM, SplashLogic } from './logics/splash_logic';
+import { SplashBackground } from './splash_background';
 
 /** The start route: background, app icon and name, the progress bar and the ad SDK's business id. */
 export const SplashPage = observer(function SplashPage() {
@@ -28,7 +29,7 @@ export const SplashPage = observer(function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <LoadAssetImage name="splash/splash_bg_all" fit="cover" style={StyleSheet.absoluteFill} />
+      <SplashBackground />
       <View style={styles.column}>
         {iconName ? (
           <View style={styles.iconBox}>

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { sh, sp, sw } from '@/core/screen';
@@ -68,6 +68,12 @@ export interface AzListViewProps {
  */
 export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps) {
   const list = useRef<FlashListRef<AzListRow>>(null);
+  // the rows are drawn in the frame after the page's own, so that opening the page is not one long task
+  const [drawRows, setDrawRows] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setDrawRows(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
   const [barTop, setBarTop] = useState(0);
   const [active, setActive] = useState<string | undefined>(undefined);
   const [touching, setTouching] = useState(false);
@@ -130,16 +136,18 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
 
   return (
     <View style={styles.root} testID={testID}>
-      <FlashList
-        ref={list}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={(r) => r.key}
-        getItemType={(r) => r.kind}
-        stickyHeaderIndices={sticky}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      />
+      {drawRows ? (
+        <FlashList
+          ref={list}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(r) => r.key}
+          getItemType={(r) => r.kind}
+          stickyHeaderIndices={sticky}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        />
+      ) : null}
       <View
         ref={bar}
         style={[styles.bar, { marginTop: -(INDEX_LETTERS.length * BAR_LETTER_HEIGHT) / 2 }]}
