@@ -29,7 +29,7 @@ async function boot(page: Page, splashAdMs = 0): Promise<void> {
 /** The scripts the page itself names: the start-up code. */
 async function startupScripts(page: Page): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href);
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1] ?? '', page.url()).href);
 }
 
 interface Loaded {
