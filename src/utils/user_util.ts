@@ -1,5 +1,4 @@
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 
 import { LoginResult } from '@/model/login_result';
 import { secretStore } from '@/platform/secure_store/secure_store';
@@ -110,6 +109,8 @@ export class UserUtil {
   }
 
   static async getModel(): Promise<string> {
+    // the device module (and its user-agent parser in the browser) is fetched when first asked for
+    const Device = await import('expo-device');
     return Device.modelName ?? Device.deviceName ?? '';
   }
 
