@@ -79,6 +79,11 @@ describe('serveStatic', () => {
     if (path !== BUNDLE && path !== PICTURE) expect(body.toString()).toContain('<div id="root">');
   });
 
+  test('a path that is not valid percent-encoding gets a plain refusal, and the server goes on', async () => {
+    expect((await get('/assets/%E0%A4%A.png')).status).toBe(400);
+    expect((await get(BUNDLE)).status).toBe(200);
+  });
+
   test.each(['/../dist-private/secret.txt', '/%2e%2e/dist-private/secret.txt'])('%s does not leave the folder', async (path) => {
     const r = await get(path);
     expect(r.body.toString()).not.toContain('secret');
