@@ -62,8 +62,12 @@ test('web bundle size beside a blank Expo app', () => {
     const app = bundleSize(join(tmp, 'app-dist'));
     const blank = bundleSize(join(tmp, 'blank-dist'));
     const ratio = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
-    report(`web export, all chunks together, raw: ${kib(app.raw)} vs blank Expo app ${kib(blank.raw)} (${ratio(app.raw, blank.raw)})`);
-    report(`web export, all chunks together, gzip: ${kib(app.gzip)} vs blank Expo app ${kib(blank.gzip)} (${ratio(app.gzip, blank.gzip)})`);
+    report(
+      `web export, all chunks together, raw: ${kib(app.raw)} vs blank Expo app ${kib(blank.raw)} (${ratio(app.raw, blank.raw)})`,
+    );
+    report(
+      `web export, all chunks together, gzip: ${kib(app.gzip)} vs blank Expo app ${kib(blank.gzip)} (${ratio(app.gzip, blank.gzip)})`,
+    );
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }

@@ -23,6 +23,7 @@
  * also measures the build of that worktree ("before") in the same run, served
  * by this worktree's dev-server, and prints its figures beside these.
  */
+import { chromium, type Browser } from '@playwright/test';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -30,8 +31,6 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { chromium, type Browser } from '@playwright/test';
 
 import { kib, report } from './report';
 

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { handleApi } from './api/protocol';
 import { handleBusiness } from './api/business';
 import { servePhraseAudio } from './api/phrase';
+import { handleApi } from './api/protocol';
 import { recordRequest } from './api/request_log';
 import { handleH5 } from './h5/site';
 import { send } from './http_util';

@@ -8,7 +8,6 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { pinyin } from 'pinyin-pro';
 
 import { initialsWith } from '../src/pages/city_select/logics/city_index';

@@ -1,7 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 
 import { AdStandInHost } from '@/ad_sdk_bridge/stand_in/ad_stand_in_host';
 import '@/common/web_page_nest/web_test_hook';

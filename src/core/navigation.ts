@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
 
 import { registry } from './registry';
 

@@ -1,9 +1,9 @@
 import { untracked } from 'mobx';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { Controller } from './controller';
 import { Nav, RouteArgsReader, type ArgsOf } from './navigation';
 import { registry, type Type } from './registry';
-import type { Controller } from './controller';
 
 export interface RouteInfo {
   id: string;

@@ -3,9 +3,9 @@ import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactN
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
-import { RouteContext } from './route_context';
 import { overlay } from './overlay';
 import { ToastView, LoadingView, type ToastIcons } from './overlay_views';
+import { RouteContext } from './route_context';
 import { screenWidth, screenHeight } from './screen';
 
 const SLIDE_MS = 280;

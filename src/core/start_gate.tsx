@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 

@@ -8,10 +8,10 @@ import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil, type AnyKeySpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
-import { filterDigits, GET_CODE_TEXT, LoginLogic, mobileCheckMessage } from './login_logic';
 import type { AccountApi, AccountEnvelope } from './apis/account_api';
 import { LoginRegisterLogic } from './logic/login_register_logic';
+import { filterDigits, GET_CODE_TEXT, LoginLogic, mobileCheckMessage } from './login_logic';
+import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 
 jest.mock('@/pages/login/apis/account_api', () => ({ accountApi: () => ({}) }));
 

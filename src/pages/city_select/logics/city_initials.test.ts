@@ -1,16 +1,16 @@
 import { pinyin } from 'pinyin-pro';
 
 import { Nav } from '@/core/navigation';
-import { CITY_INITIALS } from '@/gen/city_initials';
 import { registry } from '@/core/registry';
+import { CITY_INITIALS } from '@/gen/city_initials';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import cityTree from '../../../../assets/city.json';
-import { MemoryBackend } from '../../../../test/memory_backend';
-import { namesOf } from '../../../../scripts/gen_city_initials';
 import { initialsWith, pinyinReady, shortPinyinOf } from './city_index';
 import { CitySelectLogic } from './city_select_logic';
+import cityTree from '../../../../assets/city.json';
+import { namesOf } from '../../../../scripts/gen_city_initials';
+import { MemoryBackend } from '../../../../test/memory_backend';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -2,14 +2,14 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
 import { CityUtils } from '@/utils/city_utils';
+import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend } from '../../../../test/memory_backend';
 import { citiesFromList, loadPinyin, sortAndMark } from './city_index';
 import { CitySelectLogic, LOCATED_CITY_ID, type CitySelectPrompts } from './city_select_logic';
+import { MemoryBackend } from '../../../../test/memory_backend';
 
 const CITIES = [
   { id: 1877, name: '长沙市' },

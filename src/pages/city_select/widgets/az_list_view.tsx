@@ -2,8 +2,8 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { sh, sp, sw } from '@/core/screen';
 import type { CityModel } from '@/config/city_model';
+import { sh, sp, sw } from '@/core/screen';
 
 import { INDEX_LETTERS } from '../logics/city_index';
 

@@ -1,7 +1,7 @@
 import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
-import { registry } from '@/core/registry';
 import { showToast } from '@/core/overlay';
+import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import type { AccountApi, AccountEnvelope } from '@/pages/login/apis/account_api';
 import { MainLogic } from '@/pages/main/main_shared';

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { action, makeObservable, observable } from 'mobx';
 
+import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { AdSdkBridge } from '@/ad_sdk_bridge/ad_sdk_bridge';
 import { FlowType, type WorkFlowEvent } from '@/ad_sdk_bridge/work_flow_event';
 import { AdBaseController } from '@/common/ad_base_controller';
@@ -10,7 +11,6 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginRegisterLogic } from '@/pages/login/login_shared';
-import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/routes/app_routes';

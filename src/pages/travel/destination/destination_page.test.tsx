@@ -9,9 +9,9 @@ import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { SpUtil } from '@/utils/sp_util';
 
-import { MemoryBackend } from '../../../../test/memory_backend';
 import { pushDestinationPage } from './destination_page';
 import { DestinationHistoryStorage } from './models/destination_history_storage';
+import { MemoryBackend } from '../../../../test/memory_backend';
 
 const history = () => DestinationHistoryStorage.items().map((h) => h.location);
 

@@ -16,8 +16,8 @@ import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { DestinationHistoryLogic } from './logics/destination_history_logic';
 import { DestinationLogic } from './logics/destination_logic';
-import type { DestinationChidrenItem, DestinationPagingItem } from './models/destination_paging_item';
 import { DestinationHistoryStorage } from './models/destination_history_storage';
+import type { DestinationChidrenItem, DestinationPagingItem } from './models/destination_paging_item';
 import { StringMixin } from './models/string_mixin';
 
 const GREEN = '#21B866';

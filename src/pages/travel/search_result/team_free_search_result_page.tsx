@@ -9,12 +9,11 @@ import { LandmarkTicketAppbar } from '@/pages/travel/common/landmark_ticket_appb
 import { openDestinationPage } from '@/pages/travel/destination/open_destination_page';
 import type { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 import { openProductDetail } from '@/pages/travel/open_product_detail';
+import { isShown } from '@/pages/travel/widgets/is_shown';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
 
 import { TeamFreeSearchResultPagingLogic } from './logics/team_free_search_result_paging_logic';
 import type { SearchResultParams } from './models/search_result_params';
-import { isShown } from '@/pages/travel/widgets/is_shown';
-
 import { TeamFreeSearchResultListWidget } from './widgets/team_free_search_result_list_widget';
 
 const EMPTY_TEXT = '没有找到相关结果\n请修改条件重新查询';
