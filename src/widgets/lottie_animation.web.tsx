@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +6,28 @@ import type { LottieAnimationProps } from './lottie_animation_types';
 
 // The browser build plays the animations with lottie-web's SVG renderer (the
 // light build: no expressions, which the app's animations do not use). The
-// platform player needs a renderer the browser build does not ship.
+// platform player needs a renderer the browser build does not ship. The
+// player is fetched when the first animation is drawn, so that it stays out of
+// the start-up code; until then the box stays empty.
+
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+let player: Player | undefined;
+let playerLoad: Promise<Player> | undefined;
+
+function loadPlayer(): Promise<Player> {
+  playerLoad ??= import('lottie-web/build/player/lottie_light').then(
+    (m) => {
+      // the module's own export, or its namespace's default
+      player = (m as { default?: Player }).default ?? (m as unknown as Player);
+      return player;
+    },
+    (e: unknown) => {
+      playerLoad = undefined;
+      throw e;
+    },
+  );
+  return playerLoad;
+}
 
 /** A vector animation, drawn as SVG into the box the page gives it. */
 export function LottieAnimation({
@@ -33,22 +54,31 @@ export function LottieAnimation({
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
-    const anim = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: playing.current,
-      // the player writes into the data it is given; the imported JSON is shared
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
-    });
+    let anim: AnimationItem | undefined;
+    let gone = false;
     const onComplete = () => finish.current?.();
-    anim.addEventListener('complete', onComplete);
-    item.current = anim;
+    const start = (lottie: Player) => {
+      if (gone) return;
+      anim = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: playing.current,
+        // the player writes into the data it is given; the imported JSON is shared
+        animationData: structuredClone(source),
+        rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+      });
+      anim.addEventListener('complete', onComplete);
+      item.current = anim;
+    };
+    if (player) start(player);
+    // a player that cannot be fetched leaves the decorative box empty
+    else loadPlayer().then(start, () => {});
     return () => {
+      gone = true;
       item.current = undefined;
-      anim.removeEventListener('complete', onComplete);
-      anim.destroy();
+      anim?.removeEventListener('complete', onComplete);
+      anim?.destroy();
     };
   }, [source, loop, fit]);
 
