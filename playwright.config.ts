@@ -1,5 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
 
 import devSettings from './settings.development.json';
 

@@ -1,7 +1,7 @@
-import cityAsset from '../assets/city.json';
 import { filterCityList } from '@/utils/city_utils';
 
 import { medianMs, report } from './report';
+import cityAsset from '../assets/city.json';
 
 const FRAME_MS = 16;
 

@@ -1,15 +1,15 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import CryptoJS from 'crypto-js';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import devSettings from '../settings.development.json';
 import { RequestInterceptors } from '@/network/request_interceptors';
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../test/memory_backend';
+import devSettings from '../settings.development.json';
 import { medianMs, report } from './report';
+import { MemoryBackend, MemorySecrets } from '../test/memory_backend';
 
 // A typical order body: ten caller values, texts, integers, booleans and two JSON texts.
 const BODY: Record<string, unknown> = {

@@ -9,17 +9,15 @@
  *   until the list has grown by it (records read, rows laid out, drawn), and the JS heap after the first page and
  *   after the fiftieth.
  */
+import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
-
+import { medianMs, report } from './report';
 import cityAsset from '../assets/city.json';
 import { citiesFromList, sortAndMark } from '../src/pages/city_select/logics/city_index';
 import { filterCityList } from '../src/utils/city_utils';
-
-import { medianMs, report } from './report';
 
 const FRAME_MS = 16;
 const ROOT = join(__dirname, '..');

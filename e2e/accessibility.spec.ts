@@ -1,8 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { hotProductsFor } from '../dev-server/api/travel';
-
 import { expect, pushRoute, settled, shot, test } from './fixtures';
+import { hotProductsFor } from '../dev-server/api/travel';
 
 const CHANGSHA = 1877;
 

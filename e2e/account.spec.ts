@@ -1,7 +1,6 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-
-import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, pushRoute, settled, shot, test } from './fixtures';
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { Routes } from '../src/routes/app_routes';
-
 import { expect, pushRoute, shot, test } from './fixtures';
+import { Routes } from '../src/routes/app_routes';
 
 interface NavHandle {
   stack: { name: string; kind: string }[];

@@ -1,5 +1,5 @@
-import { createDecipheriv } from 'node:crypto';
 import type { Page, Response } from '@playwright/test';
+import { createDecipheriv } from 'node:crypto';
 
 import devSettings from '../settings.development.json';
 import { expect, settled, shot, startApp, test, waitForStartFlow } from './fixtures';

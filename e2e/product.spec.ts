@@ -1,9 +1,8 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 
-import { detailDatePrices, productDetailFor } from '../dev-server/data/product_details';
-import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
-
 import { expect, frameOf, notWithin, repliesOf, type Reply, scrollUntil, settled, shot, startApp, test } from './fixtures';
+import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
+import { detailDatePrices, productDetailFor } from '../dev-server/data/product_details';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;

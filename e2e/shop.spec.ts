@@ -1,8 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { goodsOf, shopById } from '../dev-server/data/shop/shops';
-
 import { expect, pushRoute, scrollUntil, settled, shot, startApp, test } from './fixtures';
+import { goodsOf, shopById } from '../dev-server/data/shop/shops';
 import { nth } from '../test/nth';
 
 /** The app started with consent given and the ad stand-in closing every ad at once. */

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
-
 import { expect, scrollUntil, settled, shot, startApp, test, waitForStartFlow } from './fixtures';
+import { hotProductsFor, searchProducts } from '../dev-server/api/travel';
 import { nth } from '../test/nth';
 
 const CHANGSHA = 1877;

@@ -4,11 +4,10 @@
  * The libraries' own manifests are those of the native modules that
  * autolinking finds for this project; Gradle would merge them into the app.
  */
+import { getConfig } from 'expo/config';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { getConfig } from 'expo/config';
 
 import { checkAndroidProject, parseManifest } from './android_project_check';
 

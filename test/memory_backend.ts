@@ -1,5 +1,5 @@
-import type { KeyValueBackend } from '@/utils/sp_util';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
+import type { KeyValueBackend } from '@/utils/sp_util';
 
 /** A key-value backend that lives in a map; reopening over the same map is a restart. */
 export class MemoryBackend implements KeyValueBackend {

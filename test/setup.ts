@@ -1,5 +1,6 @@
-import devSettings from '../settings.development.json';
 import { overrideSettings } from '@/config/settings';
+
+import devSettings from '../settings.development.json';
 
 overrideSettings({ ...devSettings, isDebug: false });
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import devSettings from '../../settings.development.json';
 import type { Session } from './registry';
+import devSettings from '../../settings.development.json';
 
 /** Accounts and login sessions of the stand-in server, in memory; tokens are random per login. */
 

@@ -1,11 +1,11 @@
 import { accountOf, sessionOf } from './accounts';
 import { ageGroupJson, bookOf, dropBook, nextPhotoTraveller, travellerJson } from './booking_state';
 import { defineControl } from './control';
-import { AGE_GROUPS, INSURANCE_OFFER, type AgeGroup } from '../data/booking_samples';
-import { bookableGroups, bookableProductsJson } from '../data/bookable_products';
 import { defineApi, type ApiAnswer, type ApiRequest } from './registry';
 import { uploadedFile } from './uploads';
 import { intOf, textOf } from './values';
+import { bookableGroups, bookableProductsJson } from '../data/bookable_products';
+import { AGE_GROUPS, INSURANCE_OFFER, type AgeGroup } from '../data/booking_samples';
 
 /*
  * The booking pages' answers: each package's own age groups, the travellers

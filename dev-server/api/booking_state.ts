@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { addDays, amount, ymd, ymdhms } from './values';
 import {
   AGE_GROUPS,
   INSURANCE_PRODUCTS,
@@ -14,8 +15,6 @@ import {
   type SampleTraveller,
 } from '../data/booking_samples';
 import { itemAt, pick } from '../data/cyclic';
-
-import { addDays, amount, ymd, ymdhms } from './values';
 
 /** Per-account contacts, travellers, orders and favourites of the stand-in server. */
 

@@ -35,10 +35,10 @@ import {
   type AccountBook,
   type Order,
 } from './booking_state';
-import { AGE_GROUPS, CANCEL_REASONS, INSURANCE_OFFER, INSURANCE_PRODUCTS, REFUND_REASONS } from '../data/booking_samples';
 import { defineDefaultApi, type ApiAnswer, type ApiRequest } from './registry';
 import { storeUpload } from './uploads';
 import { addDays, amount, boolOf, intOf, jsonOf, maskMobile, MOBILE, textOf, ymd, ymdhms } from './values';
+import { AGE_GROUPS, CANCEL_REASONS, INSURANCE_OFFER, INSURANCE_PRODUCTS, REFUND_REASONS } from '../data/booking_samples';
 
 /*
  * Default answers for every API path. Feature modules imported after this

@@ -6,10 +6,10 @@ import { createServer, get as httpGet, type IncomingHttpHeaders, type Server } f
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import phraseData from '../data/phrases.json';
-import { findApi } from './registry';
 import { AUDIO_DIR, PHRASE_LANGUAGES, servePhraseAudio, tallkList } from './phrase';
+import { findApi } from './registry';
 import { nth } from '../../test/nth';
+import phraseData from '../data/phrases.json';
 
 /** A plain GET (the test set-up replaces the global fetch). */
 function fetchRaw(url: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {

@@ -4,12 +4,11 @@
  * and the audio files themselves under "/audio/<language>/<id>.wav".
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import phraseData from '../data/phrases.json';
 import { send } from '../http_util';
-
 import { defineApi, type ApiAnswer, type ApiRequest } from './registry';
 
 export const PHRASE_LANGUAGES = ['en', 'ja', 'fr', 'de'] as const;

@@ -3,10 +3,9 @@
  * destinations, the product search and the departure-city report.
  * Request values arrive decrypted as texts; numbers are read from them.
  */
+import { defineApi, type ApiRequest } from './registry';
 import { products, type ProductRecord } from '../data/products';
 import { departCities, destinations } from '../data/travel/catalogue';
-
-import { defineApi, type ApiRequest } from './registry';
 
 function num(v: unknown, fallback: number): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

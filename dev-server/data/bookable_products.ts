@@ -3,9 +3,8 @@
  * with four, each package with its age groups and its date prices from today
  * to three months ahead (some days without departure, some full).
  */
-import type { H5DatePrice, H5Month, H5Package } from '../h5/products';
-
 import type { AgeGroup } from './booking_samples';
+import type { H5DatePrice, H5Month, H5Package } from '../h5/products';
 
 const ADULT: AgeGroup = { id: 1, name: '成人', start_age: 18, end_age: 65, people_max: 6, people_min: 1, price: 2899 };
 const CHILD: AgeGroup = { id: 2, name: '儿童', start_age: 2, end_age: 17, people_max: 4, people_min: 0, price: 1899 };

@@ -1,10 +1,10 @@
 import { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
 import { ScenicSpotDetail } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
 
-import { datePricesFor, productFor } from '../h5/products';
 import { detailDatePrices, productDetailFor } from './product_details';
 import { products } from './products';
 import { nth } from '../../test/nth';
+import { datePricesFor, productFor } from '../h5/products';
 
 test('every product of the travel lists has a page whose data the app’s strict readers accept', () => {
   const today = new Date(2026, 11, 21);

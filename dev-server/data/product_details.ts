@@ -5,10 +5,10 @@
  * the coming months. Everything is derived from the product record, so the
  * same id always gives the same page.
  */
-import type { H5DatePrice, H5Month, H5Package, H5Product, H5Scenery, H5Tag } from '../h5/products';
 
 import { itemAt, pick } from './cyclic';
 import { productById, type ProductRecord } from './products';
+import type { H5DatePrice, H5Month, H5Package, H5Product, H5Scenery, H5Tag } from '../h5/products';
 import { destinations } from './travel/catalogue';
 
 const svg = (name: 'sea' | 'lake' | 'peak' | 'hotel') => `/h5/img/${name}.svg`;

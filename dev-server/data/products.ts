@@ -4,6 +4,7 @@
  * these ids. The list is generated deterministically from the catalogue
  * tables, so ids are stable between runs.
  */
+import { pick } from './cyclic';
 import {
   advantages,
   departCities,
@@ -16,7 +17,6 @@ import {
   tagNames,
   travelMethods,
 } from './travel/catalogue';
-import { pick } from './cyclic';
 
 export interface ProductRecord {
   id: number;

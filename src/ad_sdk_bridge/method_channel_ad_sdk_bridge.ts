@@ -1,8 +1,8 @@
 import { items } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 
-import type { AdSdkBridgePlatform } from './ad_sdk_bridge_platform';
 import { hanleAdEvent, type AdEvent } from './ad_event';
+import type { AdSdkBridgePlatform } from './ad_sdk_bridge_platform';
 import { adTransport } from './channel_transport';
 import { BasicMessageChannel, EventChannel, MethodChannel, PlatformException, type ChannelTransport } from './channels';
 import { WorkFlowEvent, type WorkFlowCallback } from './work_flow_event';

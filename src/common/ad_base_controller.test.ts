@@ -5,9 +5,9 @@ import { LoginResult } from '@/model/login_result';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
-import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
 import { AdBaseController, requestIdOf } from './ad_base_controller';
+import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
 let emit: (e: AdEvent) => void = () => {};
 const platform = {

@@ -6,9 +6,8 @@ import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
-
 import { BaseController } from './base_controller';
+import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
 class Probe extends BaseController {
   readonly seen: string[] = [];

@@ -1,8 +1,7 @@
-import devSettings from '../../settings.development.json';
-
 import { GlobalConfig } from './global_config';
 import { CorvaneConfig } from './project_config';
 import { overrideSettings } from './settings';
+import devSettings from '../../settings.development.json';
 
 const mockManifest: { value: unknown } = { value: {} };
 jest.mock('@/gen/asset_manifest', () => ({

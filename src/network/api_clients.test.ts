@@ -1,5 +1,10 @@
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 
+import { ApiResponseListData } from './api_response_list_data';
+import { CommonApiClient } from './common_api_client';
+import type { HttpManager } from './http_manager';
+import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
+import { entry, nth } from '../../test/nth';
 import { CollectionApiClient } from '../pages/collection/apis/collection_api_client';
 import { CollectionRepository } from '../pages/collection/apis/collection_repository';
 import { ContactApiClient } from '../pages/contact_information/api/contact_api_client';
@@ -8,11 +13,6 @@ import { TravelOrderApiClient } from '../pages/mine/travel_order/apis/travel_ord
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 import { TravelRepository } from '../pages/travel/apis/travel_repository';
-import { ApiResponseListData } from './api_response_list_data';
-import { CommonApiClient } from './common_api_client';
-import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
-import type { HttpManager } from './http_manager';
-import { entry, nth } from '../../test/nth';
 
 // L: "showLoading" true, Q: "showLoading" false, E: "encryption" false, M: multipart upload
 type Flags = '' | 'L' | 'Q' | 'LE' | 'E' | 'M';

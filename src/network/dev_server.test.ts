@@ -1,22 +1,22 @@
+import { create } from 'axios';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
-import { create } from 'axios';
 
-import devSettings from '../../settings.development.json';
-import { startServers } from '../../dev-server/server';
 import { overrideSettings } from '@/config/settings';
 import { overlay } from '@/core/overlay';
 import { aesDecrypt } from '@/utils/extension/aes';
 import { UserUtil } from '@/utils/user_util';
 
+import { CommonApiClient } from './common_api_client';
+import { HttpManager } from './http_manager';
+import { freshStore } from './testing/fake_transport';
+import { startServers } from '../../dev-server/server';
+import devSettings from '../../settings.development.json';
+import { entry } from '../../test/nth';
 import { CollectionRepository } from '../pages/collection/apis/collection_repository';
 import { ContactRepository } from '../pages/contact_information/api/contact_repository';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
 import { TravelRepository } from '../pages/travel/apis/travel_repository';
-import { CommonApiClient } from './common_api_client';
-import { HttpManager } from './http_manager';
-import { freshStore } from './testing/fake_transport';
-import { entry } from '../../test/nth';
 
 // Real round trips: the app's interceptors on one side, the stand-in server's protocol on the other.
 // Jest resolves axios to its browser build; Node's own HTTP transport comes from the Node build.

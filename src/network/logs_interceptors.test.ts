@@ -1,10 +1,10 @@
-import devSettings from '../../settings.development.json';
 import { overrideSettings } from '@/config/settings';
 import { LoginResult } from '@/model/login_result';
 import { aesEncrypt } from '@/utils/extension/aes';
 import { UserUtil } from '@/utils/user_util';
 
 import { CommonApiClient } from './common_api_client';
+import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok } from './testing/fake_transport';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 

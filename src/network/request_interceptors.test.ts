@@ -1,4 +1,3 @@
-import devSettings from '../../settings.development.json';
 import { overrideSettings } from '@/config/settings';
 import { overlay } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
@@ -7,9 +6,10 @@ import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { CommonApiClient } from './common_api_client';
+import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 import { nth } from '../../test/nth';
+import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 

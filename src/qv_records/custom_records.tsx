@@ -1,6 +1,6 @@
+import type { AxiosInstance } from 'axios';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import type { AxiosInstance } from 'axios';
 
 import type { RecordItem } from './model/record_results';
 import { createRecordsHttp, fetchRecords } from './records_client';

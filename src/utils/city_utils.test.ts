@@ -1,9 +1,8 @@
-import shipped from '../../assets/city.json';
-import { MemoryBackend } from '../../test/memory_backend';
-
 import { CityUtils, filterCityList } from './city_utils';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
+import shipped from '../../assets/city.json';
+import { MemoryBackend } from '../../test/memory_backend';
 
 const X = { level: 'city', id: 1, name: 'X市' };
 const Y = { level: 'city', id: 2, name: 'Y市' };

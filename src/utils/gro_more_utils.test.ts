@@ -2,11 +2,11 @@ import { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { AdSdkBridgePlatform } from '@/ad_sdk_bridge/ad_sdk_bridge_platform';
 import { PlatformException } from '@/ad_sdk_bridge/channels';
 import { LoginResult } from '@/model/login_result';
-import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
 import { GroMoreUtils, type StreamName } from './gro_more_utils';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
+import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
 /** A platform whose every operation is a mock; ad events are pushed with `emit`. */
 function fakePlatform() {

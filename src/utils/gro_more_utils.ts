@@ -1,5 +1,5 @@
-import { AdSdkBridge } from '@/ad_sdk_bridge/ad_sdk_bridge';
 import type { AdEvent } from '@/ad_sdk_bridge/ad_event';
+import { AdSdkBridge } from '@/ad_sdk_bridge/ad_sdk_bridge';
 import { PlatformException } from '@/ad_sdk_bridge/channels';
 
 import { LogUtil, logger } from './log_util';

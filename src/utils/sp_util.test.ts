@@ -1,6 +1,5 @@
-import { MemoryBackend } from '../../test/memory_backend';
-
 import { SpUtil as TypedSpUtil, type AnyKeySpUtil, type KeyValueBackend } from './sp_util';
+import { MemoryBackend } from '../../test/memory_backend';
 
 // the store's mechanics under keys of these tests' own
 const SpUtil = TypedSpUtil as unknown as AnyKeySpUtil;

@@ -1,9 +1,8 @@
 import { LoginResult } from '@/model/login_result';
 
-import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
-
 import { SpUtil, type AnyKeySpUtil } from './sp_util';
 import { StorageKeys, UserUtil } from './user_util';
+import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
 /** Opens the store and loads the tokens over the given storage, as start-up does. */
 async function start(backend: MemoryBackend, secrets: MemorySecrets): Promise<void> {

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import refreshAnimation from '../../assets/gif/header_refresh.json';
-
 import { LottieAnimation } from './lottie_animation';
+import refreshAnimation from '../../assets/gif/header_refresh.json';
 
 /** What the pull-to-refresh header shows. */
 export type RefreshHeaderState = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done';

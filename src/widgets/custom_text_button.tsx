@@ -1,8 +1,8 @@
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { type EdgeInsets } from '@/brick/widget/basic_widget';
 import { sp } from '@/core/screen';
 
-import { type EdgeInsets } from '@/brick/widget/basic_widget';
 import { InkWell } from './ink_well';
 
 export interface CustomTextButtonProps {

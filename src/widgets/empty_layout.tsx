@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import { assetManifest } from '@/gen/asset_manifest';
 import { sw } from '@/core/screen';
+import { assetManifest } from '@/gen/asset_manifest';
 import { tLevel4Black6 } from '@/style/style';
 
 export interface EmptyLayoutProps {

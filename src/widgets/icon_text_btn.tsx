@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { assetManifest } from '@/gen/asset_manifest';
 import { sp } from '@/core/screen';
+import { assetManifest } from '@/gen/asset_manifest';
 
 /** How an icon and a text are arranged; the member's number is its index. */
 export enum IconTextPosition {

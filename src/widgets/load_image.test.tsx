@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { Assets, assetShortNames } from '@/gen/assets.gen';
 import { assetManifest } from '@/gen/asset_manifest';
+import { Assets, assetShortNames } from '@/gen/assets.gen';
 import { ImageFormat } from '@/utils/image_utils';
 
 import { LoadAssetImage, assetSource } from './load_asset_image';

@@ -1,6 +1,6 @@
-import { destinations, stores } from '../travel/catalogue';
 import { products, type ProductRecord } from '../products';
 import { bannerPicture, drawnPicture } from './shop_pictures';
+import { destinations, stores } from '../travel/catalogue';
 
 /** The sample travel shops of the stand-in server: one per store of the catalogue. */
 

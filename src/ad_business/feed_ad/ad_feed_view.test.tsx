@@ -9,10 +9,10 @@ import { LoginResult } from '@/model/login_result';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
-import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 
 import { AdFeedLogic } from './ad_feed_logic';
 import { AdFeedView } from './ad_feed_view';
+import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 
 const standIn = adTransport.standIn!;
 

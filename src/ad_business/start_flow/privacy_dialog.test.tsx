@@ -5,8 +5,8 @@ import { RouteContext } from '@/core/route_context';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend } from '../../../test/memory_backend';
 import { AGREE_DELAY_MS, PrivacyDialog, privacyGreeting, REFUSE_EXIT_MS } from './privacy_dialog';
+import { MemoryBackend } from '../../../test/memory_backend';
 
 jest.mock('@/widgets/lottie_animation', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,11 +1,11 @@
-import { registry } from '@/core/registry';
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
+import { registry } from '@/core/registry';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { AD_CLOSE_TIMEOUT_MS, AD_SHOW_TIMEOUT_MS, StartFlowController } from './start_flow_controller';
+import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { nth } from '../../../test/nth';
 
 jest.mock('@/ad_business/start_flow/privacy_dialog', () => ({ openPrivacyDialog: jest.fn() }));

@@ -7,7 +7,6 @@ import { LoginResult } from '@/model/login_result';
 import { SpUtil } from '@/utils/sp_util';
 import { StorageKeys, UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import {
   BRIDGE_MESSAGE_BOUNDS,
   JavaScriptHandle,
@@ -17,6 +16,7 @@ import {
   type WebViewController,
 } from './javascript_handle';
 import { JSMethod } from './javascript_method';
+import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { nth } from '../../../test/nth';
 
 const H5 = 'http://localhost:8090/h5/groupTourDetails?productsId=12';

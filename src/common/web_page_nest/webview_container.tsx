@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@/core/route_context';
 import { sp } from '@/core/screen';
 
-import { leaveRoute } from './leave_route';
 import { JavaScriptHandle, isTrustedPage, type PageHandler, type WebViewController } from './javascript_handle';
+import { leaveRoute } from './leave_route';
 import { PlatformWebView } from './platform_web_view';
-import { WebLoadFailure } from './web_load_failure';
 import type { ScriptRunner, WebSource } from './platform_web_view_types';
+import { WebLoadFailure } from './web_load_failure';
 
 export type { PageHandler, WebViewController } from './javascript_handle';
 

@@ -1,3 +1,7 @@
+import type { ApiResponseListData } from '@/network/api_response_list_data';
+import type { ApiResponseResult } from '@/network/api_response_result';
+import { CommonApiClient } from '@/network/common_api_client';
+import type { UploadFile } from '@/network/upload_file';
 import {
   ContactRepository,
   type AddTravelerBody,
@@ -6,10 +10,6 @@ import {
   type SetMealBody,
   type TravelerIdBody,
 } from '@/pages/contact_information/contact_information_shared';
-import type { ApiResponseListData } from '@/network/api_response_list_data';
-import type { ApiResponseResult } from '@/network/api_response_result';
-import { CommonApiClient } from '@/network/common_api_client';
-import type { UploadFile } from '@/network/upload_file';
 
 type Page = Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
 type Plain = Promise<ApiResponseResult<unknown>>;

@@ -10,8 +10,8 @@ import { IconTextBtn, IconTextPosition } from '@/widgets/icon_text_btn';
 import { SearchContiner } from '@/widgets/search_continer';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
-import { defaultCitySelectDeps } from './logics/default_city_select_deps';
 import { CitySelectLogic } from './logics/city_select_logic';
+import { defaultCitySelectDeps } from './logics/default_city_select_deps';
 import { AzListView } from './widgets/az_list_view';
 
 const LOCATED_ROW_HEIGHT = 64;

@@ -13,12 +13,12 @@ import { GroMoreUtils, type StreamName } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { InvoiceRoutes } from './invoice_routes';
 import { InvoiceDetailsLogic } from './logics/invoice_details_logic';
 import { InvoiceLogic } from './logics/invoice_logic';
 import { InvoicecCompleteLogic } from './logics/invoicec_complete_logic';
 import { ReimburVoucherLogic } from './logics/reimbur_voucher_logic';
+import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 
 const AD_STREAMS: StreamName[] = [
   'rewardOnReward',

@@ -1,10 +1,10 @@
-import { Keyboard } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
+import { Keyboard } from 'react-native';
 
 import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
-import { registry } from '@/core/registry';
 import { showToast } from '@/core/overlay';
+import { registry } from '@/core/registry';
 import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
 import { isValidPhoneNumber } from '@/utils/extension/string_extension';
 

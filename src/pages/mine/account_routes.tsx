@@ -4,14 +4,14 @@ import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient } from '@/platform/wechat/wechat';
 import { Routes } from '@/routes/app_routes';
 
+import { BindEmailPage } from './personal_info/bind_email_page';
+import { ChangeAvatarPage } from './personal_info/change_avatar_page';
+import { ChangePhonePage } from './personal_info/change_phone_page';
 import { BindEmailLogic } from './personal_info/logics/bind_email_logic';
 import { ChangeAvatarLogic } from './personal_info/logics/change_avatar_logic';
 import { ChangePhoneLogic } from './personal_info/logics/change_phone_logic';
 import { PersonalInfoLogic } from './personal_info/logics/personal_info_logic';
 import { UploadAvatarLogic } from './personal_info/logics/upload_avatar_logic';
-import { BindEmailPage } from './personal_info/bind_email_page';
-import { ChangeAvatarPage } from './personal_info/change_avatar_page';
-import { ChangePhonePage } from './personal_info/change_phone_page';
 import { PersonalInfoPage } from './personal_info/personal_info_page';
 import { AccountSafePage } from './setting/account_safe_page';
 import {

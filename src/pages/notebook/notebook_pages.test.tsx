@@ -11,15 +11,15 @@ import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
-import { BetterSqliteDatabase } from '../../../test/sqlite_adapter';
 import { NoteLogic } from './logics/note_logic';
 import { NotebookDetailsLogic } from './logics/notebook_details_logic';
 import { NotebookDbHelper } from './models/notebook_db_helper';
 import { NotebookMode, NotebookModel } from './models/notebook_model';
-import { NotebookDetailsPage } from './notebook_details_page';
 import { NotePage } from './note_page';
+import { NotebookDetailsPage } from './notebook_details_page';
+import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { nth } from '../../../test/nth';
+import { BetterSqliteDatabase } from '../../../test/sqlite_adapter';
 
 let db: BetterSqliteDatabase;
 

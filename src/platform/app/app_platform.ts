@@ -1,5 +1,5 @@
-import { BackHandler } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { BackHandler } from 'react-native';
 
 import type { AppPlatform } from './app_platform_types';
 

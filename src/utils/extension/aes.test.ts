@@ -1,7 +1,6 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import * as fc from 'fast-check';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import devSettings from '../../../settings.development.json';
 import { overrideSettings } from '@/config/settings';
 
 import {
@@ -14,6 +13,7 @@ import {
   utf8DecodeJs,
   utf8EncodeJs,
 } from './aes';
+import devSettings from '../../../settings.development.json';
 
 // Independent oracle: Node's own AES with the same key and IV.
 const key = Buffer.from(devSettings.aesKey, 'utf8');

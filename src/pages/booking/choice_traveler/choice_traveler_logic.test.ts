@@ -2,10 +2,10 @@ import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
 
+import { ChoiceTravelerLogic } from './choice_traveler_logic';
 import type { ContactsResult } from '../models/booking_arguments';
 import { Contacts, TravelerAges } from '../models/contacts_model';
 import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
-import { ChoiceTravelerLogic } from './choice_traveler_logic';
 
 const people = [
   { id: 11, realname: '林晓', name: '成人', credential_no: '110101199001011234' },

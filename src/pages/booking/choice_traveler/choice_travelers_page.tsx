@@ -10,10 +10,10 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { MyButton } from '@/widgets/my_button';
 
 import { pageTag } from '../booking_tags';
-import type { ContactsResult, TravelerArguments } from '../models/booking_arguments';
-import { ContactsListBody } from '../widgets/contacts_list_body';
 import { ChoiceTravelerLogic } from './choice_traveler_logic';
 import { openIdentificationPhoto } from './identification_photo_upload';
+import type { ContactsResult, TravelerArguments } from '../models/booking_arguments';
+import { ContactsListBody } from '../widgets/contacts_list_body';
 
 const ORANGE = '#FF7A2F';
 

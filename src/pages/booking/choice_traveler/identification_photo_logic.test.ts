@@ -4,8 +4,8 @@ import { ApiResponseResult } from '@/network/api_response_result';
 import { UploadFile } from '@/network/upload_file';
 import type { PickedImage } from '@/platform/image_picker/image_picker_types';
 
-import { answer, deferred, toastText } from '../testing/booking_fakes';
 import { IdentificationPhotoLogic } from './identification_photo_logic';
+import { answer, deferred, toastText } from '../testing/booking_fakes';
 
 const PHOTO: PickedImage = { uri: 'blob:http://localhost/5f1c', name: '身份证正面.jpg' };
 const uploaded = (url: string) => new ApiResponseResult({ code: 200, data: new UploadFile('/id-photo/a.jpg', url) });

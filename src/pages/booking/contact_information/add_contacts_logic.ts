@@ -8,8 +8,8 @@ import type { ContactBody } from '@/pages/contact_information/contact_informatio
 import { isValidPhoneNumber } from '@/utils/extension/string_extension';
 
 import { bookingApi, failureMessage, type BookingApi } from '../booking_api';
-import type { Contacts } from '../models/contacts_model';
 import { digitsRule, mobileRule, nameRule } from './contact_input_rules';
+import type { Contacts } from '../models/contacts_model';
 
 export interface AddContactsDeps {
   api?: Pick<BookingApi, 'addContact' | 'editContact'>;

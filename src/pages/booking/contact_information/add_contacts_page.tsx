@@ -11,8 +11,8 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { pageTag } from '../booking_tags';
-import type { Contacts } from '../models/contacts_model';
 import { AddContactsLogic } from './add_contacts_logic';
+import type { Contacts } from '../models/contacts_model';
 
 /** Opens the contact form with a new controller: empty to add, or filled from `contact` to edit it. */
 export function openContactForm(contact: Contacts | undefined, onSaved: () => void): Promise<unknown> {

@@ -2,11 +2,11 @@ import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
 import type { ApiResponseResult } from '@/network/api_response_result';
 
-import { Contacts } from '../models/contacts_model';
-import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
 import { AddContactsLogic } from './add_contacts_logic';
 import { ContactInformationListLogic } from './contact_information_list_logic';
 import { digitsRule, maskedMobile, mobileRule, nameRule } from './contact_input_rules';
+import { Contacts } from '../models/contacts_model';
+import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
 
 beforeEach(() => overlay.dismissToast());
 

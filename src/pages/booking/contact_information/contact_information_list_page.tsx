@@ -10,10 +10,10 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { EmptyLayout } from '@/widgets/empty_layout';
 
 import { pageTag } from '../booking_tags';
-import type { Contacts } from '../models/contacts_model';
-import { ContactsListBody } from '../widgets/contacts_list_body';
 import { openContactForm } from './add_contacts_page';
 import { ContactInformationListLogic } from './contact_information_list_logic';
+import type { Contacts } from '../models/contacts_model';
+import { ContactsListBody } from '../widgets/contacts_list_body';
 
 /** Opens the contact list with a new controller, `selected` marked; resolves with the tapped contact, or undefined. */
 export function openContactList(selected?: Contacts): Promise<Contacts | undefined> {

@@ -3,10 +3,10 @@ import { registry } from '@/core/registry';
 import { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
+import { DateTouristLogic } from './date_tourist_logic';
 import { MemoryBackend } from '../../../../test/memory_backend';
 import type { OrderArguments, TravelOrderArguments } from '../models/booking_arguments';
 import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
-import { DateTouristLogic } from './date_tourist_logic';
 
 const pkgs = (n: number) => Array.from({ length: n }, (_, i) => ScenicPackage.fromJson({ id: 101 + i, name: `套餐${i + 1}` }));
 const month = (key: string) =>

@@ -7,10 +7,10 @@ import { StackHost } from '@/core/stack_host';
 import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
-import { MemoryBackend } from '../../../../test/memory_backend';
-import { answer } from '../testing/booking_fakes';
 import { DateTouristLogic } from './date_tourist_logic';
 import { DateTouristPage } from './date_tourist_page';
+import { MemoryBackend } from '../../../../test/memory_backend';
+import { answer } from '../testing/booking_fakes';
 
 const ROUTE = '/dateTourist';
 

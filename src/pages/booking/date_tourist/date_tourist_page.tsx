@@ -9,9 +9,9 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { MissingArgumentsView } from '../widgets/missing_arguments_view';
 import { DateTouristLogic } from './date_tourist_logic';
 import type { TravelerAges } from '../models/contacts_model';
+import { MissingArgumentsView } from '../widgets/missing_arguments_view';
 
 const ORANGE = ['#FF9A3E', '#FF6A2B'] as const;
 

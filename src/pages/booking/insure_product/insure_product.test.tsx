@@ -8,8 +8,8 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { MemoryBackend } from '../../../../test/memory_backend';
 import { BookingRoutes } from '../booking_routes';
-import { InsureModel, type InsureTypeModel } from '../models/insure_model';
 import { InsureProductLogic } from './insure_product_logic';
+import { InsureModel, type InsureTypeModel } from '../models/insure_model';
 
 // the notice sheets hold a web view, which has no native side under Jest
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));

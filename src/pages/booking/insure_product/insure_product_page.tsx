@@ -10,9 +10,9 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg2, mColorPageBg, mC
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
+import { InsureProductLogic } from './insure_product_logic';
 import type { InsureItemModel, InsureTypeModel } from '../models/insure_model';
 import { MissingArgumentsView } from '../widgets/missing_arguments_view';
-import { InsureProductLogic } from './insure_product_logic';
 
 const openWeb = (url: string) => void Nav.bottomSheet(() => <WebViewDialog url={url} />);
 

@@ -1,6 +1,6 @@
+import { overlay } from '@/core/overlay';
 import { ApiResponseListData } from '@/network/api_response_list_data';
 import { ApiResponseResult, FAILURE_CODE } from '@/network/api_response_result';
-import { overlay } from '@/core/overlay';
 
 /** Envelopes as the API clients hand them over. */
 export const answer = {

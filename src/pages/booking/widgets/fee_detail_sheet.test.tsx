@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FeeDetailModel } from '../models/fee_detail_model';
 import { FeeDetailSheet } from './fee_detail_sheet';
+import { FeeDetailModel } from '../models/fee_detail_model';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 

@@ -2,15 +2,15 @@ import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/core/controller';
-import { FAILURE_CODE } from '@/network/api_response_result';
-import { CommonApiClient, type TallkListBody } from '@/network/common_api_client';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
+import { FAILURE_CODE } from '@/network/api_response_result';
+import { CommonApiClient, type TallkListBody } from '@/network/common_api_client';
 import { logger } from '@/utils/log_util';
 
+import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
 import { TextTranslateOther } from '../models/text_translate_other';
 import type { TranslateResult } from '../models/translate_result';
-import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
 
 /** The part of the API client the phrasebook calls; the client answers and never rejects. */
 export interface PhraseApi {

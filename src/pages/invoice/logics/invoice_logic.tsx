@@ -3,8 +3,8 @@ import { makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav } from '@/core/navigation';
 
-import { showInvoiceConfirm } from '../widgets/invoice_confirm';
 import { InvoiceAmountDialog } from '../widgets/invoice_amount_dialog';
+import { showInvoiceConfirm } from '../widgets/invoice_confirm';
 import { InvoiceDetailDialog } from '../widgets/invoice_detail_dialog';
 import { ReimbursementVoucherDialog } from '../widgets/reimbursement_voucher_dialog';
 

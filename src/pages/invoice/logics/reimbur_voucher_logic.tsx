@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav } from '@/core/navigation';
 
-import { InvoiceTypeDescriptionDialog } from '../widgets/invoice_type_description_dialog';
 import { showInvoiceConfirm } from '../widgets/invoice_confirm';
+import { InvoiceTypeDescriptionDialog } from '../widgets/invoice_type_description_dialog';
 import { TaxpayerIdentificationDialog } from '../widgets/taxpayer_identification_dialog';
 
 /** The kinds of buyer, numbered as `radioValue` counts them. */

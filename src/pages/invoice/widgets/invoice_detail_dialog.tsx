@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3 } from '@/style/style';
 
-import type { InvoiceLogic } from '../logics/invoice_logic';
 import { InvoiceDialogPanel } from './invoice_dialog_panel';
 import { invoiceColors } from './invoice_styles';
 import { SelectionMark } from './selection_mark';
+import type { InvoiceLogic } from '../logics/invoice_logic';
 
 /** The invoice detail items, numbered as the invoice controller's `selectedIndex` counts them. */
 export const INVOICE_DETAIL_ITEMS = ['门票', '旅游服务费', '代订门票款', '机票服务'] as const;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3 } from '@/style/style';
 
-import { InvoiceDialogPanel } from './invoice_dialog_panel';
 import { InfoLine } from './info_line';
+import { InvoiceDialogPanel } from './invoice_dialog_panel';
 
 /** "发票类型说明": which buyers must give a taxpayer number. */
 export function InvoiceTypeDescriptionDialog() {

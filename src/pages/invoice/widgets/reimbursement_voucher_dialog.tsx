@@ -5,11 +5,11 @@ import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9 } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import type { InvoiceLogic } from '../logics/invoice_logic';
 import { InvoiceDialogPanel } from './invoice_dialog_panel';
 import { invoiceColors } from './invoice_styles';
 import { OutlinedTag } from './outlined_tag';
 import { SelectionMark } from './selection_mark';
+import type { InvoiceLogic } from '../logics/invoice_logic';
 
 const ENTRY_LINES = [
   '类型 个人',

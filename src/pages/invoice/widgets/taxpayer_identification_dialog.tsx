@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { sw } from '@/core/screen';
 
-import { InvoiceDialogPanel } from './invoice_dialog_panel';
 import { InfoLine } from './info_line';
+import { InvoiceDialogPanel } from './invoice_dialog_panel';
 
 /** "纳税人识别号": what the taxpayer number is and why it is needed. */
 export function TaxpayerIdentificationDialog() {

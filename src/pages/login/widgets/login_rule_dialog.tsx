@@ -4,8 +4,8 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { mColorBlack1, mColorBlack3, mColorBlack9, mColorGreen, mColorGreyBg } from '@/style/style';
 import { Routes } from '@/routes/app_routes';
+import { mColorBlack1, mColorBlack3, mColorBlack9, mColorGreen, mColorGreyBg } from '@/style/style';
 
 /** Opens a policy page above whatever is shown. */
 export function openPolicy(url: string): void {

@@ -3,8 +3,8 @@ import { registry } from '@/core/registry';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 
-import { ClickUtils } from '../utils/click_utils';
 import { MainLogic } from './main_logic';
+import { ClickUtils } from '../utils/click_utils';
 
 const ads = GroMoreUtils.getInstance();
 let interstitials: number;

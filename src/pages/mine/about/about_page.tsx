@@ -10,8 +10,8 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { AppIcon } from '../widgets/app_icon';
 import { AboutLogic } from './about_logic';
+import { AppIcon } from '../widgets/app_icon';
 
 /** The project and client codes the business API knows this app by. */
 export const RECORDS_PROJECT_ID = '98';

@@ -1,8 +1,8 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import { ApiResponseResult } from '@/network/api_response_result';
 import type { Body } from '@/network/api_client';
+import { ApiResponseResult } from '@/network/api_response_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import { UserUtil } from '@/utils/user_util';
 

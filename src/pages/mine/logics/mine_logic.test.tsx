@@ -13,10 +13,10 @@ import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 
-import { OrderCount } from '../models/mine_order_count_item';
-import { QR_MODULE, SAVE_AT_MS, serviceImageFixture } from '../testing/service_image_fixture';
-import type { ServiceImageSaver } from '../service/service_image_saver';
 import { MINE_FEED_AD_HEIGHT, MineLogic } from './mine_logic';
+import { OrderCount } from '../models/mine_order_count_item';
+import type { ServiceImageSaver } from '../service/service_image_saver';
+import { QR_MODULE, SAVE_AT_MS, serviceImageFixture } from '../testing/service_image_fixture';
 
 type Answer = ApiResponseResult<unknown>;
 

@@ -9,9 +9,9 @@ import type { ApiResponseResult } from '@/network/api_response_result';
 import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { logger } from '@/utils/log_util';
 
-import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
 import { OrderCount } from '../models/mine_order_count_item';
 import { ServiceImageSaver } from '../service/service_image_saver';
+import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
 import { ClientServiceDialog, type OpenClientServiceDialog } from '../widgets/client_service_dialog';
 
 export interface MineDeps {

@@ -3,15 +3,15 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
-import { mColorBlack9, mColorPageBg, mColorRed } from '@/style/style';
 import { Routes } from '@/routes/app_routes';
+import { mColorBlack9, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 
-import { PersonalInfoAvatarCell } from '../setting/widgets/personal_info_avatar_cell';
-import { SettingCell, settingStyles } from '../setting/widgets/setting_cell';
 import { PersonalInfoLogic } from './logics/personal_info_logic';
 import { maskMobile } from './models/personal_info_model';
 import { showInputDialog } from './widgets/input_dialog';
+import { PersonalInfoAvatarCell } from '../setting/widgets/personal_info_avatar_cell';
+import { SettingCell, settingStyles } from '../setting/widgets/setting_cell';
 
 export const UNBOUND = '未绑定';
 

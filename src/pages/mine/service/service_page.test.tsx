@@ -8,10 +8,10 @@ import { StackHost } from '@/core/stack_host';
 import { freshStore } from '@/network/testing/fake_transport';
 import type { PermissionSteering } from '@/platform/permission/permission_stand_in';
 
-import { SAVE_AT_MS, serviceImageFixture } from '../testing/service_image_fixture';
 import { ServiceLogic } from './service_logic';
 import { ServicePage } from './service_page';
 import { nth } from '../../../../test/nth';
+import { SAVE_AT_MS, serviceImageFixture } from '../testing/service_image_fixture';
 
 // fake timers: the page and dialog transitions run to their end inside `act`
 const run = () =>

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
-import { mColorBlack9, mColorPageBg, mColorRed } from '@/style/style';
 import { Routes } from '@/routes/app_routes';
+import { mColorBlack9, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 
-import { maskMobile } from '../personal_info/models/personal_info_model';
 import { AccountSafeLogic } from './logics/setting_logics';
 import { SettingCell, settingStyles } from './widgets/setting_cell';
+import { maskMobile } from '../personal_info/models/personal_info_model';
 
 /** "/accountSafe": the bound number (updated when the stored user changes) and account cancellation. */
 export const AccountSafePage = observer(function AccountSafePage() {

@@ -8,8 +8,8 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { FormHeadline, FormRow, formStyles, WideButton } from '../personal_info/widgets/form_parts';
 import { SettingNewPasswordLogic, VerifyOldPasswordLogic } from './logics/setting_logics';
+import { FormHeadline, FormRow, formStyles, WideButton } from '../personal_info/widgets/form_parts';
 
 interface PasswordFieldProps {
   value: string;

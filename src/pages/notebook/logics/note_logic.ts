@@ -9,11 +9,11 @@ import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';
 
+import { NoteTexts } from './notebook_texts';
 import { NotebookDbHelper } from '../models/notebook_db_helper';
 import { NotebookMode, type NotebookModel } from '../models/notebook_model';
 import { showDeletePopup } from '../widgets/delete_popup';
 import { askDeleteRecord } from '../widgets/delete_record_dialog';
-import { NoteTexts } from './notebook_texts';
 
 export interface NoteDeps {
   dbHelper?: NotebookDbHelper;

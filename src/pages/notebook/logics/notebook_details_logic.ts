@@ -9,9 +9,9 @@ import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';
 
+import { checkNotebookInput, CONTENT_MAX, limitText, NoteTexts, TITLE_MAX } from './notebook_texts';
 import { NotebookDbHelper } from '../models/notebook_db_helper';
 import { NotebookMode, NotebookModel } from '../models/notebook_model';
-import { checkNotebookInput, CONTENT_MAX, limitText, NoteTexts, TITLE_MAX } from './notebook_texts';
 
 /** The arguments of "/notebookDetails": the record to open (left out: a new one); "mode" is not read. */
 export type NotebookDetailsArgs = { mode?: NotebookMode; notebookModel?: NotebookModel } | undefined;

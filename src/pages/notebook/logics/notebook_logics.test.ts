@@ -7,14 +7,14 @@ import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
-import { BetterSqliteDatabase } from '../../../../test/sqlite_adapter';
-import { NotebookDbHelper } from '../models/notebook_db_helper';
-import { NotebookMode, NotebookModel } from '../models/notebook_model';
 import { NoteLogic, type NoteDeps } from './note_logic';
 import { NotebookDetailsLogic } from './notebook_details_logic';
 import { checkNotebookInput } from './notebook_texts';
+import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 import { nth } from '../../../../test/nth';
+import { BetterSqliteDatabase } from '../../../../test/sqlite_adapter';
+import { NotebookDbHelper } from '../models/notebook_db_helper';
+import { NotebookMode, NotebookModel } from '../models/notebook_model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toast = () => overlay.toast?.text;

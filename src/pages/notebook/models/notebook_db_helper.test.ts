@@ -2,11 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BetterSqliteDatabase } from '../../../../test/sqlite_adapter';
-
 import { NOTEBOOK_DATABASE_NAME, NotebookDbHelper } from './notebook_db_helper';
 import { NotebookModel } from './notebook_model';
 import { nth } from '../../../../test/nth';
+import { BetterSqliteDatabase } from '../../../../test/sqlite_adapter';
 
 const rec = (title: string, date: string, content = '内容') => new NotebookModel({ title, date, content });
 

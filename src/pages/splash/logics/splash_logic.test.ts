@@ -9,8 +9,8 @@ import type { WeChatClient } from '@/platform/wechat/wechat_types';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 import { SDK_STALL_MS, SPLASH_AD_DELAY_MS, SplashLogic, type SplashAdBridge } from './splash_logic';
+import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 
 jest.mock('@/pages/login/apis/account_api', () => ({ accountApi: () => ({}) }));
 

@@ -4,18 +4,18 @@ import { CityModel } from '@/config/city_model';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
-import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
 import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import type { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
 import { DeferredApi, flush } from '@/pages/travel/testing/deferred_api';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
+import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { MemoryBackend } from '../../../../test/memory_backend';
 import { TeamFreeTravelLogic } from './team_free_travel_logic';
 import type { Body } from './travel_tab_services';
+import { MemoryBackend } from '../../../../test/memory_backend';
 
 class FakeLocation implements LocationPort {
   status: LocationPermission = 'denied';

@@ -7,18 +7,18 @@ import { CityModel } from '@/config/city_model';
 import { GlobalConfig } from '@/config/global_config';
 import { showToast } from '@/core/overlay';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
-import { cityNameOf, isLocationFailure } from '@/utils/location_port';
 import { storedCityNamed } from '@/pages/travel/location/location_fix';
 import { readPage } from '@/pages/travel/models/page_of';
 import type { TTravelType } from '@/pages/travel/models/t_travel_type';
-import { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { TravelHomeRecommendItem } from '@/pages/travel/models/travel_home_recommend_item';
+import { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
+import { cityNameOf, isLocationFailure } from '@/utils/location_port';
 import { logger } from '@/utils/log_util';
 import type { FooterState } from '@/widgets/custom_footer_view';
 
-import type { Envelope, TravelTabServices } from './travel_tab_services';
 import { defaultTravelTabServices } from './default_travel_tab_services';
+import type { Envelope, TravelTabServices } from './travel_tab_services';
 
 export type { FooterState } from '@/widgets/custom_footer_view';
 

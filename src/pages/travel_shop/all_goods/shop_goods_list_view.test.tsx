@@ -4,9 +4,9 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { freshStore, ok, type FakeAnswer } from '@/network/testing/fake_transport';
 
+import { ShopGoodsListView } from './shop_goods_list_view';
 import { TravelShopAllGoodsLogic } from '../logics/travel_shop_all_goods_logic';
 import { goods, settle, ShopServer } from '../testing/shop_server';
-import { ShopGoodsListView } from './shop_goods_list_view';
 
 jest.mock('@/widgets/lottie_animation', () => ({ LottieAnimation: () => null }));
 // the card opens the product page, which this list does not need

@@ -5,10 +5,10 @@ import { sp, sw } from '@/core/screen';
 import { mColorBlue } from '@/style/style';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
 
+import { TravelShopAllGoodsItem } from './travel_shop_all_goods_item';
 import { ShopFilterView } from '../filter/shop_filter_view';
 import type { ShopGoodsListLogic } from '../logics/shop_goods_list_logic';
 import type { StoreProductItemModel } from '../models/store_products_model';
-import { TravelShopAllGoodsItem } from './travel_shop_all_goods_item';
 
 function Separator() {
   return <View style={{ height: sw(16) }} />;

@@ -4,11 +4,11 @@ import { freshStore, ok } from '@/network/testing/fake_transport';
 import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { SpUtil } from '@/utils/sp_util';
 
-import { goods, sentBody, sentMap, settle, ShopServer } from '../testing/shop_server';
 import { priceRange } from './shop_goods_list_logic';
 import { TravelShopAllGoodsLogic } from './travel_shop_all_goods_logic';
 import { pushHistory, TravelShopSearchLogic } from './travel_shop_search_logic';
 import { nth } from '../../../../test/nth';
+import { goods, sentBody, sentMap, settle, ShopServer } from '../testing/shop_server';
 
 const LIST = '/store/getStoreProductsList';
 const CITIES = '/store/getStoreCityName';

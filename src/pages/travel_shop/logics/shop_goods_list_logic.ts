@@ -7,11 +7,11 @@ import type { HttpManager } from '@/network/http_manager';
 import type { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import type { FooterState } from '@/widgets/custom_footer_view';
 
+import { readShopAnswer } from './shop_answer';
+import { topShopLogic } from './travel_shop_logic';
 import { ShopFilterSelection } from '../filter/shop_filter_selection';
 import { StoreDestCityModel } from '../models/store_dest_city_model';
 import { StoreProductsModel, type StoreProductItemModel } from '../models/store_products_model';
-import { readShopAnswer } from './shop_answer';
-import { topShopLogic } from './travel_shop_logic';
 
 export const GOODS_PAGE_SIZE = 20;
 const GOODS_FAILED = '商品加载失败';

@@ -6,9 +6,9 @@ import { freshStore, ok } from '@/network/testing/fake_transport';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';
 
-import { sentMap, settle, ShopServer } from '../testing/shop_server';
 import { TravelShopLogic } from './travel_shop_logic';
 import { nth } from '../../../../test/nth';
+import { sentMap, settle, ShopServer } from '../testing/shop_server';
 
 const INFO = '/store/getStoreShopInfo';
 const COLLECT = '/customer/customerCollection';

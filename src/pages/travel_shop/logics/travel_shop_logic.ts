@@ -4,15 +4,15 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { HttpManager } from '@/network/http_manager';
 import { CommonApiClient } from '@/network/common_api_client';
+import type { HttpManager } from '@/network/http_manager';
 import { CollectionRepository } from '@/pages/collection/collection_shared';
 import { RefreshKeys, Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 
-import { StoreInfoModel } from '../models/store_info_model';
 import { SaveCustomerServiceLogic } from './save_customer_service_logic';
 import { readShopAnswer } from './shop_answer';
+import { StoreInfoModel } from '../models/store_info_model';
 
 /** The shop's type of favourite in the favourite calls. */
 const SHOP_COLLECTION_TYPE = 2 as const;

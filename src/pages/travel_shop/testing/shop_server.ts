@@ -1,5 +1,5 @@
-import { fakeHttp, ok, type FakeAnswer, type SeenRequest } from '@/network/testing/fake_transport';
 import { COMMON_PARAMETER_KEYS } from '@/network/request_interceptors';
+import { fakeHttp, ok, type FakeAnswer, type SeenRequest } from '@/network/testing/fake_transport';
 import { aesDecrypt } from '@/utils/extension/aes';
 
 type Handler = (req: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;

@@ -6,8 +6,8 @@ import { RefreshKeys } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { isValidEmail } from '@/utils/extension/string_extension';
 
-import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 import { closerOfOwnRoute } from './profile_change';
+import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 
 const BIND_FAILED = '邮箱绑定失败';
 

@@ -8,9 +8,9 @@ import { Assets } from '@/gen/assets.gen';
 import { RefreshKeys, Routes } from '@/routes/app_routes';
 import type { RefreshKey } from '@/utils/event_bus';
 
-import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 import { closerOfOwnRoute, finishProfileChange } from './profile_change';
 import { UploadAvatarLogic } from './upload_avatar_logic';
+import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 
 /** The arguments of "/changeAvatar": the page whose profile gets the new picture. */
 export interface ChangeAvatarArgs {

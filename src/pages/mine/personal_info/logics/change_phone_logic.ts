@@ -6,8 +6,8 @@ import { registry } from '@/core/registry';
 import { filterDigits, LoginRegisterLogic, mobileCheckMessage } from '@/pages/login/login_shared';
 import { RefreshKeys } from '@/routes/app_routes';
 
-import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 import { closerOfOwnRoute, finishProfileChange } from './profile_change';
+import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 
 export const GET_CODE_TEXT = '获取验证码';
 export const MOBILE_MAX = 11;

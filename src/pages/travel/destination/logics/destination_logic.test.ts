@@ -2,13 +2,13 @@ import { registry } from '@/core/registry';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { SpUtil } from '@/utils/sp_util';
 
+import { DestinationHistoryLogic } from './destination_history_logic';
+import { DestinationLogic } from './destination_logic';
 import { MemoryBackend } from '../../../../../test/memory_backend';
+import { nth } from '../../../../../test/nth';
 import { DestinationHistoryStorage } from '../models/destination_history_storage';
 import { destinationGroups } from '../models/destination_tree';
 import { StringMixin } from '../models/string_mixin';
-import { DestinationHistoryLogic } from './destination_history_logic';
-import { DestinationLogic } from './destination_logic';
-import { nth } from '../../../../../test/nth';
 
 beforeEach(async () => {
   registry.reset();

@@ -4,10 +4,10 @@ import { Controller } from '@/core/controller';
 import { registry } from '@/core/registry';
 import { LogUtil } from '@/utils/log_util';
 
-import { DestinationChidrenItem } from '../models/destination_paging_item';
-import { DestinationHistoryStorage } from '../models/destination_history_storage';
-import { destinationGroups } from '../models/destination_tree';
 import { DestinationHistoryLogic } from './destination_history_logic';
+import { DestinationHistoryStorage } from '../models/destination_history_storage';
+import { DestinationChidrenItem } from '../models/destination_paging_item';
+import { destinationGroups } from '../models/destination_tree';
 
 /** The destination picker: the built-in tree, the search over its places and the history. */
 export class DestinationLogic extends Controller {

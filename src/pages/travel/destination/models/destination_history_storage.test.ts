@@ -1,8 +1,8 @@
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { SpUtil } from '@/utils/sp_util';
 
-import { MemoryBackend } from '../../../../../test/memory_backend';
 import { DestinationHistoryStorage } from './destination_history_storage';
+import { MemoryBackend } from '../../../../../test/memory_backend';
 
 const KEY = 'sp.destinationSearchHistory';
 const place = (name: string, id = 0, status = 0) => new TeamFreeLocationItem(id, name, status);

@@ -1,5 +1,5 @@
-import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
 import { leaveRoute } from '@/common/web_page_nest/leave_route';
+import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { useRoute } from '@/core/route_context';
@@ -9,11 +9,11 @@ import { TravelRepository } from '@/pages/travel/apis/travel_repository';
 import { CommonDescriptionInformationDialog } from '@/pages/travel/common/common_description_information_dialog';
 import { Routes } from '@/routes/app_routes';
 
+import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
 import type { PackageDatePrice } from '../models/package_date_price_item';
 import { SelectTravelDateContainer } from '../popups/select_travel_date_dialog';
 import { MorePackagesDialogContainer } from '../widgets/more_packages_dialog_container';
 import { SceneryPortDialogContainer } from '../widgets/scenery_port_dialog_container';
-import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
 
 /** The calendar as a sheet: a pick closes the sheet with the day as its result. */
 function TravelDateSheet({ items, selectedDate }: { items: readonly PackageDatePrice[]; selectedDate: Date | undefined }) {

@@ -1,6 +1,6 @@
 import type { BridgeMessage, WebViewController } from '@/common/web_page_nest/javascript_handle';
-import { overrideSettings, settings } from '@/config/settings';
 import { CityModel } from '@/config/city_model';
+import { overrideSettings, settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';

@@ -13,9 +13,9 @@ import { GlobalConfig } from '@/config/global_config';
 import { isJsonMap, strict, tolerant, type JsonMap } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 
+import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
 import { PackageDatePrice, dayText, parseDay } from '../models/package_date_price_item';
 import { ScenicSpotDetail, type Tag } from '../models/scenic_spot_detail_model';
-import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
 
 // The page's message arguments are read strictly: a value that is not of the
 // type its method needs throws, and the message is dropped without a reply.

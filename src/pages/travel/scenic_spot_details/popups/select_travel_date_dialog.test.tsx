@@ -7,10 +7,10 @@ import { RouteContext } from '@/core/route_context';
 import { screenWidth } from '@/core/screen';
 import { mColorBlack9, mColorRed } from '@/style/style';
 
-import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
-import { dayText, PackageDatePrice } from '../models/package_date_price_item';
 import { SelectTravelDateContainer } from './select_travel_date_dialog';
 import { nth } from '../../../../../test/nth';
+import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
+import { dayText, PackageDatePrice } from '../models/package_date_price_item';
 
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 

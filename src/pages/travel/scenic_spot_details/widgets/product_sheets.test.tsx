@@ -6,9 +6,9 @@ import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/route_context';
 import { mColorBlue } from '@/style/style';
 
+import { nth } from '../../../../../test/nth';
 import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
 import { ScenicPackage } from '../models/scenic_spot_detail_model';
-import { nth } from '../../../../../test/nth';
 
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 

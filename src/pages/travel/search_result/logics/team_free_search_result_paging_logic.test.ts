@@ -6,9 +6,9 @@ import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { DeferredApi, flush } from '@/pages/travel/testing/deferred_api';
 
-import { SearchResultParams } from '../models/search_result_params';
 import { TeamFreeSearchResultNestedLogic } from './team_free_search_result_nested_logic';
 import { TeamFreeSearchResultPagingLogic, TRAVELER_SELECTOR_TAG } from './team_free_search_result_paging_logic';
+import { SearchResultParams } from '../models/search_result_params';
 
 const items = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, set_meal_name: `产品${from + i}` }));

@@ -4,18 +4,18 @@ import { BaseController } from '@/common/base_controller';
 import { GlobalConfig } from '@/config/global_config';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import type { ProductListBody } from '@/pages/travel/apis/travel_api_client';
 import { MemberTravelerSelectorLogic } from '@/pages/travel/common/member_traveler_selector_logic';
 import type { FooterState } from '@/pages/travel/logics/team_free_travel_logic';
-import type { ProductListBody } from '@/pages/travel/apis/travel_api_client';
 import type { Envelope } from '@/pages/travel/logics/travel_tab_services';
 import { readPage } from '@/pages/travel/models/page_of';
-import { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 import type { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
+import { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
 
-import { RequestArguments } from '../models/request_arguments';
-import type { SearchResultParams } from '../models/search_result_params';
 import { DepartDayAndDateFilterLogic } from './depart_day_and_date_filter_logic';
 import { TeamFreeSearchResultNestedLogic } from './team_free_search_result_nested_logic';
+import { RequestArguments } from '../models/request_arguments';
+import type { SearchResultParams } from '../models/search_result_params';
 
 /** The tag of the traveller-count filter of the search results. */
 export const TRAVELER_SELECTOR_TAG = 'teamFreeSearchResultNested';
