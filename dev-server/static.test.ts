@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { acceptsGzip, serveStatic } from './static';
+import { acceptsGzip, serveMedia, serveStatic } from './static';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
@@ -102,5 +102,42 @@ describe('acceptsGzip', () => {
     [['deflate', 'gzip'], true],
   ])('%p → %p', (header, expected) => {
     expect(acceptsGzip(header)).toBe(expected);
+  });
+});
+
+describe('serveMedia', () => {
+  let mediaServer: Server;
+  let mediaPort: number;
+  beforeAll(async () => {
+    mediaServer = createServer((req, res) => {
+      if (!serveMedia(res, new URL(req.url ?? '/', 'http://localhost').pathname)) res.writeHead(404).end();
+    });
+    await new Promise<void>((r) => mediaServer.listen(0, '127.0.0.1', () => r()));
+    mediaPort = (mediaServer.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise((r) => mediaServer.close(r)));
+
+  const status = (path: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port: mediaPort, path }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['the sample video', '/media/landscape.mp4', 200],
+    ['a malformed percent-encoding', '/media/%E0%A4%A.mp4', 400],
+    ['a way out of the folder', '/media/%2e%2e/%2e%2e/static.ts', 404],
+    ['a file that is not there', '/media/none.mp4', 404],
+  ])('%s', async (_l, path, expected) => {
+    expect(await status(path)).toBe(expected);
+  });
+
+  test('the server goes on after a malformed path', async () => {
+    await status('/media/%E0%A4%A.mp4');
+    expect(await status('/media/landscape.mp4')).toBe(200);
   });
 });

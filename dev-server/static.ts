@@ -115,8 +115,16 @@ export const MEDIA_PREFIX = '/media/';
 export function serveMedia(res: ServerResponse, path: string): boolean {
   if (!path.startsWith(MEDIA_PREFIX)) return false;
   const base = resolve(__dirname, 'public', 'media');
-  const file = join(base, normalize(decodeURIComponent(path.slice(MEDIA_PREFIX.length))).replace(/^([/\\])+/, ''));
-  if (!file.startsWith(base + '/') || !existsSync(file) || statSync(file).isDirectory()) {
+  let rel: string;
+  try {
+    rel = normalize(decodeURIComponent(path.slice(MEDIA_PREFIX.length))).replace(/^([/\\])+/, '');
+  } catch {
+    // a malformed percent-encoding is a bad request, not a reason to stop the server
+    send(res, 400, 'bad path', 'text/plain');
+    return true;
+  }
+  const file = join(base, rel);
+  if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
     send(res, 404, 'not found', 'text/plain');
     return true;
   }
