@@ -36,15 +36,15 @@ function PaymentSection() {
       return;
     }
     setResult(`订单：${orderNo}`);
-    let paidRoute = '';
     void Nav.toNamed(Routes.payment, {
       orderNo,
       callback: () => {
         setResult(`已支付：${orderNo}`);
-        if (paidRoute) Nav.removeRoute(paidRoute);
+        // looked up when paid: the route is on the stack only once its page's code has arrived
+        const paid = Nav.stack.findLast((e) => e.name === Routes.payment);
+        if (paid) Nav.removeRoute(paid.id);
       },
     });
-    paidRoute = Nav.stack.findLast((e) => e.name === Routes.payment)?.id ?? '';
   };
 
   return (
