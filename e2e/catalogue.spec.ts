@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, notWithin, shot, test } from './fixtures';
+import { expect, notWithin, settled, shot, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -48,7 +48,7 @@ async function holdClock(page: Page): Promise<void> {
 const newScope = (name: string) => `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
 async function still(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, name);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, settled, shot, test } from './fixtures';
 
 const JS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const CITY_CHUNK = /\/city_select_routes-[0-9a-f]+\.js$/;
@@ -109,7 +109,7 @@ test('opening the city page fetches its chunk once; offline, a visited page stil
   const failed = page.getByTestId('page-failed');
   await expect(failed).toBeVisible();
   await expect(failed.getByText('页面加载失败')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'loading-offline-failed');
   await failed.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, startApp, test } from './fixtures';
+import { expect, settled, shot, startApp, test } from './fixtures';
 
 type LockWindow = { __orientationLocks?: string[] };
 
@@ -203,7 +203,7 @@ test('description page: the detail tab first, its chips and menu; the price bar'
   const topArea = (await page.getByTestId('detail-tab-menu-top').boundingBox())!;
   expect(topArea.y + topArea.height).toBeLessThanOrEqual(stripTop + 12);
   // the dialog fades in
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'scenic-description-menu');
   await menu.getByRole('button', { name: '联系方式', exact: true }).click();
   await expect(menu).toHaveCount(0);
