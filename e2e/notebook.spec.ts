@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 /** Closes the interstitial ad that a first tab visit or the editor's opening shows. */
 async function closeInterstitial(page: Page): Promise<void> {
@@ -97,7 +97,9 @@ test('a traveller writes, edits and deletes trip records, and they survive a rel
   await expect(page.getByTestId('toast')).toHaveText('保存成功！');
   await expect(cards(page).nth(1)).toContainText('东京赏樱之旅');
 
-  // delete the newer one after a long press and the confirmation
+  // delete the newer one after a long press and the confirmation; the editor has slid out first, so the press
+  // lands on the list and not on the leaving page
+  await settled(page);
   const box = (await cards(page).nth(0).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
