@@ -85,6 +85,24 @@ test('an unpaid order: fee pop-up, emergency contact, cancellation with and with
   await expect(page.getByTestId('order-bottom')).toHaveCount(0);
 });
 
+test('another unpaid order paid through the payment page lands on 待消费', async ({ page }) => {
+  await start(page);
+  await openOrder(page, 'DEVORD001');
+  await expect(title(page)).toContainText('待付款');
+  await page.getByTestId('order-pay').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expect(page.getByTestId('payment-pay')).toHaveText('微信支付¥2998.00');
+  await page.getByTestId('payment-pay').click();
+  await expect(toast(page)).toHaveText('支付成功');
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(title(page)).toContainText('待消费');
+  await expect(page.getByTestId('order-pay')).toHaveCount(0);
+  await expect(detail(page).getByText(/您的订单已订购成功/)).toBeVisible();
+  await expect(page.getByTestId('order-paid')).toContainText('￥2998.00');
+  await expect(page.getByTestId('order-total')).toHaveText('￥2998.00');
+  await still(page, 'orders-paid');
+});
+
 test('a refund applied for, confirmed in the sheet, then withdrawn', async ({ page }) => {
   await start(page);
   await openOrder(page, 'DEVORD010');

@@ -352,7 +352,7 @@ export function orderDetailJson(order: Order): Record<string, unknown> {
   };
 }
 
-export function weChatPayJson(order: Order): Record<string, unknown> {
+export function weChatPayJson(order: Pick<Order, 'orderNo'>): Record<string, unknown> {
   return {
     return_code: 'SUCCESS',
     return_msg: 'OK',

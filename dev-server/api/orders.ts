@@ -21,6 +21,17 @@ function ordersOf(req: ApiRequest): SampleOrder[] | undefined {
   return account ? bookOf(account.id) : undefined;
 }
 
+/** A sample order of this account, for the payment answers. */
+export function sampleOrderOf(accountId: number, orderNo: string): SampleOrder | undefined {
+  return bookOf(accountId).find((x) => x.orderNo === orderNo);
+}
+
+/** What the sample orders are named by on the payment page. */
+export const SAMPLE_SET_MEAL_NAME = '三亚5天4晚自由行·海景房含早';
+
+/** A sample order has half an hour left to pay from whenever the payment page asks. */
+const SAMPLE_PAY_SECONDS = 1800;
+
 function bookOf(accountId: number): SampleOrder[] {
   let list = books.get(accountId);
   if (!list) {
@@ -38,7 +49,7 @@ function detailJson(o: SampleOrder): Record<string, unknown> {
     type: o.mistyped ? String(o.status) : o.status,
     product: {
       id: 20011,
-      set_meal_name: '三亚5天4晚自由行·海景房含早',
+      set_meal_name: SAMPLE_SET_MEAL_NAME,
       type_name: '自由行',
       depart_city: '长沙',
       people_name: `成人x${o.travellers.filter((t) => t.name === '成人').length}`,
@@ -108,7 +119,7 @@ forSample('/order/retreatOrderExplain', () =>
 
 forSample('/order/retreatOrderInfo', (o) =>
   ok({
-    set_meal_name: '三亚5天4晚自由行·海景房含早',
+    set_meal_name: SAMPLE_SET_MEAL_NAME,
     travel_days: '5天4晚',
     date: '2027-01-01',
     order_no: o.orderNo,
@@ -175,7 +186,11 @@ forSample('/order/retreatInsurance', (o, req) => {
   return ok(null, '退保成功');
 });
 
-// a sample order counts as paid once it left the unpaid state (see "/__control/orders/paid")
+forSample('/order/payInfo', (o) =>
+  ok({ price: Number(o.amount), date: o.status === 0 ? SAMPLE_PAY_SECONDS : 0, set_meal_name: SAMPLE_SET_MEAL_NAME }),
+);
+
+// a sample order counts as paid once it left the unpaid state (a payment stand-in's notice or "/__control/orders/paid")
 forSample('/order/isPay', (o) => ok({ isPay: o.status !== 0 && o.status !== 2 }));
 
 /* Test controls: the sample orders to open, and a fresh set of them for a token. */

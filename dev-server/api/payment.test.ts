@@ -38,6 +38,34 @@ test('an order is paid only once a stand-in reports its payment order, by WeChat
   }
 });
 
+test("an order page's sample order is paid the same way and then reads as paid", async () => {
+  const t = String(guestLogin().token);
+  for (const [no, payType] of [
+    ['DEVORD000', 1],
+    ['DEVORD001', 2],
+  ] as const) {
+    const info = (await call('/order/payInfo', { orderNo: no }, t)).data as { price: number; date: number };
+    expect(info).toMatchObject({ price: 2998, date: 1800 });
+    const answer = await call('/order/pay', { orderNo: no, payType }, t);
+    expect(answer.code).toBe(200);
+    expect(await isPay(t, no)).toBe(false);
+    const data = answer.data as { prepayid?: string; payData?: { applyPayStr: string } };
+    const report = payType === 1 ? { prepayid: data.prepayid } : { orderString: data.payData?.applyPayStr };
+    expect(handleControl('/__control/payment/notify', report).status).toBe(200);
+    expect(await isPay(t, no)).toBe(true);
+    const paid = (await call('/order/getOrderInfo', { orderNo: no }, t)).data as {
+      type: number;
+      product: { pay_amount: string };
+    };
+    expect(paid).toMatchObject({ type: 1, product: { pay_amount: '2998.00' } });
+    expect(handleControl('/__control/payment/notify', report).status).toBe(409);
+  }
+  // a sample order that is not unpaid is not paid again, and another login's sample orders are its own
+  expect((await call('/order/pay', { orderNo: 'DEVORD010', payType: 1 }, t)).msg).toBe('订单已支付');
+  const other = String(guestLogin().token);
+  expect(await isPay(other, 'DEVORD000')).toBe(false);
+});
+
 test('the Alipay order string is URL-encoded parameters whose values hold "=", "&", "%" and Chinese', async () => {
   const t = String(guestLogin().token);
   const answer = await call('/order/pay', { orderNo: newOrder(t), payType: 2 }, t);

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import { accountOf, loggedInByWeChat, sessionOf, WECHAT_DEV_PREFIX } from './accounts';
 import {
-  aliPayJson,
   bookOf,
   findOrder,
   newOrderNo,
@@ -13,6 +12,7 @@ import {
   weChatPayJson,
 } from './booking_state';
 import { defineControl } from './control';
+import { SAMPLE_SET_MEAL_NAME, sampleOrderOf } from './orders';
 import { defineApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
 import { amount, intOf, textOf, ymd, ymdhms } from './values';
 import { BOOKABLE_PRODUCTS } from '../data/bookable_products';
@@ -29,8 +29,11 @@ const fail = (msg: string, code = 400): ApiAnswer => ({ code, msg, data: null })
 
 /** Seconds left to pay for the orders a login creates next, by account. */
 const holdSeconds = new Map<number, number>();
-/** Issued payment orders (a WeChat prepay id or an Alipay trade number) → the order they pay. */
-const issued = new Map<string, { accountId: number; orderNo: string }>();
+/**
+ * Issued payment orders (a WeChat prepay id or an Alipay trade number) → the
+ * order they pay: a booked one, or one of the order pages' sample orders.
+ */
+const issued = new Map<string, { accountId: number; orderNo: string; sample?: true }>();
 
 function accountId(req: ApiRequest): number {
   const a = accountOf(req.session);
@@ -102,13 +105,30 @@ export function tradeNoOf(orderString: string): string | undefined {
   return undefined;
 }
 
+/** What an order to pay needs: its number, state, total and name. */
+interface Payable {
+  orderNo: string;
+  status: number;
+  total: number;
+  name: string;
+  sample?: true;
+}
+
+function payableOf(accountId: number, orderNo: string): Payable | undefined {
+  const o = findOrder(bookOf(accountId), orderNo);
+  if (o) return { orderNo: o.orderNo, status: o.status, total: orderTotal(o), name: o.pkg.setMealName };
+  const s = sampleOrderOf(accountId, orderNo);
+  if (s) return { orderNo: s.orderNo, status: s.status, total: Number(s.amount), name: SAMPLE_SET_MEAL_NAME, sample: true };
+  return undefined;
+}
+
 defineApi(
   '/order/pay',
   (req) => {
     const no = textOf(req.body, 'orderNo');
     if (!no) return fail('缺少订单号');
     const id = accountId(req);
-    const o = findOrder(bookOf(id), no);
+    const o = payableOf(id, no);
     if (!o) return fail('订单不存在', 404);
     if (o.status !== 0) return fail(o.status === 2 ? '订单已超时取消，请重新下单' : '订单已支付');
     const payType = intOf(req.body, 'payType');
@@ -117,15 +137,18 @@ defineApi(
       const code = textOf(req.body, 'code') ?? '';
       if (!code.startsWith(WECHAT_DEV_PREFIX)) return fail('请先完成微信授权');
     }
+    const target = { accountId: id, orderNo: o.orderNo, ...(o.sample ? { sample: true as const } : {}) };
     if (payType === 1) {
       const wx = weChatPayJson(o);
-      issued.set(String(wx.prepayid), { accountId: id, orderNo: o.orderNo });
+      issued.set(String(wx.prepayid), target);
       return ok(wx);
     }
     const tradeNo = `${o.orderNo}-${randomBytes(3).toString('hex')}`;
-    issued.set(tradeNo, { accountId: id, orderNo: o.orderNo });
-    const ali = aliPayJson(o);
-    return ok({ ...ali, payData: { applyPayStr: alipayOrderString(tradeNo, orderTotal(o), o.pkg.setMealName) } });
+    issued.set(tradeNo, target);
+    return ok({
+      payId: Number(String(Date.now()).slice(-9)),
+      payData: { applyPayStr: alipayOrderString(tradeNo, o.total, o.name) },
+    });
   },
   { needsLogin: true },
 );
@@ -142,6 +165,14 @@ defineControl('/__control/payment/notify', (body) => {
         : undefined;
   const target = key === undefined ? undefined : issued.get(key);
   if (!target) return { status: 404, answer: { ok: false, error: 'no such payment order' } };
+  if (target.sample) {
+    const s = sampleOrderOf(target.accountId, target.orderNo);
+    if (!s) return { status: 404, answer: { ok: false, error: 'the order is gone' } };
+    if (s.status !== 0) return { status: 409, answer: { ok: false, error: `the order is in state ${s.status}` } };
+    s.status = 1;
+    s.payAmount = s.amount;
+    return { status: 200, answer: { ok: true, orderNo: s.orderNo } };
+  }
   const o = bookOf(target.accountId).orders.find((x) => x.orderNo === target.orderNo);
   if (!o) return { status: 404, answer: { ok: false, error: 'the order is gone' } };
   refreshOrder(o);
