@@ -5,9 +5,11 @@
  *
  * - the start-up code (the scripts the page names, which load before the
  *   splash shows), gzip, with every chunk of the export listed;
- * - the splash visible, i.e. its background picture drawn, against the
- *   blank app's first paint; unthrottled, with the CPU
- *   slowed 4× (a mid-range phone), and on a repeat visit with a warm cache;
+ * - the splash visible, i.e. its background picture drawn (by the page's
+ *   launch screen, as the browser reports its paint, or by the app), against
+ *   the blank app's first paint; unthrottled, with the CPU slowed 4× (a
+ *   mid-range phone), and on a repeat visit with a warm cache; beside it, when
+ *   the splash page's own parts show (no launch screen over them);
  * - the main page visible, counted from the end of the start-up's own fixed
  *   wait (the splash-ad request, 400 ms after the start step);
  * - the city page's first and second opening and the longest task of each;
@@ -109,10 +111,14 @@ registerRootComponent(App);
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 
-/** The scripts the page names: what loads before the app can draw anything. */
+/**
+ * The scripts the page names, as script tags or preloaded for its launch
+ * screen's starter: what loads before the app can draw anything.
+ */
 function startupScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => (m[1] ?? '').split('/').pop() ?? '');
+  const named = [...html.matchAll(/<script src="([^"]+)"/g), ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+  return [...new Set(named.map((m) => (m[1] ?? '').split('/').pop() ?? ''))];
 }
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -148,13 +154,21 @@ function probeScript(seed: Record<string, string>, ids: string[]): string {
       const wanted = ${JSON.stringify(ids)};
       const seen = {};
       window.__bench = { seen };
-      // an element is seen in the frame after it entered the document; the splash picture once the
-      // image has loaded and is set as the background of its box (the browser's largest-paint entries
-      // leave out a picture that fills the whole screen)
+      // an element is seen in the frame after it entered the document; the app's splash picture once
+      // the image has loaded and is set as the background of its box (the browser's largest-paint
+      // entries leave out a picture that fills the whole screen)
       const check = () => {
         for (const id of wanted) if (!(id in seen) && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
-        if (!('splashPicture' in seen) && document.querySelector('[style*="splash_bg_all"]')) seen.splashPicture = performance.now();
+        if (!('appPicture' in seen) && document.querySelector('#root [style*="splash_bg_all"]')) seen.appPicture = performance.now();
+        // the splash page's own parts show once the launch screen no longer lies over them
+        if (!('splashPageShown' in seen) && document.querySelector('[data-testid="splash-page"]') && !document.getElementById('launch-screen'))
+          seen.splashPageShown = performance.now();
       };
+      // a launch screen drawn by the page itself: the browser reports when its picture is painted
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.identifier === 'splash-picture' && !('launchPicture' in seen)) seen.launchPicture = e.renderTime || e.loadTime;
+      }).observe({ type: 'element', buffered: true });
       new MutationObserver(() => requestAnimationFrame(check)).observe(document, {
         childList: true,
         subtree: true,
@@ -200,7 +214,7 @@ async function visit(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
     }
     const drawnCheck = opts.app
-      ? `'splashPicture' in window.__bench.seen`
+      ? `('launchPicture' in window.__bench.seen || 'appPicture' in window.__bench.seen)`
       : `performance.getEntriesByName('first-contentful-paint').length > 0`;
     const ready = `window.__bench && ${JSON.stringify(opts.ids)}.every((id) => id in window.__bench.seen) && ${drawnCheck}`;
     const load = async () => {
@@ -216,7 +230,9 @@ async function visit(
       seen: window.__bench.seen,
       fcp: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime,
     })`)) as { seen: Record<string, number>; fcp?: number };
-    const drawn = opts.app ? probe.seen['splashPicture'] : probe.fcp;
+    const drawn = opts.app
+      ? Math.min(probe.seen['launchPicture'] ?? Number.POSITIVE_INFINITY, probe.seen['appPicture'] ?? Number.POSITIVE_INFINITY)
+      : probe.fcp;
     const extra = opts.after ? await opts.after(page) : undefined;
     return { seen: probe.seen, drawn, extra };
   } finally {
@@ -366,7 +382,7 @@ test('start-up against a blank Expo app', async () => {
           after: i % 2 === 0 ? (page) => page.evaluate(CITY_SCRIPT) : undefined,
         });
         f.splash.push(cold.drawn ?? Number.NaN);
-        f.splashPage.push(cold.seen['splash-page'] ?? Number.NaN);
+        f.splashPage.push(cold.seen['splashPageShown'] ?? Number.NaN);
         f.main.push((cold.seen['main-page'] ?? Number.NaN) - (cold.seen['splashAdAsked'] ?? Number.NaN));
         if (cold.extra) f.city.push(cold.extra as CityTimes);
         f.splash4.push((await visit(browser, url, { app: true, ids: ['splash-page'], throttle: 4 })).drawn ?? Number.NaN);

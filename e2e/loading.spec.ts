@@ -26,10 +26,11 @@ async function boot(page: Page, splashAdMs = 0): Promise<void> {
   await page.goto('/');
 }
 
-/** The scripts the page itself names: the start-up code. */
+/** The scripts the page itself names (as script tags, or preloaded for its launch screen's starter): the start-up code. */
 async function startupScripts(page: Page): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => new URL(m[1] ?? '', page.url()).href);
+  const named = [...html.matchAll(/<script src="([^"]+)"/g), ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+  return [...new Set(named.map((m) => new URL(m[1] ?? '', page.url()).href))];
 }
 
 interface Loaded {
@@ -47,6 +48,37 @@ const scriptsLoaded = (page: Page) =>
   ) as Promise<Loaded[]>;
 
 const seenAt = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
+test('the page draws the splash picture before the app runs; the splash page takes over with its own parts showing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp.privacy_status', 'true');
+    localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 1500, adLoadMs: 0, noAds: true }));
+    const seen: Record<string, number | boolean> = {};
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[])
+        if (e.identifier === 'splash-picture') seen.launchDrawn = e.renderTime ?? e.startTime;
+    }).observe({ type: 'element', buffered: true });
+    new MutationObserver(() => {
+      if (!('appDrew' in seen) && document.querySelector('#root [data-testid]')) seen.appDrew = performance.now();
+      if (!('splash' in seen) && document.querySelector('[data-testid="splash-page"]')) {
+        seen.splash = performance.now();
+        seen.launchLeftOver = document.getElementById('launch-screen') !== null;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-progress')).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number | boolean> }).__seen);
+  expect(typeof seen.launchDrawn).toBe('number');
+  expect(seen.launchDrawn as number).toBeLessThan(seen.appDrew as number);
+  // gone in the very change that shows the splash page, so its icon, name and progress bar are never covered
+  expect(seen.launchLeftOver).toBe(false);
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await shot(page, 'loading-splash');
+});
 
 test('a cold start loads only the start-up code before the splash shows; the main page arrives during the splash', async ({
   page,

@@ -16,25 +16,98 @@ const page = (scripts: string[]) => `<!DOCTYPE html>
 const scriptsOf = (html: string) => [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 const headOf = (html: string) => html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
 
+/** The scripts the launch screen's starter runs, in order. */
+const startedOf = (html: string): string[] => {
+  const m = /var s=(\[[^\]]*\])/.exec(html);
+  return m ? (JSON.parse(m[1]!) as string[]) : [];
+};
+
 describe('finishIndexHtml', () => {
-  test('moves the shared chunk out of the start-up scripts into a deferred-chunk tag, keeping the others in order', () => {
-    const html = finishIndexHtml(
-      page(['__expo-metro-runtime-1f8f', '__common-23ee', 'index-d093']),
-      '/assets/splash_bg_all.c5d8.png',
-    );
-    expect(scriptsOf(html)).toEqual(['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-d093.js']);
+  const picture = '/assets/splash_bg_all.c5d8.png';
+  const html = finishIndexHtml(page(['__expo-metro-runtime-1f8f', '__common-23ee', 'index-d093']), picture);
+  const startup = ['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-d093.js'];
+
+  test('moves the shared chunk out of the start-up scripts into a deferred-chunk tag', () => {
     expect(headOf(html)).toContain('<meta name="deferred-chunk" content="/_expo/static/js/web/__common-23ee.js" />');
-    expect(headOf(html)).toContain(
-      '<link rel="preload" as="image" href="/assets/splash_bg_all.c5d8.png" fetchpriority="high" />',
-    );
+    expect(html).not.toContain('__common-23ee.js"></script>');
+    expect(startedOf(html)).not.toContain('/_expo/static/js/web/__common-23ee.js');
+  });
+
+  test('draws the launch screen before any script: the picture preloaded, the scripts fetched at once and run in order after', () => {
+    expect(headOf(html)).toContain(`<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`);
+    for (const src of startup) expect(headOf(html)).toContain(`<link rel="preload" as="script" href="${src}" />`);
+    expect(scriptsOf(html)).toEqual([]);
+    expect(startedOf(html)).toEqual(startup);
+    // laid as the splash lays its picture, over the app until the app takes over; hidden when scripts are off
+    expect(headOf(html)).toMatch(new RegExp(`#launch-screen\\{[^}]*url\\("${picture}"\\) center/cover no-repeat`));
+    expect(headOf(html)).toContain('<noscript><style>#launch-screen{display:none}</style></noscript>');
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body.indexOf('<div id="launch-screen"')).toBeLessThan(body.indexOf('<div id="root">'));
+    expect(body.indexOf('<div id="root">')).toBeLessThan(body.indexOf('<script>'));
+    expect(body).toContain('elementtiming="splash-picture"');
   });
 
   test.each([
-    ['a build without shared chunk keeps its scripts', ['index-aa11'], '/assets/s.png', 1],
-    ['a build without splash picture gets no preload', ['__common-bb22', 'index-aa11'], undefined, 1],
-  ])('%s', (_l, scripts, picture, left) => {
-    const html = finishIndexHtml(page(scripts), picture);
-    expect(scriptsOf(html)).toHaveLength(left);
-    expect(html.includes('rel="preload"')).toBe(picture !== undefined);
+    ['a build without shared chunk still gets its launch screen', ['index-aa11'], picture, 0, 1],
+    [
+      'a build without splash picture keeps its scripts as they were, with no preload',
+      ['__common-bb22', 'index-aa11'],
+      undefined,
+      1,
+      0,
+    ],
+  ])('%s', (_l, scripts, pic, tags, started) => {
+    const out = finishIndexHtml(page(scripts), pic);
+    expect(scriptsOf(out)).toHaveLength(tags);
+    expect(startedOf(out)).toHaveLength(started);
+    expect(out.includes('rel="preload"')).toBe(pic !== undefined);
+    expect(out.includes('id="launch-screen"')).toBe(pic !== undefined);
+  });
+});
+
+describe('the launch screen starter', () => {
+  const html = finishIndexHtml(page(['__expo-metro-runtime-1f8f', 'index-d093']), '/assets/s.png');
+  const code = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
+
+  /** Runs the starter against a stand-in page and clock. */
+  function run(visibilityState: 'visible' | 'hidden') {
+    const added: { src?: string; async?: boolean }[] = [];
+    const frames: (() => void)[] = [];
+    const timers: { ms: number; run: () => void }[] = [];
+    const document = {
+      visibilityState,
+      createElement: () => ({}),
+      body: { appendChild: (e: { src?: string; async?: boolean }) => added.push(e) },
+    };
+    new Function('document', 'requestAnimationFrame', 'setTimeout', code)(
+      document,
+      (f: () => void) => frames.push(f),
+      (f: () => void, ms: number) => timers.push({ ms, run: f }),
+    );
+    return { added, frames, timers };
+  }
+
+  test('a shown page runs the scripts, in order and once, after the launch screen had a frame', () => {
+    const { added, frames, timers } = run('visible');
+    expect(added).toEqual([]);
+    for (const f of frames) f();
+    expect(added).toEqual([]);
+    // the timer set in the frame, then the fallback
+    for (const t of [...timers].sort((a, b) => a.ms - b.ms)) t.run();
+    expect(added.map((e) => e.src)).toEqual([
+      '/_expo/static/js/web/__expo-metro-runtime-1f8f.js',
+      '/_expo/static/js/web/index-d093.js',
+    ]);
+    expect(added.every((e) => e.async === false)).toBe(true);
+  });
+
+  test('a page opened in the background, which gets no frames, starts at once', () => {
+    expect(run('hidden').added).toHaveLength(2);
+  });
+
+  test('should no frame come, the fallback timer starts it', () => {
+    const { added, timers } = run('visible');
+    timers.find((t) => t.ms === 250)!.run();
+    expect(added).toHaveLength(2);
   });
 });

@@ -10,14 +10,40 @@
  *   shows.
  * - The splash's background picture is preloaded, so that it is there when the
  *   splash draws its first frame.
+ * - A launch screen (the web's counterpart of the phone's launch window): the
+ *   splash picture, drawn by the page itself before any script runs, laid the
+ *   way the splash page lays it (centred, covering the screen). The app
+ *   removes it once its own splash picture is drawn. The start-up scripts are
+ *   fetched at once (preloaded) but run after the launch screen's first frame:
+ *   from the cache they would otherwise run before anything is drawn.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>\s*/;
+const SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
+
+/** The id of the launch screen's element, which the app removes. */
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+
+const launchStyle = (picture: string) =>
+  `<style id="${LAUNCH_SCREEN_ID}-style">#${LAUNCH_SCREEN_ID}{position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;` +
+  `pointer-events:none;background:#FFFFFF url("${picture}") center/cover no-repeat}</style>` +
+  // without scripts nothing would take it away from over the page's notice
+  `<noscript><style>#${LAUNCH_SCREEN_ID}{display:none}</style></noscript>`;
+
+/**
+ * Runs the start-up scripts in order once the launch screen had a frame. A
+ * page opened in the background gets no frames, so it starts at once there;
+ * the timer is a fallback should a frame never come.
+ */
+const starter = (scripts: string[]) =>
+  `<script>(function(){var s=${JSON.stringify(scripts)},d=false;function go(){if(d)return;d=true;` +
+  `s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});}` +
+  `if(document.visibilityState!=='visible'){go();return;}requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);})();</script>`;
 const SPLASH_PICTURE = /^splash_bg_all\.[0-9a-f]+\.png$/;
 
-/** The page with the shared chunk deferred and the splash picture preloaded. */
+/** The page with the shared chunk deferred, the splash picture preloaded and, given the picture, the launch screen. */
 export function finishIndexHtml(html: string, splashPicture: string | undefined): string {
   let out = html;
   const head: string[] = [];
@@ -26,7 +52,19 @@ export function finishIndexHtml(html: string, splashPicture: string | undefined)
     out = out.replace(shared[0], '');
     head.push(`<meta name="deferred-chunk" content="${shared[1]}" />`);
   }
-  if (splashPicture) head.push(`<link rel="preload" as="image" href="${splashPicture}" fetchpriority="high" />`);
+  if (splashPicture) {
+    head.push(`<link rel="preload" as="image" href="${splashPicture}" fetchpriority="high" />`);
+    const scripts = [...out.matchAll(SCRIPT)].map((m) => m[1] ?? '');
+    if (scripts.length > 0) {
+      out = out.replace(SCRIPT, '');
+      for (const src of scripts) head.push(`<link rel="preload" as="script" href="${src}" />`);
+      head.push(launchStyle(splashPicture));
+      out = out.replace(
+        '<div id="root"></div>',
+        `<div id="${LAUNCH_SCREEN_ID}" elementtiming="splash-picture" aria-hidden="true"></div>\n    <div id="root"></div>\n    ${starter(scripts)}`,
+      );
+    }
+  }
   if (head.length === 0) return out;
   return out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
 }

@@ -12,6 +12,7 @@ import { OverlayHost, StackHost } from '@/core/stack_host';
 import { assetManifest } from '@/gen/asset_manifest';
 import { appPlatform } from '@/platform/app/app_platform';
 import { loadDeferredChunks } from '@/platform/deferred_chunks/deferred_chunks';
+import { hideLaunchScreen } from '@/platform/launch_screen/launch_screen';
 import { AppPages } from '@/routes/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { RoutingCallback } from '@/routes/routing_callback';
@@ -37,11 +38,14 @@ export function startNavigation(): void {
   void Nav.toNamed(Routes.splash);
 }
 
-const ClosedScreen = () => (
-  <View style={styles.closed} testID="app-closed">
-    <Text style={styles.closedText}>应用已关闭</Text>
-  </View>
-);
+function ClosedScreen() {
+  useEffect(hideLaunchScreen, []);
+  return (
+    <View style={styles.closed} testID="app-closed">
+      <Text style={styles.closedText}>应用已关闭</Text>
+    </View>
+  );
+}
 
 // success and error toasts carry an icon above their text; a missing image just leaves it out
 const TOAST_ICONS: ToastIcons = {

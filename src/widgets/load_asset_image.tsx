@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { assetManifest } from '@/gen/asset_manifest';
@@ -15,6 +15,8 @@ export interface LoadAssetImageProps {
   /** Tint over the opaque pixels (white icons on dark menus). */
   color?: string;
   style?: StyleProp<ImageStyle>;
+  /** Called once the picture is drawn, or once it is clear it won't be (missing or unreadable). */
+  onSettled?: () => void;
 }
 
 /** The bundled asset for a short name, or undefined when the build has none. */
@@ -26,9 +28,22 @@ export function assetSource(name: string, format: ImageFormat = ImageFormat.png)
  * An app image by its short name. Decorative: hidden from accessibility
  * services. A missing or unreadable asset leaves a pale box of the same size.
  */
-export function LoadAssetImage({ name, width, height, fit, format = ImageFormat.png, color, style }: LoadAssetImageProps) {
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit,
+  format = ImageFormat.png,
+  color,
+  style,
+  onSettled,
+}: LoadAssetImageProps) {
   const source = assetSource(name, format);
   const [failed, setFailed] = useState(false);
+  const missing = source === undefined || failed;
+  useEffect(() => {
+    if (missing) onSettled?.();
+  }, [missing, onSettled]);
   if (source === undefined || failed) {
     return (
       <View
@@ -44,6 +59,7 @@ export function LoadAssetImage({ name, width, height, fit, format = ImageFormat.
       testID={`asset-${name}`}
       source={source}
       resizeMode={resizeModeOf(fit)}
+      onLoad={onSettled}
       onError={() => setFailed(true)}
       accessible={false}
       importantForAccessibility="no"
