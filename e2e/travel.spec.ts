@@ -69,6 +69,11 @@ test('choosing a departure city by index letter and by search changes the city a
   await expect(page.getByTestId('city-located-row')).toContainText('长沙市');
   await page.getByTestId('az-index-W').click();
   await expect(page.getByTestId('az-header-W')).toBeVisible();
+  // the letter stays pinned while its group scrolls under it
+  await page.getByTestId('city-list').getByText('温州市', { exact: true }).hover();
+  await page.mouse.wheel(0, 120);
+  await expect(page.getByTestId('az-sticky-header')).toHaveText('W');
+  await expect(page.getByTestId('city-list').getByText('武汉市', { exact: true })).toBeVisible();
   await shotPushed(page, 'city-select-w');
   await page.getByTestId('city-list').getByText('武汉市', { exact: true }).click();
   await expect(page.getByTestId('travel-depart-city')).toHaveText('武汉市');

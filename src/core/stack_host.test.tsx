@@ -16,6 +16,12 @@ function Counter() {
   );
 }
 
+let drawnCount = 0;
+function DrawCount() {
+  drawnCount += 1;
+  return <Text>drawn</Text>;
+}
+
 function Broken(): never {
   throw new Error('cannot draw');
 }
@@ -29,6 +35,7 @@ beforeAll(() => {
   Nav.configure(
     {
       '/list': { page: () => <Counter /> },
+      '/counted': { page: () => <DrawCount /> },
       '/broken': { page: () => <Broken /> },
       '/args': { page: () => <ShowArgs /> },
       '/offline': { load: () => Promise.reject(new Error('chunk failed')) },
@@ -50,6 +57,22 @@ test('a page under another keeps its state when the one above is popped', () => 
   expect(screen.getByText('title 长沙')).toBeTruthy();
   act(() => Nav.back());
   expect(screen.getByText('count 1')).toBeTruthy();
+});
+
+test('a page is not drawn again while pages come and go above it', () => {
+  jest.useFakeTimers();
+  try {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/counted'));
+    const once = drawnCount;
+    act(() => void Nav.toNamed('/list'));
+    act(() => void jest.runAllTimers());
+    act(() => Nav.back());
+    act(() => void jest.runAllTimers());
+    expect(drawnCount).toBe(once);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a page that fails to draw shows a message with a way back, and the app goes on', () => {

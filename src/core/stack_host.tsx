@@ -210,6 +210,8 @@ const PageLayer = memo(function PageLayer({
     }).start(() => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
+  // the layer changes as pages come and go above it; the page itself need not be drawn again for that
+  const route = useMemo(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry.id, entry.name, entry.args]);
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }, !visible && styles.hidden]}
@@ -218,7 +220,7 @@ const PageLayer = memo(function PageLayer({
       {...hiddenFromReaders(!onTop || leaving)}
       {...swipe}
     >
-      <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
+      <RouteContext.Provider value={route}>
         <RouteErrorBoundary>
           <RouteBody entry={entry} />
         </RouteErrorBoundary>
@@ -227,14 +229,20 @@ const PageLayer = memo(function PageLayer({
   );
 });
 
-/** The route's own content; a component of its own so that a failure while drawing it reaches the boundary. */
-function RouteBody({ entry }: { entry: RouteEntry }) {
+/**
+ * The route's own content; a component of its own so that a failure while
+ * drawing it reaches the boundary. A route entry never changes, so the page
+ * is drawn again only by its own state, not when its layer is covered,
+ * uncovered or hidden.
+ */
+const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry }) {
   if (entry.loadFailed) return <PageFailed />;
   return <>{entry.render()}</>;
-}
+});
 
 const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {
   const isSheet = entry.kind === 'sheet';
+  const route = useMemo(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry.id, entry.name, entry.args]);
   const [y] = useState(() => new Animated.Value(isSheet ? screenHeight() : 0));
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -264,7 +272,7 @@ const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntr
         style={[isSheet ? styles.sheet : styles.dialog, { transform: [{ translateY: y }], opacity: isSheet ? 1 : fade }]}
         pointerEvents="box-none"
       >
-        <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
+        <RouteContext.Provider value={route}>
           <RouteErrorBoundary>
             <RouteBody entry={entry} />
           </RouteErrorBoundary>

@@ -1,6 +1,5 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { CityModel } from '@/config/city_model';
 import { sh, sp, sw } from '@/core/screen';
@@ -52,6 +51,58 @@ export function letterIndexes(rows: readonly AzListRow[]): Map<string, number> {
   return out;
 }
 
+/** Each row's top, and after the last the list's whole height. */
+export function rowOffsets(rows: readonly AzListRow[]): number[] {
+  const out = [0];
+  for (const r of rows) out.push((out[out.length - 1] ?? 0) + r.height);
+  return out;
+}
+
+/** The index of the row that holds `y` (the first row for y ≤ 0, the last past the end); -1 without rows. */
+export function rowAt(offsets: readonly number[], y: number): number {
+  const count = offsets.length - 1;
+  if (count <= 0) return -1;
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if ((offsets[mid] ?? 0) <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** The rows to draw for a scroll position: those on screen, and `ahead` pixels beyond it on either side. */
+export function visibleRows(offsets: readonly number[], y: number, height: number, ahead: number): [number, number] {
+  const first = rowAt(offsets, y - ahead);
+  if (first < 0) return [0, -1];
+  return [first, rowAt(offsets, Math.max(y, 0) + height + ahead)];
+}
+
+/**
+ * The letter header pinned at the top for a scroll position: the last one
+ * scrolled to or past the top, pushed up by the next as that one arrives.
+ */
+export function pinnedHeader(
+  rows: readonly AzListRow[],
+  offsets: readonly number[],
+  y: number,
+): { index: number; shift: number } | undefined {
+  let index = -1;
+  let next = -1;
+  for (let i = 0; i < rows.length; i++) {
+    if (rows[i]?.kind !== 'header') continue;
+    if ((offsets[i] ?? 0) <= y) index = i;
+    else {
+      next = i;
+      break;
+    }
+  }
+  if (index < 0) return undefined;
+  const shift = next < 0 ? 0 : Math.min(0, (offsets[next] ?? 0) - y - HEADER_HEIGHT);
+  return { index, shift };
+}
+
 export interface AzListViewProps {
   /** Entries in list order, with their header marks set. */
   entries: readonly CityModel[];
@@ -61,26 +112,39 @@ export interface AzListViewProps {
   testID?: string;
 }
 
+/** Where the list stands: its scroll position, its height, and how far beyond the screen rows are drawn. */
+interface ListView {
+  y: number;
+  height: number;
+  ahead: number;
+}
+
 /**
  * An A–Z indexed list: letter headers that stay pinned while their group
- * scrolls, and an index bar at the right. Only the rows near the screen are
- * drawn, so that a list of several hundred cities opens without a long task.
+ * scrolls, and an index bar at the right. Every row's height is known, so
+ * only the rows near the screen are drawn, each at its place, with nothing to
+ * measure: a list of several hundred cities opens without a long task. On
+ * opening only the screen's rows are drawn; the rows ahead follow a frame
+ * later.
  */
 export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps) {
-  const list = useRef<FlashListRef<AzListRow>>(null);
-  // the rows are drawn in the frame after the page's own, so that opening the page is not one long task
-  const [drawRows, setDrawRows] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setDrawRows(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
+  const scroller = useRef<ScrollView>(null);
   const [barTop, setBarTop] = useState(0);
   const [active, setActive] = useState<string | undefined>(undefined);
   const [touching, setTouching] = useState(false);
   const leadHeight = lead?.height;
   const rows = useMemo(() => azRows(entries, leadHeight), [entries, leadHeight]);
   const indexes = useMemo(() => letterIndexes(rows), [rows]);
-  const sticky = useMemo(() => rows.flatMap((r, i) => (r.kind === 'header' ? [i] : [])), [rows]);
+  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+
+  const [view, setView] = useState<ListView>(() => ({ y: 0, height: Dimensions.get('window').height, ahead: 0 }));
+  const moveTo = (y: number) => setView((v) => (v.y === y ? v : { ...v, y }));
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setView((v) => ({ ...v, ahead: v.height })));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const [from, to] = visibleRows(offsets, view.y, view.height, view.ahead);
+  const pinned = pinnedHeader(rows, offsets, view.y);
 
   const letterAt = (pageY: number) => {
     const i = Math.floor((pageY - barTop) / BAR_LETTER_HEIGHT);
@@ -90,7 +154,11 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
     if (letter === undefined) return;
     setActive(letter);
     const index = indexes.get(letter);
-    if (index !== undefined) void list.current?.scrollToIndex({ index, animated: false });
+    if (index === undefined) return;
+    const y = offsets[index] ?? 0;
+    scroller.current?.scrollTo({ y, animated: false });
+    // drawn at once, not when the scroll event comes
+    moveTo(y);
   };
   const onTouch = (e: GestureResponderEvent) => {
     // a touch without a usable position names no letter
@@ -105,13 +173,19 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
   };
 
   const renderLead = lead?.render;
-  const renderItem = useCallback(
-    ({ item: r, target }: ListRenderItemInfo<AzListRow>) => {
-      if (r.kind === 'lead' && r.city && renderLead) return <View style={{ height: r.height }}>{renderLead(r.city)}</View>;
+  const drawRow = useCallback(
+    (r: AzListRow, i: number, isPinned: boolean): ReactNode => {
+      const place = isPinned ? undefined : { position: 'absolute' as const, top: offsets[i] ?? 0, left: 0, right: 0 };
+      if (r.kind === 'lead' && r.city && renderLead)
+        return (
+          <View key={r.key} style={[place, { height: r.height }]}>
+            {renderLead(r.city)}
+          </View>
+        );
       if (r.kind === 'header')
         return (
           // the pinned copy of a header has an id of its own, so that each letter's header is found once
-          <View style={styles.header} testID={target === 'StickyHeader' ? 'az-sticky-header' : `az-header-${r.tag}`}>
+          <View key={r.key} style={[styles.header, place]} testID={isPinned ? 'az-sticky-header' : `az-header-${r.tag}`}>
             <Text style={styles.headerText} numberOfLines={1}>
               {r.tag}
             </Text>
@@ -121,7 +195,8 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
       if (!city) return null;
       return (
         <Text
-          style={[styles.city, { height: r.height }]}
+          key={r.key}
+          style={[styles.city, place, { height: r.height }]}
           onPress={() => onTapCity(city)}
           numberOfLines={1}
           accessibilityRole="button"
@@ -131,22 +206,40 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
         </Text>
       );
     },
-    [renderLead, onTapCity],
+    [offsets, renderLead, onTapCity],
   );
+
+  // drawn again only when the window moves by a row, not on every scroll event
+  const drawn = useMemo(() => {
+    const out: ReactNode[] = [];
+    for (let i = from; i <= to; i++) {
+      const r = rows[i];
+      if (r) out.push(drawRow(r, i, false));
+    }
+    return out;
+  }, [rows, from, to, drawRow]);
+  const pinnedRow = pinned ? rows[pinned.index] : undefined;
 
   return (
     <View style={styles.root} testID={testID}>
-      {drawRows ? (
-        <FlashList
-          ref={list}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={(r) => r.key}
-          getItemType={(r) => r.kind}
-          stickyHeaderIndices={sticky}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        />
+      <ScrollView
+        ref={scroller}
+        style={styles.root}
+        onLayout={(e) => {
+          const height = e.nativeEvent.layout.height;
+          setView((v) => (v.height === height ? v : { ...v, height, ahead: v.ahead > 0 ? height : 0 }));
+        }}
+        onScroll={(e) => moveTo(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={{ height: offsets[rows.length] ?? 0 }}>{drawn}</View>
+      </ScrollView>
+      {pinned && pinnedRow ? (
+        <View style={[styles.pinned, { transform: [{ translateY: pinned.shift }] }]} pointerEvents="none">
+          {drawRow(pinnedRow, pinned.index, true)}
+        </View>
       ) : null}
       <View
         ref={bar}
@@ -180,6 +273,7 @@ export function AzListView({ entries, lead, onTapCity, testID }: AzListViewProps
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { height: HEADER_HEIGHT, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingLeft: sw(15) },
   headerText: { fontSize: sp(14), color: '#1A1A1A' },
   city: {

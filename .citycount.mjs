@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+const page = await ctx.newPage();
+await page.addInitScript(() => { localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 0, adLoadMs: 0, noAds: true, privacyAgreed: true })); localStorage.setItem('sp.privacy_status','true'); });
+await page.goto(process.argv[2]);
+await page.waitForSelector('[data-testid="main-page"]');
+await page.waitForTimeout(1000);
+await page.evaluate(() => { void window.__nav.toNamed('/home/citySelect'); });
+await page.waitForSelector('[data-testid="az-city"]', { state: 'attached', timeout: 10000 });
+await page.waitForTimeout(800);
+console.log(await page.evaluate(() => ({ rows: document.querySelectorAll('[data-testid="az-city"]').length, headers: document.querySelectorAll('[data-testid^="az-header"]').length, all: document.querySelectorAll('*').length, city: document.querySelector('[data-testid="city-select-page"]')?.querySelectorAll('*').length, list: document.querySelector('[data-testid="city-list"]')?.querySelectorAll('*').length, main: document.querySelector('[data-testid="main-page"]')?.querySelectorAll('*').length })));
+await page.screenshot({ path: '/tmp/city.png' });
+await browser.close();
