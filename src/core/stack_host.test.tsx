@@ -16,9 +16,9 @@ function Counter() {
   );
 }
 
-let drawnCount = 0;
+const drawn = jest.fn();
 function DrawCount() {
-  drawnCount += 1;
+  drawn();
   return <Text>drawn</Text>;
 }
 
@@ -64,12 +64,12 @@ test('a page is not drawn again while pages come and go above it', () => {
   try {
     render(<StackHost />);
     act(() => void Nav.toNamed('/counted'));
-    const once = drawnCount;
+    const once = drawn.mock.calls.length;
     act(() => void Nav.toNamed('/list'));
     act(() => void jest.runAllTimers());
     act(() => Nav.back());
     act(() => void jest.runAllTimers());
-    expect(drawnCount).toBe(once);
+    expect(drawn).toHaveBeenCalledTimes(once);
   } finally {
     jest.useRealTimers();
   }
