@@ -9,6 +9,8 @@ export interface RouteInfo {
   id: string;
   name: string;
   args: unknown;
+  /** Whether the page can be seen (a page under a settled one is hidden); absent outside the stack. */
+  visible?: boolean;
 }
 
 export const RouteContext = createContext<RouteInfo>({ id: '', name: '', args: undefined });

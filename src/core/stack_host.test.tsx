@@ -59,17 +59,23 @@ test('a page under another keeps its state when the one above is popped', () => 
   expect(screen.getByText('count 1')).toBeTruthy();
 });
 
-test('a page is not drawn again while pages come and go above it', () => {
+test('a page is drawn again when it is hidden or shown, not while dialogs and pages come and go above it', () => {
   jest.useFakeTimers();
   try {
     render(<StackHost />);
     act(() => void Nav.toNamed('/counted'));
     const once = drawn.mock.calls.length;
+    act(() => void Nav.dialog(() => <Text>确认</Text>));
+    act(() => Nav.back());
+    // a page sliding in over it
     act(() => void Nav.toNamed('/list'));
+    expect(drawn).toHaveBeenCalledTimes(once);
+    // covered once the slide has ended, and shown again when the page above goes: its lists measure themselves anew
     act(() => void jest.runAllTimers());
     act(() => Nav.back());
     act(() => void jest.runAllTimers());
-    expect(drawn).toHaveBeenCalledTimes(once);
+    expect(drawn.mock.calls.length).toBeGreaterThan(once);
+    expect(screen.getByText('drawn')).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }

@@ -210,8 +210,12 @@ const PageLayer = memo(function PageLayer({
     }).start(() => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
-  // the layer changes as pages come and go above it; the page itself need not be drawn again for that
-  const route = useMemo(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry.id, entry.name, entry.args]);
+  // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
+  // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
+  const route = useMemo(
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible }),
+    [entry.id, entry.name, entry.args, visible],
+  );
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }, !visible && styles.hidden]}
@@ -222,7 +226,7 @@ const PageLayer = memo(function PageLayer({
     >
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary>
-          <RouteBody entry={entry} />
+          <RouteBody entry={entry} visible={visible} />
         </RouteErrorBoundary>
       </RouteContext.Provider>
     </Animated.View>
@@ -232,10 +236,12 @@ const PageLayer = memo(function PageLayer({
 /**
  * The route's own content; a component of its own so that a failure while
  * drawing it reaches the boundary. A route entry never changes, so the page
- * is drawn again only by its own state, not when its layer is covered,
- * uncovered or hidden.
+ * is drawn again by its own state, and when it is hidden or shown again
+ * (lists measure themselves anew when they can be seen), not each time a
+ * page above it comes or goes.
  */
-const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry }) {
+// `visible` is read only by the memo: a change draws the page again
+const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; visible?: boolean }) {
   if (entry.loadFailed) return <PageFailed />;
   return <>{entry.render()}</>;
 });

@@ -1,46 +1,41 @@
-/**
- * @jest-environment jsdom
- */
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LaunchPicture } from './launch_screen.web';
+import { hideLaunchScreen, launchPicture, LaunchPicture } from './launch_screen.web';
 
 const PICTURE = '/assets/assets/images/splash/splash_bg_all.c5d8.png';
 
-// the page as the web export's last step writes it
-function page(withLaunchScreen: boolean): void {
-  document.head.innerHTML =
-    `<link rel="preload" as="image" href="${PICTURE}" />` +
-    (withLaunchScreen ? '<style id="launch-screen-style">#launch-screen{}</style>' : '');
-  document.body.innerHTML = (withLaunchScreen ? '<div id="launch-screen"></div>' : '') + '<div id="root"></div>';
+/** A stand-in for the page the web export's last step writes: its elements by id, and the picture preload. */
+function page(withLaunchScreen: boolean): { ids: Set<string> } {
+  const ids = new Set(['root', ...(withLaunchScreen ? ['launch-screen', 'launch-screen-style'] : [])]);
+  const element = (id: string) => ({ remove: () => ids.delete(id) });
+  (globalThis as { document?: unknown }).document = {
+    getElementById: (id: string) => (ids.has(id) ? element(id) : null),
+    querySelector: (q: string) =>
+      q === 'link[rel="preload"][as="image"]' ? { getAttribute: (a: string) => (a === 'href' ? PICTURE : null) } : null,
+  };
+  return { ids };
 }
 
-function freshModule(): typeof import('./launch_screen.web') {
-  let m: typeof import('./launch_screen.web') | undefined;
-  jest.isolateModules(() => {
-    m = jest.requireActual<typeof import('./launch_screen.web')>('./launch_screen.web');
-  });
-  return m!;
-}
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
 
 describe('the launch screen hand-over', () => {
-  test("while the page shows a launch screen its picture is the app's copy, kept after the launch screen goes", () => {
-    page(true);
-    const m = freshModule();
-    expect(m.launchPicture()).toBe(PICTURE);
-    m.hideLaunchScreen();
-    expect(document.getElementById('launch-screen')).toBeNull();
-    expect(document.getElementById('launch-screen-style')).toBeNull();
-    expect(document.getElementById('root')).not.toBeNull();
-    expect(m.launchPicture()).toBe(PICTURE);
-    // a second call finds nothing left to remove
-    expect(() => m.hideLaunchScreen()).not.toThrow();
-  });
-
+  // in this order: the picture, once read, is kept for the page's life
   test('a page without a launch screen (an older export, a preload alone) has no copy to draw', () => {
     page(false);
-    expect(freshModule().launchPicture()).toBeUndefined();
+    expect(launchPicture()).toBeUndefined();
+  });
+
+  test("while the page shows a launch screen its picture is the app's copy, kept after the launch screen goes", () => {
+    const { ids } = page(true);
+    expect(launchPicture()).toBe(PICTURE);
+    hideLaunchScreen();
+    expect([...ids]).toEqual(['root']);
+    expect(launchPicture()).toBe(PICTURE);
+    // a second call finds nothing left to remove
+    expect(() => hideLaunchScreen()).not.toThrow();
   });
 
   test('the copy covers the screen with the picture laid as the launch screen lays it', () => {

@@ -7,18 +7,17 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
-let picture: string | null | undefined;
+let picture: string | undefined;
 
 /**
- * The launch screen's picture while the page shows one (read once: it stays
- * the app's copy after the launch screen has gone), else undefined.
+ * The launch screen's picture while the page shows one (kept once read: it
+ * stays the app's copy after the launch screen has gone), else undefined.
  */
 export function launchPicture(): string | undefined {
-  if (picture === undefined) {
-    const shown = typeof document !== 'undefined' && document.getElementById(LAUNCH_SCREEN_ID) !== null;
-    picture = shown ? (document.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href') ?? null) : null;
+  if (picture === undefined && typeof document !== 'undefined' && document.getElementById(LAUNCH_SCREEN_ID)) {
+    picture = document.querySelector('link[rel="preload"][as="image"]')?.getAttribute('href') ?? undefined;
   }
-  return picture ?? undefined;
+  return picture;
 }
 
 /**
