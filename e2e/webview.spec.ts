@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, frameOf, notWithin, pushRoute, repliesOf, shot, startApp, test } from './fixtures';
+import { foreignPortFor, portFor } from '../dev-server/settings';
 import { nth } from '../test/nth';
 
-const port = Number(process.env.DEV_SERVER_PORT ?? 8090);
-const foreignPort = Number(process.env.DEV_SERVER_FOREIGN_PORT ?? 8091);
+const port = portFor(process.env);
+const foreignPort = foreignPortFor(process.env);
 const h5 = `http://localhost:${port}/h5`;
 const foreignH5 = `http://localhost:${foreignPort}/h5`;
 

@@ -1,4 +1,6 @@
-import { finishIndexHtml } from './finish_web_export';
+import * as screen from '@/core/screen';
+
+import { DESIGN_WIDTH, finishIndexHtml, PHONE_MAX_WIDTH } from './finish_web_export';
 
 // the shape of the page the web export writes
 const page = (scripts: string[]) => `<!DOCTYPE html>
@@ -62,6 +64,30 @@ describe('finishIndexHtml', () => {
     expect(startedOf(out)).toHaveLength(started);
     expect(out.includes('rel="preload"')).toBe(pic !== undefined);
     expect(out.includes('id="launch-screen"')).toBe(pic !== undefined);
+  });
+});
+
+describe('the desktop column', () => {
+  const columnOf = (html: string) => /<style id="desktop-column">([^<]*)<\/style>/.exec(headOf(html))?.[1];
+
+  test.each([
+    ['with the launch screen', '/assets/s.png'],
+    ['without splash picture', undefined],
+  ])(
+    'a window wider than a phone shows the app, and its launch screen, as a centred column of the design width (%s)',
+    (_l, pic) => {
+      const css = columnOf(finishIndexHtml(page(['index-aa11']), pic));
+      expect(css).toMatch(/^@media \(min-width:431px\)\{/);
+      expect(css).toContain('#root{width:375px;margin:0 auto;');
+      expect(css).toContain('#launch-screen{left:50%;right:auto;width:375px;margin-left:-187.5px}');
+    },
+  );
+
+  test('draws the column at the width the app lays itself out in', () => {
+    expect([PHONE_MAX_WIDTH, DESIGN_WIDTH]).toEqual([screen.PHONE_MAX_WIDTH, screen.DESIGN_WIDTH]);
+    // the app's own rule on either side of the media query's edge
+    expect([375, 430, 431, 1280].map((w) => screen.appWidthOf(w, 'web'))).toEqual([375, 430, 375, 375]);
+    expect(screen.appWidthOf(800, 'android')).toBe(800);
   });
 });
 

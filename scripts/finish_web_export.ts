@@ -16,6 +16,9 @@
  *   removes it once its own splash picture is drawn. The start-up scripts are
  *   fetched at once (preloaded) but run after the launch screen's first frame:
  *   from the cache they would otherwise run before anything is drawn.
+ * - In a window wider than a phone (a desktop browser) the app and its launch
+ *   screen are a column of the design width, centred on a neutral background,
+ *   as a phone shows them; a phone-sized window is left as it is.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,12 +44,27 @@ const starter = (scripts: string[]) =>
   `<script>(function(){var s=${JSON.stringify(scripts)},d=false;function go(){if(d)return;d=true;` +
   `s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);});}` +
   `if(document.visibilityState!=='visible'){go();return;}requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);})();</script>`;
+/**
+ * The widest phone window and the design width; src/core/screen.ts lays the app out by the same two figures (a test
+ * checks that they agree), so the column drawn here is the width the app draws in.
+ */
+export const PHONE_MAX_WIDTH = 430;
+export const DESIGN_WIDTH = 375;
+
+const desktopColumnStyle =
+  `<style id="desktop-column">@media (min-width:${PHONE_MAX_WIDTH + 1}px){html,body{background:#E4E6EA}` +
+  `#root{width:${DESIGN_WIDTH}px;margin:0 auto;background:#FFFFFF;box-shadow:0 0 24px rgba(0,0,0,0.15)}` +
+  `#${LAUNCH_SCREEN_ID}{left:50%;right:auto;width:${DESIGN_WIDTH}px;margin-left:-${DESIGN_WIDTH / 2}px}}</style>`;
+
 const SPLASH_PICTURE = /^splash_bg_all\.[0-9a-f]+\.png$/;
 
-/** The page with the shared chunk deferred, the splash picture preloaded and, given the picture, the launch screen. */
+/**
+ * The page with the shared chunk deferred, the splash picture preloaded and, given the picture, the launch screen;
+ * on a wide window, a phone-width column.
+ */
 export function finishIndexHtml(html: string, splashPicture: string | undefined): string {
   let out = html;
-  const head: string[] = [];
+  const head: string[] = [desktopColumnStyle];
   const shared = SHARED_CHUNK.exec(out);
   if (shared) {
     out = out.replace(shared[0], '');
@@ -65,7 +83,6 @@ export function finishIndexHtml(html: string, splashPicture: string | undefined)
       );
     }
   }
-  if (head.length === 0) return out;
   return out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
 }
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
-import { sp, sw } from '@/core/screen';
+import { sp, sw, useScreenSize } from '@/core/screen';
 import { SAMPLE_VENUE } from '@/pages/travel/scenic_details/models/scenic_samples';
 import { DefaultAppbar } from '@/widgets/default_appbar';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
@@ -40,7 +40,7 @@ export function ScenicDesriptionBottom({ price }: { price: string }) {
 /** The scenic description page: four tabs over the price bar; all four load when the page opens. */
 export const ScenicDescriptionPage = observer(function ScenicDescriptionPage({ id, initialIndex }: ScenicDescriptionPageProps) {
   const logic = useController(ScenicDescriptionLogic, () => new ScenicDescriptionLogic(initialIndex), id);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const offset = useRef(new Animated.Value(-logic.index * width)).current;
   useEffect(() => {
     offset.setValue(-logic.index * width);

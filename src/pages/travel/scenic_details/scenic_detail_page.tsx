@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
-import { sp, sw } from '@/core/screen';
+import { sp, sw, useScreenSize } from '@/core/screen';
 import { CatogoryTab } from '@/pages/travel/common/catogory_tab';
 import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
 import { openScenicDescriptionPage } from '@/pages/travel/scenic_description/scenic_description_page';
@@ -70,7 +70,7 @@ const ScenicNestedContainer = observer(function ScenicNestedContainer({
 /** The scenic-spot detail page: header pictures with the summary card, three pinned tabs and their pages. */
 export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: ScenicDetailPageProps) {
   const logic = useController(ScenicDetailLogic, () => new ScenicDetailLogic(), id);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const offset = useRef(new Animated.Value(0)).current;
   // a page is built once it has come into view (also when passed during the animation)
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
-import { sp, sw } from '@/core/screen';
+import { sp, sw, useScreenSize } from '@/core/screen';
 import type { CatogoryTab } from '@/pages/travel/common/catogory_tab';
 import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
 import { ExpandableText } from '@/widgets/expandable_text';
@@ -33,7 +33,7 @@ function DescriptionDetailTabMenu({
   selectedTab: CatogoryTab;
   onSelect: (tab: CatogoryTab) => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={{ width, height }} testID="detail-tab-menu">
       <Pressable style={{ height: top }} onPress={() => Nav.back()} testID="detail-tab-menu-top" />

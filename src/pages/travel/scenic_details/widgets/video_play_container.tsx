@@ -1,7 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/core/screen';
 import { orientationLock } from '@/platform/orientation/orientation';
 
 import { sampleVideoUrl } from '../models/scenic_samples';
@@ -22,7 +23,7 @@ export function CustomVideoPlayer() {
     void orientationLock.lock('landscape');
     return () => void orientationLock.lock('portrait');
   }, []);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const landscape = width > height;
   return (
     <View style={styles.page} testID="scenic-video-page">
