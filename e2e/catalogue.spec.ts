@@ -15,8 +15,15 @@ async function startApp(page: Page, context: BrowserContext, baseURL: string, sc
   });
   // the fake clock runs with real time until a test holds it
   await page.clock.install();
+  // the main page's start-up requests (the phrasebook's list, the travel tab's) are answered before this test's
+  // scope begins, however late a busy machine sends them: the scope's log then holds only what the test's screens ask
+  // for
+  const startup = ['/api/tallkList', '/api/home/getHotProduct', '/api/home/storageCity'].map((path) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 30_000 }),
+  );
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await Promise.all(startup);
   await page.waitForLoadState('networkidle');
   await context.addCookies([{ name: 'devfault', value: scope, url: baseURL }]);
 }

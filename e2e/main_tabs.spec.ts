@@ -11,6 +11,8 @@ test('the notebook tab shows its records on the first tap, not a moment after it
   // interstitials have come and gone and the start-up's requests are done
   await waitForStartFlow(page);
   await page.waitForLoadState('networkidle');
+  // the tab says while its records are still being read; on a busy machine that may take longer than the above
+  await expect(page.getByTestId('main-tab-行程记录')).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
   // the tab's first tap brings an interstitial: it is watched as it comes and goes
   await page.evaluate(() => {
     const ad = { seen: false, gone: false };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/registry';
@@ -42,15 +42,27 @@ function getTabWidget() {
   ];
 }
 
-function TabItemWidget({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }) {
+/** The notebook's place in the bar: its records are read ahead of its first showing. */
+const NOTEBOOK_TAB = 2;
+
+interface TabItemProps {
+  item: TabItem;
+  selected: boolean;
+  /** The tab's content is still being read (a screen reader says so; the tab works all the same). */
+  busy: boolean;
+  onPress: () => void;
+}
+
+function TabItemWidget({ item, selected, busy, onPress }: TabItemProps) {
   return (
     <Pressable
       style={styles.item}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, busy }}
       aria-selected={selected}
+      aria-busy={busy}
       testID={`main-tab-${item.label}`}
     >
       <View style={styles.iconBox}>
@@ -66,22 +78,26 @@ function TabItemWidget({ item, selected, onPress }: { item: TabItem; selected: b
  * frame, owned by the main page: its records and its list's ad are read
  * before the tab is first shown, not after the first tap.
  */
-function useNotebookAfterFirstFrame(): void {
+function useNotebookAfterFirstFrame(): NoteLogic | undefined {
   const route = useRoute();
+  const [note, setNote] = useState<NoteLogic>();
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       registry.withOwner(route.id || undefined, () => {
         if (!registry.isRegistered(NoteLogic)) registry.put(NoteLogic, new NoteLogic());
+        setNote(registry.find(NoteLogic));
       }),
     );
     return () => cancelAnimationFrame(frame);
   }, [route.id]);
+  return note;
 }
 
 /** "/main": the four tabs over a stack that builds each tab the first time it is shown and keeps it. */
 export const MainPage = observer(function MainPage() {
   const logic = useController(MainLogic);
-  useNotebookAfterFirstFrame();
+  const note = useNotebookAfterFirstFrame();
+  const notebookBusy = note?.loaded !== true;
   // the first back press warns, a second one within a second leaves the app
   useWillPop(() => ClickUtils.exitBy2Click());
   return (
@@ -91,7 +107,13 @@ export const MainPage = observer(function MainPage() {
       </View>
       <View style={styles.bar} role="tablist">
         {TAB_ITEMS.map((item, i) => (
-          <TabItemWidget key={item.label} item={item} selected={i === logic.currentIndex} onPress={() => logic.onTabTap(i)} />
+          <TabItemWidget
+            key={item.label}
+            item={item}
+            selected={i === logic.currentIndex}
+            busy={i === NOTEBOOK_TAB && notebookBusy}
+            onPress={() => logic.onTabTap(i)}
+          />
         ))}
       </View>
     </View>
