@@ -20,7 +20,7 @@ function appHandler(req: IncomingMessage, res: ServerResponse, distDir: string):
     });
   // what the app asks of the API, the business API and the H5 site; the control paths and static files are not kept
   if (/^\/(api|business|h5)(\/|$)/.test(path) && !path.startsWith('/api/__control/'))
-    recordRequest(req.headers, req.method, path);
+    recordRequest(req.headers, req.method, path, req);
   if (path.startsWith('/api/')) return void done(handleApi(req, res, path.slice('/api'.length)));
   if (path.startsWith('/business/')) return void done(handleBusiness(req, res, path.slice('/business'.length)));
   if (path.startsWith('/h5/') || path === '/h5')

@@ -7,7 +7,7 @@ import { handleControl, takeFault, type Fault } from './control';
 import { decryptText, encryptText } from './crypto';
 import { boundaryOf, parseMultipart } from './multipart';
 import { findApi, type ApiAnswer, type ApiRequest } from './registry';
-import { handleRequestLog } from './request_log';
+import { handleRequestLog, recordBody } from './request_log';
 import { uploadedFile } from './uploads';
 
 /**
@@ -165,6 +165,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
     if (e instanceof BadRequest) return sendEnvelope(res, { code: 400, msg: e.message, data: null }, encrypted);
     throw e;
   }
+  recordBody(req, request.file ? { ...request.body, file: request.file.filename } : request.body);
 
   const route = findApi(path);
   if (!route) {

@@ -5,6 +5,7 @@ import { request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startServers } from '../server';
+import { encryptText } from './crypto';
 import { MAX_PER_SCOPE, recordRequest, requestsOf } from './request_log';
 
 let servers: Server[] = [];
@@ -28,7 +29,12 @@ afterAll(async () => {
 });
 
 /** A plain request (the test set-up replaces the global fetch). */
-function call(method: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
+function call(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body = '{}',
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -36,7 +42,7 @@ function call(method: string, path: string, headers: Record<string, string> = {}
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
     });
     req.on('error', reject);
-    req.end(method === 'POST' ? '{}' : undefined);
+    req.end(method === 'POST' ? body : undefined);
   });
 }
 
@@ -73,6 +79,44 @@ describe('the request log', () => {
     expect((await call('POST', '/api/__control/requests?scope=log-c')).status).toBe(405);
     const noScope = await call('GET', '/api/__control/requests');
     expect([noScope.status, JSON.parse(noScope.body)]).toEqual([400, { ok: false, error: '"scope" is required' }]);
+  });
+
+  it('gives each call its body as the server read it, keys in wire order and values decrypted, only when asked', async () => {
+    const scope = { 'x-dev-fault-scope': 'log-bodies', 'content-type': 'application/json' };
+    // the common parameters travel in plain, the caller's values each encrypted
+    const wire = { appClient: '100003', channel: '001', orderNo: encryptText('T2024'), reasonId: encryptText('3') };
+    await call('POST', '/api/order/cancelOrder', scope, JSON.stringify(wire));
+    await call(
+      'POST',
+      '/api/prod/getOrderReasonList',
+      { ...scope, encryption: 'false' },
+      JSON.stringify({ appClient: '100003', type: 2 }),
+    );
+    await call('POST', '/api/order/cancelOrder', scope, JSON.stringify({ orderNo: 'not cipher text' }));
+
+    const r = await call('GET', '/api/__control/requests?scope=log-bodies&bodies=1');
+    const { requests } = JSON.parse(r.body) as { requests: { path: string; body?: Record<string, unknown> }[] };
+    expect(requests.map((q) => [q.path, q.body && Object.entries(q.body)])).toEqual([
+      [
+        '/api/order/cancelOrder',
+        [
+          ['appClient', '100003'],
+          ['channel', '001'],
+          ['orderNo', 'T2024'],
+          ['reasonId', '3'],
+        ],
+      ],
+      [
+        '/api/prod/getOrderReasonList',
+        [
+          ['appClient', '100003'],
+          ['type', 2],
+        ],
+      ],
+      // refused before it was read: no body to show
+      ['/api/order/cancelOrder', undefined],
+    ]);
+    expect((await logOf('log-bodies')).requests!.every((q) => !('body' in q))).toBe(true);
   });
 
   it('keeps only the newest calls of a busy scope, and a copy that a reader cannot change', () => {
