@@ -308,7 +308,7 @@ test('insurance: the choice moves within a kind, browser back leaves with the fl
 /** A 1 × 1 PNG. */
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-test('dev-server faults: a failed age-group answer says so, a failed traveller load shows nothing and crashes nothing', async ({
+test('dev-server faults: a failed age-group answer says so, a failed traveller load says so and crashes nothing', async ({
   page,
 }) => {
   await openBooking(page);
@@ -323,6 +323,7 @@ test('dev-server faults: a failed age-group answer says so, a failed traveller l
 
   await fault(page, '/customer/getCustomerTravel', 'notJson', { times: 1 });
   await page.getByTestId('booking-travelers').click();
-  await expect(page.getByText('您现在还没有出行人信息，')).toBeVisible();
+  await expect(page.getByTestId('traveler-list-error')).toBeVisible();
+  await expect(page.getByText('您现在还没有出行人信息，')).toHaveCount(0);
   await expect(page.getByTestId('traveler-complete')).toHaveText('');
 });

@@ -231,7 +231,9 @@ test('the voucher-header form: choices, the switch, both explanations and the de
   await expect(form).toBeVisible();
   await expect(choice('个人')).toHaveAttribute('aria-checked', 'true');
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  for (const [key, , text] of typed) await expect(page.getByTestId(`voucher-field-${key}`)).toHaveValue(text);
+  // a bank account takes 30 digits at most: the pasted 300 are cut there
+  for (const [key, , text] of typed)
+    await expect(page.getByTestId(`voucher-field-${key}`)).toHaveValue(key === 'account' ? text.slice(0, 30) : text);
   await expectNoCallBut(page, scope, '/__probe/voucher');
 
   await form.getByTestId('appbar-back').click();

@@ -1,5 +1,5 @@
 import type { ApiResponseListData } from '@/network/api_response_list_data';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { UploadFile } from '@/network/upload_file';
 import {
@@ -48,6 +48,11 @@ export function readPage<T>(res: ApiResponseResult<ApiResponseListData<unknown>>
   } catch {
     return undefined;
   }
+}
+
+/** Why a list did not load: the server's message for a refusal, else the list's own text. */
+export function listLoadError(res: ApiResponseResult<unknown>, fallback: string): string {
+  return res.isSuccess || res.code === FAILURE_CODE ? fallback : failureMessage(res, fallback);
 }
 
 /** The server's message for a failed call, or the call's own text when it sent none. */

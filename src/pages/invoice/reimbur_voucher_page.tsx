@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorPageBg } from '@/style/style';
+import { InputLimits } from '@/utils/input_limits';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
@@ -16,13 +17,13 @@ import { SelectionMark } from './widgets/selection_mark';
 const REQUIRED_OPTIONAL = '选填，若有则必须填写';
 
 /** The six text rows of the form, under the row of the buyer type. */
-const FIELDS: readonly { key: string; label: string; hint: string; explain?: 'tax' }[] = [
-  { key: 'title', label: '抬头', hint: '必填，公司名称' },
-  { key: 'taxNo', label: '税号', hint: '必填，纳税人识别号', explain: 'tax' },
-  { key: 'address', label: '公司地址', hint: REQUIRED_OPTIONAL },
-  { key: 'phone', label: '公司电话', hint: REQUIRED_OPTIONAL },
-  { key: 'bank', label: '银行名称', hint: REQUIRED_OPTIONAL },
-  { key: 'account', label: '银行账号', hint: REQUIRED_OPTIONAL },
+const FIELDS: readonly { key: string; label: string; hint: string; max: number; explain?: 'tax' }[] = [
+  { key: 'title', label: '抬头', hint: '必填，公司名称', max: InputLimits.invoiceTitle },
+  { key: 'taxNo', label: '税号', hint: '必填，纳税人识别号', max: InputLimits.taxNumber, explain: 'tax' },
+  { key: 'address', label: '公司地址', hint: REQUIRED_OPTIONAL, max: InputLimits.companyAddress },
+  { key: 'phone', label: '公司电话', hint: REQUIRED_OPTIONAL, max: InputLimits.companyPhone },
+  { key: 'bank', label: '银行名称', hint: REQUIRED_OPTIONAL, max: InputLimits.bankName },
+  { key: 'account', label: '银行账号', hint: REQUIRED_OPTIONAL, max: InputLimits.bankAccount },
 ];
 
 /** A label followed by the info icon; a tap on either opens its explanation. */
@@ -116,7 +117,7 @@ export function ReimburVoucherPage() {
                   <Text style={styles.label}>{f.label}</Text>
                 </View>
               )}
-              <InvoiceTextField hint={f.hint} accessibilityLabel={f.label} testID={`voucher-field-${f.key}`} />
+              <InvoiceTextField hint={f.hint} accessibilityLabel={f.label} maxLength={f.max} testID={`voucher-field-${f.key}`} />
             </View>
           ))}
         </View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -93,6 +93,10 @@ export const TravelShopPage = observer(function TravelShopPage() {
     <View key="consult" />,
     <TravelShopIntroducePage key="introduce" logic={logic} />,
   ]);
+  const shown = logic.currentIndex;
+  useEffect(() => {
+    if (shown === ShopTab.goods) goods.onShown();
+  }, [shown, goods]);
   const top = statusBarHeight();
   const back = () => {
     PopViewAtPosition.dismiss();

@@ -139,6 +139,19 @@ describe('the choice follows the travellers by id', () => {
   });
 });
 
+test.each([
+  ['refused with a message', answer.code(401, '登录状态异常'), '登录状态异常'],
+  ['a transport failure', answer.transport(), '出行人加载失败'],
+  ['unreadable', answer.page([{ id: 'x' }]), '出行人加载失败'],
+])('a first load %s says why rather than read as no travellers; a reload that arrives clears it', async (_, failed, text) => {
+  const replies = [failed, answer.page(people)];
+  const { logic } = chooser([2, 1], [], { list: async () => replies.shift() as never });
+  await flush();
+  expect([logic.travelerList, logic.loadError]).toEqual([[], text]);
+  await logic.requestContacts();
+  expect([logic.travelerList.length, logic.loadError]).toEqual([people.length, '']);
+});
+
 describe('deleting', () => {
   test.each([
     ['success', '删除成功', 2, answer.ok()],

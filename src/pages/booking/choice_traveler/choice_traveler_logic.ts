@@ -6,9 +6,11 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { logger } from '@/utils/log_util';
 
-import { bookingApi, failureMessage, readPage, type BookingApi } from '../booking_api';
+import { bookingApi, failureMessage, listLoadError, readPage, type BookingApi } from '../booking_api';
 import { readTravelerArguments, type ContactsResult, type TravelerArguments } from '../models/booking_arguments';
 import { Contacts } from '../models/contacts_model';
+
+const TRAVELERS_FAILED = '出行人加载失败';
 
 export interface ChoiceTravelerDeps {
   api?: Pick<BookingApi, 'travelers' | 'deleteTravelers'>;
@@ -31,6 +33,8 @@ export class ChoiceTravelerLogic extends Controller {
   completeText = '';
   /** Opened with arguments: the bottom button shows. */
   isBooking = false;
+  /** Why the travellers did not load; the chooser then offers a reload instead of reading as empty. */
+  loadError = '';
   /** Ids of the travellers whose delete is on its way. */
   deleting: ReadonlySet<number> = new Set();
 
@@ -53,6 +57,7 @@ export class ChoiceTravelerLogic extends Controller {
       completeText: observable,
       isBooking: observable,
       deleting: observableRef,
+      loadError: observable,
       defaultMessage: action,
       handleContacts: action,
     });
@@ -76,7 +81,10 @@ export class ChoiceTravelerLogic extends Controller {
     if (request !== this.request || this.isClosed) return;
     const list = readPage(res, Contacts.fromJson);
     if (list) this.applyList(list);
+    else this.setLoadError(listLoadError(res, TRAVELERS_FAILED));
   }
+
+  private setLoadError = action((text: string) => (this.loadError = text));
 
   private applyList = action((list: Contacts[]) => {
     const byId = (id: number) => list.find((c) => c.id === id);
@@ -91,6 +99,7 @@ export class ChoiceTravelerLogic extends Controller {
     }
     this.selectedTravelers = kept;
     this.travelerList = list;
+    this.loadError = '';
     this.defaultMessage();
   });
 

@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack9, mColorPageBg } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { MyButton } from '@/widgets/my_button';
 
 import { pageTag } from '../booking_tags';
@@ -45,7 +46,14 @@ export const ChoiceTravelersPage = observer(function ChoiceTravelersPage({ tag }
             <Text style={styles.uploadText}>上传/拍摄证件</Text>
           </Pressable>
         </View>
-        {logic.travelerList.length > 0 ? (
+        {logic.loadError !== '' && logic.travelerList.length === 0 ? (
+          <LoadFailedView
+            text={logic.loadError}
+            onRetry={() => void logic.requestContacts()}
+            topGap={sw(40)}
+            testID="traveler-list-error"
+          />
+        ) : logic.travelerList.length > 0 ? (
           <ContactsListBody
             items={logic.travelerList}
             selectedItems={logic.selectedTravelers}

@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9f, mColorGreyBg2, mColorPageBg, mColorRed } from '@/style/style';
+import { InputLimits } from '@/utils/input_limits';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -56,6 +57,7 @@ export const AddContactsPage = observer(function AddContactsPage({ tag }: { tag?
               }}
               onEndEditing={() => setTypedName(logic.name)}
               returnKeyType="next"
+              maxLength={InputLimits.personName}
               testID="contact-form-name"
             />
           </Row>
@@ -127,6 +129,7 @@ function Field(props: {
   onEndEditing?: () => void;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType: 'next' | 'done';
+  maxLength?: number;
   testID: string;
 }) {
   return (
@@ -140,6 +143,7 @@ function Field(props: {
       onBlur={props.onEndEditing}
       keyboardType={props.keyboardType ?? 'default'}
       returnKeyType={props.returnKeyType}
+      maxLength={props.maxLength}
       testID={props.testID}
       accessibilityLabel={props.placeholder}
     />

@@ -143,6 +143,21 @@ describe('contact list', () => {
     expect(toastText()).toBeUndefined();
   });
 
+  test.each([
+    ['refused with a message', answer.code(500, '忙'), '忙'],
+    ['refused without one', answer.code(500), '联系人加载失败'],
+    ['a transport failure', answer.transport(), '联系人加载失败'],
+    ['unreadable', answer.page([{ id: 'x' }]), '联系人加载失败'],
+  ])('a first load %s says why rather than read as no contacts; a reload that arrives clears it', async (_, failed, text) => {
+    const replies = [failed, answer.page([])];
+    const logic = new ContactInformationListLogic({ api: { contacts: async () => replies.shift()! } });
+    logic.onInit();
+    await flush();
+    expect([logic.contacts, logic.loadError]).toEqual([[], text]);
+    await logic.requestContacts();
+    expect([logic.contacts, logic.loadError]).toEqual([[], '']);
+  });
+
   test('opened with nothing, no contact is chosen', () => {
     const logic = new ContactInformationListLogic({ api: { contacts: async () => answer.page(rows) }, selected: undefined });
     expect(logic.selectedContact).toBeUndefined();

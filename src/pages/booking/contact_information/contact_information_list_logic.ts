@@ -4,8 +4,10 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 
-import { bookingApi, readPage, type BookingApi } from '../booking_api';
+import { bookingApi, listLoadError, readPage, type BookingApi } from '../booking_api';
 import { Contacts } from '../models/contacts_model';
+
+const CONTACTS_FAILED = '联系人加载失败';
 
 export interface ContactListDeps {
   api?: Pick<BookingApi, 'contacts'>;
@@ -19,6 +21,8 @@ export class ContactInformationListLogic extends Controller {
   contacts: Contacts[] = [];
   /** The first load has answered (successfully or not). */
   loaded = false;
+  /** Why the list did not load; the page then offers a reload instead of reading as empty. */
+  loadError = '';
 
   private readonly api: Pick<BookingApi, 'contacts'>;
   private request = 0;
@@ -29,7 +33,12 @@ export class ContactInformationListLogic extends Controller {
     this.api = deps.api ?? bookingApi;
     const arg = 'selected' in deps ? deps.selected : Nav.arguments;
     this.selectedContact = arg instanceof Contacts ? arg : undefined;
-    makeObservable(this, { contacts: observableRef, loaded: observable, selectedContact: observableRef });
+    makeObservable(this, {
+      contacts: observableRef,
+      loaded: observable,
+      loadError: observable,
+      selectedContact: observableRef,
+    });
   }
 
   override onInit(): void {
@@ -43,12 +52,13 @@ export class ContactInformationListLogic extends Controller {
     const res = await this.api.contacts();
     if (request !== this.request || this.isClosed) return;
     const list = readPage(res, Contacts.fromJson);
-    this.apply(list);
+    this.apply(list, list ? '' : listLoadError(res, CONTACTS_FAILED));
   }
 
-  private apply = action((list: Contacts[] | undefined) => {
+  private apply = action((list: Contacts[] | undefined, error: string) => {
     this.loaded = true;
     if (list) this.contacts = list;
+    this.loadError = error;
   });
 
   /** Closes the list with the tapped record. */

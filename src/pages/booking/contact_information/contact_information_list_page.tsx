@@ -8,6 +8,7 @@ import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorPageBg } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { EmptyLayout } from '@/widgets/empty_layout';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 
 import { pageTag } from '../booking_tags';
 import { openContactForm } from './add_contacts_page';
@@ -39,7 +40,9 @@ export const ContactInformationListPage = observer(function ContactInformationLi
         </Pressable>
       }
     >
-      {logic.contacts.length === 0 ? (
+      {logic.loadError !== '' && logic.contacts.length === 0 ? (
+        <LoadFailedView text={logic.loadError} onRetry={reload} topGap={sw(80)} testID="contact-list-error" />
+      ) : logic.contacts.length === 0 ? (
         <EmptyLayout text="没有联系人信息，请添加联系人" topGap={sw(80)} />
       ) : (
         <ScrollView>

@@ -320,7 +320,7 @@ describe('repricing', () => {
     server.hold('beforePay')(answer.code(500));
     logic.tapShareHouse(false);
     await flush();
-    expect(toastText()).toBe('价格获取失败');
+    expect(toastText()).toBe('价格获取失败，已恢复之前的选择');
     expect(logic.orderPrice?.totalPrice).toBe(300);
   });
 
@@ -427,4 +427,78 @@ test('missing or mistyped arguments: no request, an error state', async () => {
     expect(logic.missingArguments).toBe(true);
     expect(server.calls).toEqual([]);
   }
+});
+
+describe('a price that does not come', () => {
+  const failures = [
+    ['refused with a message', () => answer.code(400, '库存变动'), '库存变动'],
+    ['a transport failure', () => answer.transport(), '价格获取失败'],
+    ['an answer that does not read', () => answer.ok({ totalPrice: 'x', list: 3 }), '价格获取失败'],
+  ] as const;
+  type Change = (logic: TravelOrderLogic) => Promise<void> | void;
+  const changes: [string, 'beforePay' | 'getOrderPrice', Change, (logic: TravelOrderLogic) => unknown][] = [
+    ['room sharing switched off', 'beforePay', (l) => l.tapShareHouse(false), (l) => l.agreeShareHouse],
+    [
+      'an insurance ticked',
+      'beforePay',
+      (l) => l.selectOrCancelInsure(nth(nth(l.insureTypes, 0).list, 0)),
+      (l) => [l.insuranceIds, nth(nth(l.insureTypes, 0).list, 0).isSelected],
+    ],
+    ['travellers chosen', 'getOrderPrice', (l) => l.choiceTravelers(), (l) => l.travelers.map((t) => t.id)],
+  ];
+
+  test.each(
+    changes.flatMap(([what, path, change, shown]) =>
+      failures.map(([how, reply, reason]) => [what, how, path, change, shown, reply, reason] as const),
+    ),
+  )(
+    '%s, repriced with %s: the choice goes back to the priced one and the toast says so',
+    async (_w, _h, path, change, shown, reply, reason) => {
+      const { logic, server } = await make({
+        api: fakeApi({ getInsurance: () => answer.ok(kinds(2)) }),
+        nav: fakeNav({ openTravelerChooser: async () => ({ contacts: [traveler(7)] }) }),
+      });
+      const before = shown(logic);
+      server.hold(path)(reply());
+      await change(logic);
+      await flush();
+      expect(shown(logic)).toEqual(before);
+      expect(toastText()).toBe(`${reason}，已恢复之前的选择`);
+      expect(logic.orderPrice?.totalPrice).toBe(100);
+      expect(logic.priceFailed).toBe(false);
+      // the restored choice is what the next price and the order carry
+      server.hold('beforePay')(priced(120));
+      logic.retryPrice();
+      await flush();
+      expect(server.bodies('beforePay').at(-1)).toMatchObject({ isRoomSharing: true, insuranceIds: '' });
+    },
+  );
+
+  test.each(failures)(
+    'a first price %s: the bar offers a retry and no order is made until a price arrives',
+    async (_, reply, reason) => {
+      const server = fakeApi({ beforePay: reply });
+      const nav = fakeNav({ openTravelerChooser: async () => ({ contacts: [traveler(1)] }) });
+      const { logic } = await make({ api: server, nav });
+      expect(logic.priceFailed).toBe(true);
+      expect(toastText()).toBe(reason);
+      logic.setContactField(0, '张三');
+      logic.setContactField(1, '13812345678');
+      server.hold('getOrderPrice')(reply());
+      await logic.choiceTravelers();
+      await flush();
+      // nothing was priced yet, so the new choice stays and still has no price
+      expect(logic.travelers.map((t) => t.id)).toEqual([1]);
+      await logic.tapBooking();
+      expect(toastText()).toBe('价格获取失败，点击重试');
+      expect(server.bodies('orderCreate')).toEqual([]);
+      logic.retryPrice();
+      await flush();
+      expect(logic.priceFailed).toBe(false);
+      expect(logic.orderPrice?.totalPrice).toBe(200);
+      await logic.tapBooking();
+      expect(server.bodies('orderCreate')).toHaveLength(1);
+      expect(logic.contactFields).toEqual(['张三', '13812345678', '', '']);
+    },
+  );
 });

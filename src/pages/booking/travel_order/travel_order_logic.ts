@@ -23,6 +23,32 @@ export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 export const SHOWN_KINDS = 4;
 /** The routes the hand-overs remove: the payment page, this page and the date-and-traveller page. */
 export const BOOKING_ROUTES = 3;
+/** A price request that failed and had no earlier price to fall back on. */
+export const PRICE_FAILED = '价格获取失败';
+/** The bottom bar in place of the total while no current price is shown; a tap asks again. */
+export const PRICE_RETRY = '价格获取失败，点击重试';
+/** Added to the reason when a failed reprice put the choice back. */
+export const CHOICE_RESTORED = '已恢复之前的选择';
+
+/** What a price was asked for: the choices on the page that change it. */
+export interface PricedChoice {
+  agreeShareHouse: boolean;
+  insuranceIds: readonly number[];
+  travelers: readonly Contacts[];
+}
+
+const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+export function sameChoice(a: PricedChoice, b: PricedChoice): boolean {
+  return (
+    a.agreeShareHouse === b.agreeShareHouse &&
+    sameIds(a.insuranceIds, b.insuranceIds) &&
+    sameIds(
+      a.travelers.map((t) => t.id),
+      b.travelers.map((t) => t.id),
+    )
+  );
+}
 
 /** Whether a group counts as adults: its name holds "成人" anywhere. */
 export const isAdultGroup = (g: TravelerAges) => g.name.includes('成人');
@@ -133,6 +159,10 @@ export class TravelOrderLogic extends BaseController {
   agreeProtocol = true;
   /** "/order/create" is on its way. */
   booking = false;
+  /** No price could be had for the choice on the page: the bar offers a retry and booking waits. */
+  priceFailed = false;
+  /** The choice the shown price is for; a failed reprice puts the page back to it. */
+  private pricedChoice: PricedChoice | undefined = undefined;
   missingArguments = false;
 
   private readonly api: TravelOrderApi;
@@ -161,6 +191,7 @@ export class TravelOrderLogic extends BaseController {
       emergencyFields: observableRef,
       agreeProtocol: observable,
       booking: observable,
+      priceFailed: observable,
       missingArguments: observable,
       setContactField: action,
       setEmergencyField: action,
@@ -241,7 +272,7 @@ export class TravelOrderLogic extends BaseController {
       isRoomSharing: this.agreeShareHouse,
       insuranceIds: this.insuranceIds.join(','),
     };
-    await this.price(() => this.api.beforePay(body));
+    await this.price(() => this.api.beforePay(body), this.choice());
   }
 
   /** Prices by the chosen travellers; nothing while none is chosen. */
@@ -255,26 +286,73 @@ export class TravelOrderLogic extends BaseController {
       isRoomSharing: this.agreeShareHouse,
       insuranceIds: this.insuranceIds.join(','),
     };
-    await this.price(() => this.api.getOrderPrice(body));
+    await this.price(() => this.api.getOrderPrice(body), this.choice());
   }
 
-  private async price(call: () => Promise<ApiResponseResult<unknown>>): Promise<void> {
+  private choice(): PricedChoice {
+    return { agreeShareHouse: this.agreeShareHouse, insuranceIds: [...this.insuranceIds], travelers: this.travelers };
+  }
+
+  private async price(call: () => Promise<ApiResponseResult<unknown>>, choice: PricedChoice): Promise<void> {
     const request = ++this.priceRequest;
     const res = await call();
     // an older answer is for a choice no longer on the page
     if (this.isClosed || request !== this.priceRequest) return;
-    if (!this.accepted(res, '价格获取失败')) return;
-    let answer: ObtainOrderPrice;
-    try {
-      answer = ObtainOrderPrice.fromJson(res.data);
-    } catch {
+    let answer: ObtainOrderPrice | undefined;
+    if (res.isSuccess) {
+      try {
+        answer = ObtainOrderPrice.fromJson(res.data);
+      } catch {
+        answer = undefined;
+      }
+    }
+    if (!answer) {
+      this.priceNotHad(res.isSuccess || res.code === FAILURE_CODE ? PRICE_FAILED : failureMessage(res, PRICE_FAILED));
       return;
     }
-    const rows = categoryFeeDetail(answer);
+    const priced = answer;
+    const rows = categoryFeeDetail(priced);
     runInAction(() => {
       this.feeDetails = rows;
-      if (answer.list.length > 0) this.orderPrice = answer;
+      if (priced.list.length > 0) {
+        this.orderPrice = priced;
+        this.pricedChoice = choice;
+      }
+      this.priceFailed = false;
     });
+  }
+
+  /**
+   * The newest price request brought no price. The page goes back to the
+   * choice the shown price is for, so what is ticked is what is priced;
+   * with no price at all the bar says so and offers a retry.
+   */
+  private priceNotHad(reason: string): void {
+    const before = this.pricedChoice;
+    if (!before) {
+      runInAction(() => (this.priceFailed = true));
+      showToast(reason);
+      return;
+    }
+    if (sameChoice(before, this.choice())) {
+      showToast(reason);
+      return;
+    }
+    runInAction(() => {
+      this.agreeShareHouse = before.agreeShareHouse;
+      this.insuranceIds = [...before.insuranceIds];
+      for (const k of this.insureTypes)
+        for (const p of k.list) if (p.id !== undefined) p.isSelected = before.insuranceIds.includes(p.id);
+      this.travelers = [...before.travelers];
+      this.insureTypes = [...this.insureTypes];
+      this.insureVersion += 1;
+    });
+    showToast(`${reason}，${CHOICE_RESTORED}`);
+  }
+
+  /** The bar's retry: prices the choice on the page. */
+  retryPrice(): void {
+    this.reprice();
   }
 
   /** Success, or a toast with the server's message (a transport failure stays quiet). */
@@ -390,6 +468,11 @@ export class TravelOrderLogic extends BaseController {
   async tapBooking(): Promise<void> {
     this.nav.dismissPopView();
     if (this.booking || this.missingArguments) return;
+    // an order is made only at a price the user has seen
+    if (this.priceFailed) {
+      showToast(PRICE_RETRY);
+      return;
+    }
     if (!this.verifyOrderInfo()) return;
     const [realname, mobile, qq, wx] = this.contactFields;
     const [urgentMobile, urgentName] = this.emergencyFields;

@@ -19,12 +19,13 @@ import {
   mColorPageBg,
   mColorRed,
 } from '@/style/style';
+import { InputLimits } from '@/utils/input_limits';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
-import { TravelOrderLogic } from './travel_order_logic';
+import { PRICE_RETRY, TravelOrderLogic } from './travel_order_logic';
 import { amountText } from '../models/fee_detail_model';
 import type { InsureTypeModel } from '../models/insure_model';
 import { FeeDetailSheet } from '../widgets/fee_detail_sheet';
@@ -116,6 +117,12 @@ export const TravelOrderPage = observer(function TravelOrderPage() {
 });
 
 const BarTotal = observer(function BarTotal({ logic }: { logic: TravelOrderLogic }) {
+  if (logic.priceFailed)
+    return (
+      <Pressable onPress={() => logic.retryPrice()} accessibilityRole="button" testID="travel-order-price-retry">
+        <Text style={styles.priceRetry}>{PRICE_RETRY}</Text>
+      </Pressable>
+    );
   return (
     <Text style={styles.totalLabel}>
       总价
@@ -197,6 +204,7 @@ const ContactCard = observer(function ContactCard({ logic }: { logic: TravelOrde
           phonePrefix={r.name === '手机'}
           divider={i < CONTACT_ROWS.length - 1}
           keyboardType={r.keyboardType}
+          maxLength={i === 0 ? InputLimits.personName : undefined}
           value={logic.contactFields[i]}
           onChangeText={(t) => logic.setContactField(i as 0 | 1 | 2 | 3, t)}
           testID={`order-contact-${i}`}
@@ -358,6 +366,7 @@ const EmergencyCard = observer(function EmergencyCard({ logic }: { logic: Travel
           <FillInfoItem
             label="姓名"
             hint="请填写姓名"
+            maxLength={InputLimits.personName}
             value={logic.emergencyFields[1]}
             onChangeText={(t) => logic.setEmergencyField(1, t)}
             testID="emergency-name"
@@ -459,6 +468,7 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: sp(13), color: mColorBlack3 },
   totalRed: { fontSize: sp(18), color: mColorRed, fontWeight: '600' },
+  priceRetry: { fontSize: sp(13), color: mColorRed },
   feeLink: { fontSize: sp(13), color: mColorBlue },
   bookBox: { width: sw(110) },
 });

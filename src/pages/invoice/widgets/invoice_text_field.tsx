@@ -13,10 +13,12 @@ export function InvoiceTextField({
   hint,
   testID,
   accessibilityLabel,
+  maxLength,
 }: {
   hint: string;
   testID: string;
   accessibilityLabel: string;
+  maxLength?: number;
 }) {
   const [text, setText] = useState('');
   return (
@@ -34,6 +36,7 @@ export function InvoiceTextField({
       onSubmitEditing={() => Keyboard.dismiss()}
       numberOfLines={1}
       multiline={false}
+      maxLength={maxLength}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

@@ -233,8 +233,11 @@ describe('refund application', () => {
 
   it.each([
     [{ date: '2024-05-13 17:10:00' }, '您的订单已申请退订，商家预计在2024-05-13 17:10:00前告知处理结果'],
-    [{}, '您的订单已申请退订，商家预计在前告知处理结果'],
-    [null, '您的订单已申请退订，商家预计在前告知处理结果'],
+    // without a date that reads, the sentence names no time rather than leave a gap
+    [{}, '您的订单已申请退订，商家将尽快告知处理结果'],
+    [{ date: 20240513 }, '您的订单已申请退订，商家将尽快告知处理结果'],
+    [{ date: '  ' }, '您的订单已申请退订，商家将尽快告知处理结果'],
+    [null, '您的订单已申请退订，商家将尽快告知处理结果'],
   ])('on code 200 with %j shows the notice; its button closes and reloads the detail without the overlay', async (data, text) => {
     const loads = detailUnder('N1');
     const { logic, calls, shown } = await opened({ unsubscribeOrder: async () => answer.ok(data) });
@@ -286,6 +289,41 @@ describe('refund application', () => {
     slow.resolve(answer.ok({ set_meal_name: '旧的' }));
     await flush();
     expect(logic.refundDetailInfo?.packageName).toBe('第3次');
+  });
+
+  it.each([
+    ['refused with a message', async () => answer.code(400, '订单状态已变更'), '订单状态已变更'],
+    ['refused without one', async () => answer.code(500), '数据获取失败'],
+    ['a transport failure', async () => answer.transport(), '数据获取失败'],
+    ['a success without data', async () => answer.ok(null), '数据获取失败'],
+    ['an answer that does not read', async () => answer.ok({ set_meal_name: 3 }), '数据获取失败'],
+  ])('a header %s: the page says why; its reload asks again for all that is missing', async (_, reply, text) => {
+    const replies: Parameters<typeof opened>[0] = {
+      refundDetail: reply,
+      cancelReason: async () => answer.transport(),
+      retreatOrderDetails: async () => answer.transport(),
+    };
+    const { logic, names } = await opened(replies);
+    expect(logic.refundDetailInfo).toBeUndefined();
+    expect(logic.headerError).toBe(text);
+    const before = names().length;
+    replies.refundDetail = async () => answer.ok({ set_meal_name: '三亚5日游', out_price: '88' });
+    logic.reload();
+    await flush();
+    // the rules had arrived, so only the three others are asked again
+    expect(names().slice(before).sort()).toEqual(['cancelReason', 'refundDetail', 'retreatOrderDetails']);
+    expect(logic.refundDetailInfo?.packageName).toBe('三亚5日游');
+    expect(logic.headerError).toBe('');
+  });
+
+  it('a reload that fails keeps a header that had arrived', async () => {
+    let n = 0;
+    const { logic } = await opened({
+      refundDetail: async () => (++n === 1 ? answer.ok({ set_meal_name: '三亚5日游' }) : answer.transport()),
+    });
+    await logic.requestRefundDetail();
+    expect(logic.refundDetailInfo?.packageName).toBe('三亚5日游');
+    expect(logic.headerError).toBe('');
   });
 
   it('shows the rules once they are in, else asks for them again', async () => {

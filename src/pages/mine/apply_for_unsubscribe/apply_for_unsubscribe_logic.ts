@@ -21,6 +21,16 @@ import { RefundDetailInfo } from './model/refund_detail_item';
 
 type Answer = Promise<ApiResponseResult<unknown>>;
 
+/** Shown in place of the page when its header did not arrive and the server said nothing. */
+export const HEADER_FAILED = '数据获取失败';
+
+/** The notice of an accepted application; without a readable date it names no time. */
+export function appliedNoticeText(date: string): string {
+  return date.trim() === ''
+    ? '您的订单已申请退订，商家将尽快告知处理结果'
+    : `您的订单已申请退订，商家预计在${date}前告知处理结果`;
+}
+
 export interface ApplyForUnsubscribeApi {
   cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
   refundDetail(body: OrderNoBody): Answer;
@@ -55,6 +65,8 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   selectedIndex = -1;
   reasons: Reason[] = [];
   refundDetailInfo: RefundDetailInfo | undefined = undefined;
+  /** Why the header is missing after its load failed; the page then offers a reload. */
+  headerError = '';
   orderRefundDetail: OrderRefundDetail | undefined = undefined;
   refundExplain: RefundExplain | undefined = undefined;
 
@@ -78,6 +90,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
       selectedIndex: observable,
       reasons: observableRef,
       refundDetailInfo: observableRef,
+      headerError: observable,
       select: action,
     });
   }
@@ -126,9 +139,32 @@ export class ApplyForUnsubscribeLogic extends BaseController {
     }
   }
 
+  /** The header; without it the page shows why, and a reload, instead of an empty body. */
   async requestRefundDetail(): Promise<void> {
-    const v = await this.load('header', () => this.api.refundDetail({ orderNo: this.orderNo }), RefundDetailInfo.fromJson);
-    if (v !== undefined) runInAction(() => (this.refundDetailInfo = v ?? undefined));
+    const request = ++this.latest.header;
+    const res = await this.api.refundDetail({ orderNo: this.orderNo });
+    if (request !== this.latest.header || this.isClosed) return;
+    let info: RefundDetailInfo | undefined;
+    try {
+      info = res.isSuccess && res.data !== undefined && res.data !== null ? RefundDetailInfo.fromJson(res.data) : undefined;
+    } catch (e) {
+      LogUtil.d(String(e));
+    }
+    const error = info ? '' : res.isSuccess ? HEADER_FAILED : failText(res, HEADER_FAILED);
+    runInAction(() => {
+      // a reload that failed keeps a header that had arrived
+      if (info) this.refundDetailInfo = info;
+      this.headerError = this.refundDetailInfo ? '' : error;
+    });
+  }
+
+  /** The page's reload: the header, and whatever else had not arrived. */
+  reload(): void {
+    if (this.orderNo === '') return;
+    void this.requestRefundDetail();
+    if (this.reasons.length === 0) void this.requestRefundReason();
+    if (!this.orderRefundDetail) void this.requestRefundDetailInfo();
+    if (!this.refundExplain) void this.requestRefundExplain();
   }
 
   async requestRefundDetailInfo(): Promise<void> {
@@ -195,7 +231,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   private confirmDialog(date: string): void {
     void this.notice(
       {
-        content: `您的订单已申请退订，商家预计在${date}前告知处理结果`,
+        content: appliedNoticeText(date),
         confirmTitle: '我知道了',
         onConfirm: () => {
           if (this.routeId) Nav.removeRoute(this.routeId);

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '@/core/route_context';
+import { Nav } from '@/core/navigation';
+import { useController, useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 
 import { ApplyForUnsubscribeLogic } from './apply_for_unsubscribe_logic';
 import { BackNoticeView } from '../widgets/back_notice_view';
@@ -31,9 +33,19 @@ function TipsInfoView() {
 /** "/applyForUnsubscribe": the refund application of one order. */
 export const ApplyForUnsubscribePage = observer(function ApplyForUnsubscribePage() {
   const logic = useController(ApplyForUnsubscribeLogic);
+  const route = useRoute();
   const info = logic.refundDetailInfo;
   let body: ReactNode = null;
   if (logic.orderNo === '') body = <BackNoticeView text="缺少订单号，无法申请退款" testID="refund-missing-order" />;
+  else if (!info && logic.headerError !== '')
+    body = (
+      <LoadFailedView
+        text={logic.headerError}
+        onRetry={() => logic.reload()}
+        onBack={() => (route.id ? Nav.removeRoute(route.id) : Nav.back())}
+        testID="refund-load-error"
+      />
+    );
   else if (info)
     body = (
       <View style={{ flex: 1 }}>

@@ -6,7 +6,7 @@ import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
 import { WebUrlConstants } from '@/common/web_page_nest/web_url_constants';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { useController } from '@/core/route_context';
+import { useController, useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { Contacts, FeeDetailSheet, openContactList } from '@/pages/booking/booking_shared';
 import { GenerateBottomSheet } from '@/pages/order/order_shared';
@@ -16,9 +16,9 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorPageBg, mColorRed, mColor
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
-import { BackNoticeView } from '../widgets/back_notice_view';
 import { showApplyRefundDialog } from '../widgets/refund_dialogs';
 import { openCancellationInsurance } from './cancellation_insurance/cancellation_insurance_page';
 import { TravelOrderDetailLogic } from './logics/travel_order_detail_logic';
@@ -344,6 +344,7 @@ function TravelOderDetailBottom({ logic, detail }: { logic: TravelOrderDetailLog
 /** One order by its state: header, package and actions, service, refund progress, people, prices and the bottom bar. */
 export const TravelOrderDetailPage = observer(function TravelOrderDetailPage({ orderNo }: { orderNo: string }) {
   const logic = useController(TravelOrderDetailLogic, () => new TravelOrderDetailLogic(orderNo), orderNo);
+  const route = useRoute();
   void logic.revision;
   const detail = logic.detail;
   const title = detail ? orderState.orderType(detail).title : '订单详情';
@@ -374,7 +375,12 @@ export const TravelOrderDetailPage = observer(function TravelOrderDetailPage({ o
           {orderState.showBottomContainer(detail) ? <TravelOderDetailBottom logic={logic} detail={detail} /> : null}
         </View>
       ) : logic.loadError !== '' ? (
-        <BackNoticeView text={logic.loadError} testID="order-load-error" />
+        <LoadFailedView
+          text={logic.loadError}
+          onRetry={() => void logic.requestOrderDetails()}
+          onBack={() => (route.id ? Nav.removeRoute(route.id) : Nav.back())}
+          testID="order-load-error"
+        />
       ) : null}
     </DefaultScaffold>
   );

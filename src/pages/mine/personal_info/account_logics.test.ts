@@ -456,3 +456,53 @@ describe('the e-mail address', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('a change the server takes after the user left the screen', () => {
+  const screens = [
+    [
+      'the new mobile number',
+      (api: ProfileApi) => {
+        const { logic, steps } = phoneScreen(undefined, api);
+        logic.setMobile('13912345678');
+        logic.setCode('123456');
+        return { logic, steps, run: () => logic.tapConfirm() };
+      },
+      'updateMobile',
+      'save {"head":null,"mobile":"13912345678"}',
+    ],
+    [
+      'the avatar',
+      (api: ProfileApi) => {
+        const { logic, steps } = avatarScreen({ api });
+        return { logic, steps, run: () => logic.selectAvatar(1) };
+      },
+      'updateCustomer',
+      'save {"head":"http://x/c.png","mobile":"13800000000"}',
+    ],
+  ] as const;
+
+  it.each(screens)(
+    '%s: the stored user and "updateUserInfo" follow; only the closing is skipped',
+    async (_, open, call, saved) => {
+      await user();
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const { api } = fakeApi({ [call]: () => gate.then(() => okAnswer()) });
+      const { logic, steps, run } = open(api);
+      const chain = run();
+      await new Promise((r) => setTimeout(r, 0));
+      logic._runClose();
+      release();
+      await chain;
+      expect(steps).toEqual([saved, 'updateUserInfo', 'refresh /personalInfo']);
+    },
+  );
+
+  it('the nickname dialog learns whether the server took the name', async () => {
+    const { api } = fakeApi({ updateCustomer: () => refused('昵称含敏感词') });
+    const logic = new PersonalInfoLogic(() => api);
+    await expect(logic.updateCustomer('小明')).resolves.toBe(false);
+    expect(toast()).toBe('昵称含敏感词');
+    await expect(new PersonalInfoLogic(() => fakeApi().api).updateCustomer('小明')).resolves.toBe(true);
+  });
+});

@@ -34,7 +34,7 @@ export const PersonalInfoPage = observer(function PersonalInfoPage() {
           title="昵称"
           value={info?.nickname ?? ''}
           valueColor={mColorBlack9}
-          onTap={() => showInputDialog(1, (text) => void logic.updateCustomer(text))}
+          onTap={() => showInputDialog(1, (text) => logic.updateCustomer(text))}
           testID="personal-info-nickname"
         />
         <View style={settingStyles.divider} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Keyboard
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlack9f, mColorBlue, mColorGreyBg2 } from '@/style/style';
+import { InputLimits } from '@/utils/input_limits';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { AddTouristLogic } from './add_tourist_logic';
@@ -18,6 +19,7 @@ function OtherItem({
   value,
   onChange,
   keyBordType = 'phone-pad',
+  maxLength,
   testID,
 }: {
   label: string;
@@ -25,6 +27,7 @@ function OtherItem({
   value: string;
   onChange: (text: string) => void;
   keyBordType?: KeyboardTypeOptions;
+  maxLength?: number;
   testID: string;
 }) {
   return (
@@ -37,6 +40,7 @@ function OtherItem({
         placeholder={hint}
         placeholderTextColor={mColorBlack9f}
         keyboardType={keyBordType}
+        maxLength={maxLength}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -85,6 +89,7 @@ export const AddTouristSheet = observer(function AddTouristSheet() {
               value={logic.name}
               onChange={(t) => logic.setName(t)}
               keyBordType="default"
+              maxLength={InputLimits.personName}
               testID="add-tourist-name"
             />
             <View style={styles.divider} />
@@ -93,6 +98,7 @@ export const AddTouristSheet = observer(function AddTouristSheet() {
               hint="身份证号"
               value={logic.idNumber}
               onChange={(t) => logic.setIdNumber(t)}
+              maxLength={InputLimits.idNumber}
               testID="add-tourist-id"
             />
           </View>

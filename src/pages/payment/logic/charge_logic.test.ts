@@ -194,7 +194,9 @@ describe('"/order/pay" refused or unreadable', () => {
       () => ApiResponseResult.failure('网络连接失败，请检查网络', FAILURE_CODE),
       'plain:网络连接失败，请检查网络',
     ],
-    ['without "sign"', () => ok({ ...WX, sign: undefined }), null],
+    // an order that does not read ends the attempt with a word, never in silence
+    ['without "sign"', () => ok({ ...WX, sign: undefined }), 'error:支付信息获取失败'],
+    ['without any order', () => ok(null), 'error:支付信息获取失败'],
     ['with a numeric prepay id', () => ok({ ...WX, prepayid: 42 }), 'error:支付失败'],
   ])('%s', async (_, pay, message) => {
     const c = await make({ pay });

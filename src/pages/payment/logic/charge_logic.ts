@@ -28,6 +28,8 @@ export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'wechat_sdk_auth';
 export const ALIPAY_SUCCESS = '9000';
 const WECHAT_LOGIN = 3;
+/** A payment order came back that the app cannot hand to the SDK. */
+export const PAY_ORDER_UNREADABLE = '支付信息获取失败';
 
 export interface ChargeDeps {
   api?: Pick<PaymentApi, 'orderPay'>;
@@ -100,12 +102,20 @@ export class ChargeLogic extends BaseController {
       return;
     }
     const data = res.data;
+    let order: PaymentResult | AlipaymentResult;
     try {
-      if (payType === PayType.wechat) await this.doWechatPay(PaymentResult.fromJson(data));
-      else await this.doAlipay(AlipaymentResult.fromJson(isJsonMap(data) ? data : {}));
+      order = payType === PayType.wechat ? PaymentResult.fromJson(data) : AlipaymentResult.fromJson(isJsonMap(data) ? data : {});
     } catch (e) {
-      // an order the app cannot read ends the attempt quietly
+      // an order the app cannot read ends the attempt, and the user learns that it did
       logger.d(`payment order unreadable: ${String(e)}`);
+      showToast(PAY_ORDER_UNREADABLE, { kind: 'error' });
+      return;
+    }
+    try {
+      if (order instanceof PaymentResult) await this.doWechatPay(order);
+      else await this.doAlipay(order);
+    } catch (e) {
+      logger.d(`payment SDK failed: ${String(e)}`);
     }
   }
 

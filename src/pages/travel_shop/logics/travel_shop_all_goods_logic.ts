@@ -8,4 +8,9 @@ export class TravelShopAllGoodsLogic extends ShopGoodsListLogic {
     void this.obtainDestination();
     void this.refreshGoodsList();
   }
+
+  /** The tab came into view: a first page that failed is asked for again. */
+  onShown(): void {
+    if (this.loadError !== '' && this.goodsList.length === 0 && !this.refreshing) void this.refreshGoodsList();
+  }
 }

@@ -16,6 +16,7 @@ export interface FillInfoItemProps {
   onChangeText?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   enabled?: boolean;
+  maxLength?: number;
   testID?: string;
 }
 
@@ -31,6 +32,7 @@ export function FillInfoItem({
   onChangeText,
   keyboardType = 'default',
   enabled = true,
+  maxLength,
   testID,
 }: FillInfoItemProps) {
   return (
@@ -55,6 +57,7 @@ export function FillInfoItem({
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboardType}
         editable={enabled}
+        maxLength={maxLength}
         pointerEvents={enabled ? 'auto' : 'none'}
         accessibilityLabel={label}
         testID={testID ? `${testID}-input` : undefined}

@@ -61,6 +61,10 @@ export class ChangeAvatarLogic extends BaseController {
   readonly presets: readonly (number | undefined)[];
   private readonly api: () => ProfileApi;
   private readonly close: () => void;
+  /** Closes this screen, unless the user has left it already. */
+  private readonly closeUnlessLeft = () => {
+    if (!this.isClosed) this.close();
+  };
 
   constructor(deps: ChangeAvatarDeps = {}) {
     super();
@@ -136,7 +140,7 @@ export class ChangeAvatarLogic extends BaseController {
       showToast(failureMessage(r, UPDATE_FAILED));
       return;
     }
-    if (this.isClosed) return;
-    await finishProfileChange((user) => ({ ...user, head_img_url: url }), this.close, refreshKey);
+    // the server took the picture: the stored user follows even when the user has left this screen
+    await finishProfileChange((user) => ({ ...user, head_img_url: url }), this.closeUnlessLeft, refreshKey);
   }
 }

@@ -44,6 +44,10 @@ export class ChangePhoneLogic extends BaseController {
   readonly loginRegisterLogic: CodeRequester;
   private readonly api: () => ProfileApi;
   private readonly close: () => void;
+  /** Closes this screen, unless the user has left it already. */
+  private readonly closeUnlessLeft = () => {
+    if (!this.isClosed) this.close();
+  };
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(deps: ChangePhoneDeps = {}) {
@@ -149,8 +153,8 @@ export class ChangePhoneLogic extends BaseController {
         showToast(failureMessage(r, CHANGE_FAILED));
         return;
       }
-      if (this.isClosed) return;
-      await finishProfileChange((user) => ({ ...user, mobile }), this.close, RefreshKeys.personalInfo);
+      // the server took the number: the stored user follows even when the user has left this screen
+      await finishProfileChange((user) => ({ ...user, mobile }), this.closeUnlessLeft, RefreshKeys.personalInfo);
     } finally {
       this.setConfirming(false);
     }

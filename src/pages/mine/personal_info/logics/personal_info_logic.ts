@@ -53,17 +53,18 @@ export class PersonalInfoLogic extends BaseController {
     });
   }
 
-  /** The nickname goes as typed; the other two keys are blank and so not sent. */
-  async updateCustomer(nickname: string): Promise<void> {
+  /** The nickname goes as typed; the other two keys are blank and so not sent. True when the server took it. */
+  async updateCustomer(nickname: string): Promise<boolean> {
     const r = await this.api().updateCustomer({ nickname, head: '', email: '' });
     if (!r.isSuccess) {
       showToast(failureMessage(r, UPDATE_FAILED));
-      return;
+      return false;
     }
     void this.obtainCustomerInfo();
     const user = UserUtil.getUserInfo();
-    if (!user) return;
+    if (!user) return true;
     await UserUtil.saveUserInfo(LoginResult.fromJson({ ...user.toJson(), nickname }));
     bus.emit(AppEvents.updateUserInfo);
+    return true;
   }
 }

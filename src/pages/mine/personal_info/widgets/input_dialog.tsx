@@ -20,22 +20,37 @@ export function confirmInputs(texts: readonly string[]): { error: string } | { v
 export interface InputDialogProps {
   /** The number of fields. */
   count: number;
-  onConfirm: (text: string) => void;
+  /**
+   * Runs with the joined texts. When it answers with a promise the dialog
+   * stays open, its button showing that it sends, and closes only when the
+   * promise gives true; otherwise what was typed stays for another try.
+   */
+  onConfirm: (text: string) => void | Promise<boolean>;
 }
 
 /** The nickname dialog: `count` fields, "取消" and "确认". */
 export function InputDialog({ count, onConfirm }: InputDialogProps) {
   const route = useRoute();
   const [texts, setTexts] = useState<string[]>(() => Array.from({ length: count }, () => ''));
+  const [sending, setSending] = useState(false);
   const close = () => (route.id ? Nav.removeRoute(route.id) : Nav.back());
   const confirm = () => {
+    if (sending) return;
     const outcome = confirmInputs(texts);
     if ('error' in outcome) {
       showToast(outcome.error);
       return;
     }
-    close();
-    onConfirm(outcome.value);
+    const done = onConfirm(outcome.value);
+    if (!done) {
+      close();
+      return;
+    }
+    setSending(true);
+    void done.then(
+      (ok) => (ok ? close() : setSending(false)),
+      () => setSending(false),
+    );
   };
   const width = screenWidth() - sw(40) * 2;
   const buttonWidth = (width - sw(20) * 2 - sw(12)) / 2;
@@ -62,14 +77,14 @@ export function InputDialog({ count, onConfirm }: InputDialogProps) {
         fontSize={sp(15)}
         style={styles.row}
         cancel={{ text: '取消', onTap: close, testID: 'input-dialog-cancel' }}
-        confirm={{ text: '确认', onTap: confirm, testID: 'input-dialog-confirm' }}
+        confirm={{ text: sending ? '提交中…' : '确认', onTap: confirm, testID: 'input-dialog-confirm' }}
       />
     </View>
   );
 }
 
 /** Shows the dialog; a tap beside it does not close it. */
-export function showInputDialog(count: number, onConfirm: (text: string) => void): void {
+export function showInputDialog(count: number, onConfirm: InputDialogProps['onConfirm']): void {
   void Nav.dialog(() => <InputDialog count={count} onConfirm={onConfirm} />, { barrierDismissible: false });
 }
 

@@ -1,16 +1,23 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/core/screen';
+import { Nav } from '@/core/navigation';
+import { useRoute } from '@/core/route_context';
+import { sp, sw, useScreenSize } from '@/core/screen';
 import { orientationLock } from '@/platform/orientation/orientation';
+import { mColorBlack3, mColorBlack9 } from '@/style/style';
+import { BackButton } from '@/widgets/back_button';
+import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { sampleVideoUrl } from '../models/scenic_samples';
 
 /**
  * The sample video, full screen in landscape. Opening asks for landscape;
  * leaving always asks for portrait again, and the player is released with
- * the page. While the window is still upright the page stays white.
+ * the page. While the window is still upright the page stays white, with
+ * a way back and a hint to turn the phone: a window that never turns (the
+ * browser, a phone with rotation locked) must not leave the user stuck.
  */
 export function CustomVideoPlayer() {
   // muted so that the browser lets it start by itself
@@ -25,11 +32,25 @@ export function CustomVideoPlayer() {
   }, []);
   const { width, height } = useScreenSize();
   const landscape = width > height;
+  const route = useRoute();
   return (
     <View style={styles.page} testID="scenic-video-page">
       {landscape ? (
         <VideoView player={player} style={styles.surface} contentFit="contain" nativeControls={false} testID="scenic-video" />
-      ) : null}
+      ) : (
+        <>
+          <BackButton
+            color={mColorBlack3}
+            style={[styles.back, { top: statusBarHeight() + sw(8) }]}
+            onPress={() => (route.id ? Nav.removeRoute(route.id) : Nav.back())}
+            hitSlop={8}
+            testID="scenic-video-back"
+          />
+          <Text style={styles.hint} testID="scenic-video-hint">
+            请将手机横屏观看视频
+          </Text>
+        </>
+      )}
     </View>
   );
 }
@@ -37,4 +58,6 @@ export function CustomVideoPlayer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   surface: { width: '100%', height: '100%' },
+  back: { position: 'absolute', left: sw(12), padding: sw(4) },
+  hint: { fontSize: sp(14), color: mColorBlack9 },
 });
