@@ -74,10 +74,10 @@ describe('the desktop column', () => {
     ['with the launch screen', '/assets/s.png'],
     ['without splash picture', undefined],
   ])(
-    'a window wider than a phone shows the app, and its launch screen, as a centred column of the design width (%s)',
+    'a window larger than a phone shows the app, and its launch screen, as a centred column of the design width (%s)',
     (_l, pic) => {
       const css = columnOf(finishIndexHtml(page(['index-aa11']), pic));
-      expect(css).toMatch(/^@media \(min-width:431px\)\{/);
+      expect(css).toMatch(/^@media \(min-width:431px\) and \(min-height:431px\)\{/);
       expect(css).toContain('#root{width:375px;margin:0 auto;');
       expect(css).toContain('#launch-screen{left:50%;right:auto;width:375px;margin-left:-187.5px}');
     },
@@ -85,9 +85,19 @@ describe('the desktop column', () => {
 
   test('draws the column at the width the app lays itself out in', () => {
     expect([PHONE_MAX_WIDTH, DESIGN_WIDTH]).toEqual([screen.PHONE_MAX_WIDTH, screen.DESIGN_WIDTH]);
-    // the app's own rule on either side of the media query's edge
-    expect([375, 430, 431, 1280].map((w) => screen.appWidthOf(w, 'web'))).toEqual([375, 430, 375, 375]);
-    expect(screen.appWidthOf(800, 'android')).toBe(800);
+    // the app's own rule on either side of the media query's edges: [window width, height] → the width laid out
+    const cases: [number, number, number][] = [
+      [375, 812, 375],
+      [430, 932, 430],
+      [431, 800, 375],
+      [1280, 800, 375],
+      // a phone on its side, and a desktop window as low as one
+      [812, 375, 812],
+      [1280, 431, 375],
+      [1280, 430, 1280],
+    ];
+    expect(cases.map(([w, h]) => screen.appWidthOf(w, h, 'web'))).toEqual(cases.map((c) => c[2]));
+    expect(screen.appWidthOf(1280, 800, 'android')).toBe(1280);
   });
 });
 

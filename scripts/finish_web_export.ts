@@ -16,9 +16,10 @@
  *   removes it once its own splash picture is drawn. The start-up scripts are
  *   fetched at once (preloaded) but run after the launch screen's first frame:
  *   from the cache they would otherwise run before anything is drawn.
- * - In a window wider than a phone (a desktop browser) the app and its launch
- *   screen are a column of the design width, centred on a neutral background,
- *   as a phone shows them; a phone-sized window is left as it is.
+ * - In a window larger than a phone both ways (a desktop browser) the app and
+ *   its launch screen are a column of the design width, centred on a neutral
+ *   background, as a phone shows them; a phone's window, upright or on its
+ *   side, is left as it is.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -52,7 +53,8 @@ export const PHONE_MAX_WIDTH = 430;
 export const DESIGN_WIDTH = 375;
 
 const desktopColumnStyle =
-  `<style id="desktop-column">@media (min-width:${PHONE_MAX_WIDTH + 1}px){html,body{background:#E4E6EA}` +
+  `<style id="desktop-column">@media (min-width:${PHONE_MAX_WIDTH + 1}px) and (min-height:${PHONE_MAX_WIDTH + 1}px){` +
+  `html,body{background:#E4E6EA}` +
   `#root{width:${DESIGN_WIDTH}px;margin:0 auto;background:#FFFFFF;box-shadow:0 0 24px rgba(0,0,0,0.15)}` +
   `#${LAUNCH_SCREEN_ID}{left:50%;right:auto;width:${DESIGN_WIDTH}px;margin-left:-${DESIGN_WIDTH / 2}px}}</style>`;
 

@@ -97,8 +97,9 @@ function sendEnvelope(res: ServerResponse, body: object, encrypted: boolean): vo
   else send(res, 200, json, JSON_TYPE);
 }
 
+/** A slow answer's delay. It never keeps the process alive by itself: a server closed meanwhile ends at once. */
 function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
 
 /** Answers in the way the fault asks; false when the request should go on normally (after a delay). */

@@ -5,23 +5,26 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
 /**
- * The widest window a phone gives an app in portrait. A browser window wider than this (a desktop) shows the app as
- * a column of the design width, centred, as a phone would show it; the page's own style draws the column
- * (scripts/finish_web_export.ts), so the two must agree on this figure.
+ * The widest a phone's screen is across, in portrait (and so the most it is tall in landscape). A browser window
+ * larger than this both ways is no phone (a desktop): it shows the app as a column of the design width, centred, as
+ * a phone would show it. The page's own style draws the column (scripts/finish_web_export.ts), so the two must agree
+ * on this figure.
  */
 export const PHONE_MAX_WIDTH = 430;
 
-/** The width the app lays out in, given the window's. */
-export function appWidthOf(windowWidth: number, platform: string = Platform.OS): number {
+/** The width the app lays out in, given the window's size. */
+export function appWidthOf(windowWidth: number, windowHeight: number, platform: string = Platform.OS): number {
   if (!windowWidth) return DESIGN_WIDTH;
-  return platform === 'web' && windowWidth > PHONE_MAX_WIDTH ? DESIGN_WIDTH : windowWidth;
+  const desktop = platform === 'web' && Math.min(windowWidth, windowHeight) > PHONE_MAX_WIDTH;
+  return desktop ? DESIGN_WIDTH : windowWidth;
 }
 
-let width = appWidthOf(Dimensions.get('window').width);
-let height = Dimensions.get('window').height || DESIGN_HEIGHT;
+const initial = Dimensions.get('window');
+let width = appWidthOf(initial.width, initial.height);
+let height = initial.height || DESIGN_HEIGHT;
 
 Dimensions.addEventListener?.('change', ({ window }) => {
-  width = appWidthOf(window.width);
+  width = appWidthOf(window.width, window.height);
   height = window.height || DESIGN_HEIGHT;
 });
 
@@ -36,7 +39,7 @@ export function screenHeight(): number {
 /** The app's size, kept up to date while the window changes (the window's own size, less the desktop margins). */
 export function useScreenSize(): { width: number; height: number } {
   const window = useWindowDimensions();
-  return { width: appWidthOf(window.width), height: window.height || DESIGN_HEIGHT };
+  return { width: appWidthOf(window.width, window.height), height: window.height || DESIGN_HEIGHT };
 }
 
 /** A length scaled by the screen width. */

@@ -198,6 +198,10 @@ class ListRuntime {
 
   detach(): void {
     this.mounted = false;
+    // the header's hold after a refresh has nothing left to reset, and a pending timer would outlive the list
+    clearTimeout(this.holdTimer);
+    this.holdTimer = undefined;
+    this.refreshing = false;
   }
 
   /** Layout and content sizes: they never load a page by themselves, however near the end looks. */
