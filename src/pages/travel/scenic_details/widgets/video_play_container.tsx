@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { orientationLock } from '@/platform/orientation/orientation';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 
 import { sampleVideoUrl } from '../models/scenic_samples';
 
@@ -26,6 +27,8 @@ export function CustomVideoPlayer() {
   const landscape = width > height;
   return (
     <View style={styles.page} testID="scenic-video-page">
+      {/* a white page */}
+      <PageStatusBar icons="dark" />
       {landscape ? (
         <VideoView player={player} style={styles.surface} contentFit="contain" nativeControls={false} testID="scenic-video" />
       ) : null}
