@@ -121,16 +121,17 @@ const appIcon = (px: number) => glyph(APP_ICON.text, APP_ICON.tile, { px });
 
 /**
  * The adaptive icon's foreground layer: the icon's character alone, on a
- * transparent 108-unit canvas, sized as on the tile (13 of 24 units) and kept
- * inside the middle 66 units that every launcher mask leaves visible; the
- * launcher puts it over the tile colour (android.adaptiveIcon.backgroundColor).
+ * transparent 108-unit canvas, a little smaller than on the tile (half the
+ * canvas, where the tile's is 13 of 24 units) so that its strokes stay inside
+ * the middle 66 units that every launcher mask leaves visible; the launcher
+ * puts it over the tile colour (android.adaptiveIcon.backgroundColor).
  */
 const adaptiveForeground = (px: number): Drawing => ({
   w: px,
   h: px,
   vw: 108,
   vh: 108,
-  body: `<text x="54" y="74.7" font-size="58.5" font-weight="700" text-anchor="middle" fill="${C.white}" font-family="Noto Sans CJK SC, sans-serif">${APP_ICON.text}</text>`,
+  body: `<text x="54" y="73.1" font-size="54" font-weight="700" text-anchor="middle" fill="${C.white}" font-family="Noto Sans CJK SC, sans-serif">${APP_ICON.text}</text>`,
 });
 
 /**
