@@ -183,16 +183,21 @@ export function checkAndroidProject(project: AndroidProject): string[] {
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 /** The mean channel difference (0–255) up to which a generated picture counts as scaled from its source. */
 const SAME_LOOK = 8;
+/**
+ * The adaptive icon draws the character a little smaller than the tile does (to stay inside the launcher's safe
+ * zone), so it is allowed more; the tile in another blue is already twice as far.
+ */
+const ADAPTIVE_LOOK = 12;
 /** The launch window's logo sits on a canvas of this many dp (the platform's splash icon size). */
 const SPLASH_CANVAS_DP = 288;
 
 export interface IconSources {
   /** assets/images/mine/icon_app.png: the icon the app shows itself. */
   appIcon: Picture;
-  /** The app config's `icon`, `android.adaptiveIcon.foregroundImage` and the splash plugin's `image`. */
-  icon: Picture;
-  adaptiveForeground: Picture;
-  splashLogo: Picture;
+  /** The app config's `icon`, `android.adaptiveIcon.foregroundImage` and the splash plugin's `image` (unset: undefined). */
+  icon?: Picture;
+  adaptiveForeground?: Picture;
+  splashLogo?: Picture;
   /** `android.adaptiveIcon.backgroundColor`, #RRGGBB. */
   adaptiveBackground: string;
   /** The splash plugin's `imageWidth`, in dp. */
@@ -216,12 +221,15 @@ const sha256 = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
  */
 export function checkIconsAndLaunchWindow(res: Resources, src: IconSources, colorsXml: string, adaptiveXml: string): string[] {
   const problems: string[] = [];
-  if (lookDistance(src.icon, src.appIcon) > SAME_LOOK)
+  if (!src.icon) problems.push('the app config sets no icon');
+  else if (lookDistance(src.icon, src.appIcon) > SAME_LOOK)
     problems.push("the app config's icon is not drawn from the app's own icon (assets/images/mine/icon_app.png)");
-  if (lookDistance(overColour(src.adaptiveForeground, src.adaptiveBackground), src.appIcon, undefined, 0.4) > SAME_LOOK)
+  if (!src.adaptiveForeground) problems.push('the app config sets no android.adaptiveIcon.foregroundImage');
+  else if (lookDistance(overColour(src.adaptiveForeground, src.adaptiveBackground), src.appIcon, undefined, 0.4) > ADAPTIVE_LOOK)
     problems.push("the adaptive icon (foreground over its background colour) does not look like the app's own icon");
+  if (!src.splashLogo) problems.push("the app config gives expo-splash-screen's plugin no image for the launch window");
   const splashRegion = (1 - src.splashImageWidth / SPLASH_CANVAS_DP) / 2;
-  const files: { path: (d: string) => string; source: Picture; what: string; within?: number; region?: number }[] = [
+  const files: { path: (d: string) => string; source?: Picture; what: string; within?: number; region?: number }[] = [
     { path: (d) => `mipmap-${d}/ic_launcher.webp`, source: src.icon, what: 'launcher icon' },
     { path: (d) => `mipmap-${d}/ic_launcher_round.webp`, source: src.icon, what: 'round launcher icon', within: 0.45 },
     {
@@ -252,6 +260,7 @@ export function checkIconsAndLaunchWindow(res: Resources, src: IconSources, colo
       // prebuild writes PNG data under the .webp names when it has no WebP encoder; anything else is not ours
       const shown = isPng(bytes) ? decodePng(bytes) : undefined;
       const r = f.region ?? 0;
+      if (!f.source) continue;
       if (!shown || lookDistance(shown, f.source, { x: r, y: r, size: 1 - 2 * r }, f.within) > SAME_LOOK)
         problems.push(`the ${f.what} ${path} is not made from the app config's picture`);
     }

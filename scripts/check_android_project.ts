@@ -74,20 +74,17 @@ async function main(): Promise<void> {
   const appBuildGradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
   const problems = checkAndroidProject({ mainManifest, libraryManifests, appBuildGradle, plugins });
 
-  const picture = (path: unknown, what: string) => {
-    if (typeof path !== 'string') throw new Error(`the app config names no ${what}`);
-    return decodePng(readFileSync(join(root, path)));
-  };
+  const picture = (path: unknown) => (typeof path === 'string' ? decodePng(readFileSync(join(root, path))) : undefined);
   const splash = pluginOptions(plugins, 'expo-splash-screen');
   const resText = (path: string) => readIf(join(res, path))?.toString('utf8') ?? '';
   problems.push(
     ...checkIconsAndLaunchWindow(
       { generated: (path) => readIf(join(res, path)), template: (path) => readIf(join(templateRes, path)) },
       {
-        appIcon: picture('assets/images/mine/icon_app.png', "app's own icon"),
-        icon: picture(exp.icon, 'icon'),
-        adaptiveForeground: picture(exp.android?.adaptiveIcon?.foregroundImage, 'adaptive icon foreground'),
-        splashLogo: picture(splash.image, 'launch window picture (expo-splash-screen image)'),
+        appIcon: decodePng(readFileSync(join(root, 'assets/images/mine/icon_app.png'))),
+        icon: picture(exp.icon),
+        adaptiveForeground: picture(exp.android?.adaptiveIcon?.foregroundImage),
+        splashLogo: picture(splash.image),
         adaptiveBackground: exp.android?.adaptiveIcon?.backgroundColor ?? '#FFFFFF',
         splashImageWidth: typeof splash.imageWidth === 'number' ? splash.imageWidth : 100,
       },
