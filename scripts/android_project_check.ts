@@ -198,8 +198,8 @@ export interface IconSources {
   icon?: Picture;
   adaptiveForeground?: Picture;
   splashLogo?: Picture;
-  /** `android.adaptiveIcon.backgroundColor`, #RRGGBB. */
-  adaptiveBackground: string;
+  /** `android.adaptiveIcon.backgroundColor`, #RRGGBB (unset: undefined). */
+  adaptiveBackground?: string;
   /** The splash plugin's `imageWidth`, in dp. */
   splashImageWidth: number;
 }
@@ -224,7 +224,8 @@ export function checkIconsAndLaunchWindow(res: Resources, src: IconSources, colo
   if (!src.icon) problems.push('the app config sets no icon');
   else if (lookDistance(src.icon, src.appIcon) > SAME_LOOK)
     problems.push("the app config's icon is not drawn from the app's own icon (assets/images/mine/icon_app.png)");
-  if (!src.adaptiveForeground) problems.push('the app config sets no android.adaptiveIcon.foregroundImage');
+  if (!src.adaptiveForeground || !src.adaptiveBackground)
+    problems.push('the app config sets no android.adaptiveIcon (foregroundImage and backgroundColor)');
   else if (lookDistance(overColour(src.adaptiveForeground, src.adaptiveBackground), src.appIcon, undefined, 0.4) > ADAPTIVE_LOOK)
     problems.push("the adaptive icon (foreground over its background colour) does not look like the app's own icon");
   if (!src.splashLogo) problems.push("the app config gives expo-splash-screen's plugin no image for the launch window");
@@ -270,7 +271,7 @@ export function checkIconsAndLaunchWindow(res: Resources, src: IconSources, colo
   )
     problems.push('mipmap-anydpi-v26/ic_launcher.xml does not lay the foreground over the icon background colour');
   const colour = /<color name="iconBackground">([^<]*)<\/color>/.exec(colorsXml)?.[1];
-  if (colour?.toUpperCase() !== src.adaptiveBackground.toUpperCase())
+  if (src.adaptiveBackground && colour?.toUpperCase() !== src.adaptiveBackground.toUpperCase())
     problems.push(`the adaptive icon's background colour is ${colour ?? 'missing'}, where ${src.adaptiveBackground} is expected`);
   return problems;
 }

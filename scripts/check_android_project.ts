@@ -85,7 +85,7 @@ async function main(): Promise<void> {
         icon: picture(exp.icon),
         adaptiveForeground: picture(exp.android?.adaptiveIcon?.foregroundImage),
         splashLogo: picture(splash.image),
-        adaptiveBackground: exp.android?.adaptiveIcon?.backgroundColor ?? '#FFFFFF',
+        adaptiveBackground: exp.android?.adaptiveIcon?.backgroundColor,
         splashImageWidth: typeof splash.imageWidth === 'number' ? splash.imageWidth : 100,
       },
       resText('values/colors.xml'),
