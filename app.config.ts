@@ -42,11 +42,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.yoventa.travel',
     // the launcher masks the foreground (the icon's character) over the icon's tile colour
     adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon_foreground.png', backgroundColor: '#3662EC' },
-    // No backup to the cloud: the login tokens (secure store) are bound to this phone's keystore, the
-    // key-value store holds this installation's device id and consent, and the trip notes' database is
-    // personal data the privacy statement does not send anywhere. Device-to-device transfer, which this
-    // flag does not stop on Android 12 and later, follows expo-secure-store's extraction rules: shared
-    // preferences only, less the secure store's (the key-value store and the database are not among them).
+    // No backup at all (app stores' security scans flag any backup of app data): the login tokens (secure
+    // store) belong to this phone, the key-value store holds this installation's device id and consent, and
+    // the trip notes' database is the user's own. Rules that excluded the three would back up nothing else of
+    // worth. Device-to-device transfer, which this flag does not stop on Android 12 and later, follows
+    // expo-secure-store's extraction rules: shared preferences only, less the secure store's; the key-value
+    // store and the database are databases and files, so they are not among them.
     allowBackup: false,
     permissions: [
       'ACCESS_COARSE_LOCATION',

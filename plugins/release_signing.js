@@ -79,7 +79,7 @@ function withReleaseSigningGradle(gradle) {
     gradle
       .replace(androidBlock, `${SETTINGS_BLOCK}android {`)
       .replace(debugConfig, `$1${RELEASE_CONFIG}`)
-      .replace(releaseType, '$1signingConfig yoventaHasReleaseKey ? signingConfigs.release : signingConfigs.debug') + GUARD_BLOCK
+      .replace(releaseType, '$1signingConfig(yoventaHasReleaseKey ? signingConfigs.release : signingConfigs.debug)') + GUARD_BLOCK
   );
 }
 

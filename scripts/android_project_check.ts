@@ -359,7 +359,7 @@ export function checkReleaseSigning(gradle: string): string[] {
   const problems: string[] = [];
   const android = block(gradle, 'android')?.body ?? '';
   const releaseType = block(block(android, 'buildTypes')?.body ?? '', 'release')?.body ?? '';
-  const signedWith = /signingConfig\s+([^\n]+)/.exec(releaseType)?.[1]?.trim();
+  const signedWith = /signingConfig[\s(]+([^\n]+)/.exec(releaseType)?.[1]?.trim();
   if (!signedWith?.includes('signingConfigs.release'))
     problems.push(
       `release builds are signed with ${signedWith ?? 'nothing'}, not with the release keystore (plugins/release_signing.js)`,
