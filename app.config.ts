@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import devSettings from './settings.development.json';
 
 /**
+ * The one app config: app.json is not used, so nothing here is silently
+ * replaced by or merged with another file's list.
+ *
  * Build settings. Every value may be overridden from the environment; the
  * development values live in settings.development.json, which dev-server and
  * the tests read as well, so the three never disagree.
@@ -30,10 +33,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'yoventa-travel',
   version: '1.0.0',
   orientation: 'portrait',
+  // applied on the phone by expo-system-ui: the app keeps its light look when the system is in dark mode
   userInterfaceStyle: 'light',
   scheme: 'yoventa',
+  // drawn by scripts/gen_assets.ts from the app's own icon (assets/images/mine/icon_app.png)
+  icon: './assets/app/icon.png',
   android: {
     package: 'com.yoventa.travel',
+    // the launcher masks the foreground (the icon's character) over the icon's tile colour
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon_foreground.png', backgroundColor: '#3662EC' },
+    // No backup at all (app stores' security scans flag any backup of app data): the login tokens (secure
+    // store) belong to this phone, the key-value store holds this installation's device id and consent, and
+    // the trip notes' database is the user's own. Rules that excluded the three would back up nothing else of
+    // worth. Device-to-device transfer, which this flag does not stop on Android 12 and later, follows
+    // expo-secure-store's extraction rules: shared preferences only, less the secure store's; the key-value
+    // store and the database are databases and files, so they are not among them.
+    allowBackup: false,
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
@@ -52,6 +67,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // the launch window: the app's icon on the splash picture's blue, until the splash page draws
+    ['expo-splash-screen', { image: './assets/app/splash_logo.png', imageWidth: 120, backgroundColor: '#2FA2FF' }],
+    // light status-bar icons from the first frame, as the start-up sets them; each page then sets its own
+    ['expo-status-bar', { style: 'light' }],
+    'expo-system-ui',
     'expo-secure-store',
     'expo-sqlite',
     'expo-image',
@@ -70,6 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    // release builds signed with the upload keystore named by YOVENTA_RELEASE_* settings (docs/NATIVE.md)
+    './plugins/release_signing.js',
   ],
   extra: { settings: buildSettings },
 });

@@ -1,4 +1,18 @@
-import { checkAndroidProject, parseManifest, PACKAGE_NAME } from './android_project_check';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+
+import {
+  checkAndroidProject,
+  checkBackup,
+  checkIconsAndLaunchWindow,
+  checkLightTheme,
+  checkReleaseSigning,
+  parseManifest,
+  PACKAGE_NAME,
+} from './android_project_check';
+import { decodePng, type Picture } from './png';
+import { withReleaseSigningGradle } from '../plugins/release_signing';
 
 const P = 'android.permission.';
 const APP_PERMISSIONS = [
@@ -132,5 +146,227 @@ describe('the generated Android project', () => {
     const problems = await check(project);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(text);
+  });
+});
+
+describe('what a store review and the phone see', () => {
+  const root = join(__dirname, '..');
+  const file = (path: string) => readFileSync(join(root, path));
+
+  /** The picture shrunk to `px` square by averaging, as prebuild's densities are. */
+  function shrink(p: Picture, px: number): Picture {
+    const data = new Uint8Array(px * px * 4);
+    const step = p.width / px;
+    for (let y = 0; y < px; y++)
+      for (let x = 0; x < px; x++)
+        for (let c = 0; c < 4; c++) {
+          let sum = 0;
+          for (let dy = 0; dy < step; dy++)
+            for (let dx = 0; dx < step; dx++) sum += p.data[((y * step + dy) * p.width + x * step + dx) * 4 + c] ?? 0;
+          data[(y * px + x) * 4 + c] = Math.round(sum / (step * step));
+        }
+    return { width: px, height: px, data };
+  }
+
+  /** A PNG of the picture (RGBA, no filter): the small files the fixtures hand the check. */
+  function png(p: Picture): Buffer {
+    const chunk = (type: string, body: Buffer) => {
+      const head = Buffer.alloc(8);
+      head.writeUInt32BE(body.length, 0);
+      head.write(type, 4, 'latin1');
+      const crc = Buffer.alloc(4);
+      crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+      return Buffer.concat([head, body, crc]);
+    };
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(p.width, 0);
+    ihdr.writeUInt32BE(p.height, 4);
+    ihdr.set([8, 6, 0, 0, 0], 8);
+    const rows = Buffer.alloc((p.width * 4 + 1) * p.height);
+    for (let y = 0; y < p.height; y++)
+      rows.set(p.data.subarray(y * p.width * 4, (y + 1) * p.width * 4), y * (p.width * 4 + 1) + 1);
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(rows)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+
+  // the app config's pictures, and small copies of them standing for what prebuild writes
+  const small = (p: Picture) => shrink(p, 64);
+  const APP_ICON = small(decodePng(file('assets/images/mine/icon_app.png')));
+  const ICON = small(decodePng(file('assets/app/icon.png')));
+  const FOREGROUND = small(decodePng(file('assets/app/adaptive_icon_foreground.png')));
+  const LOGO = small(decodePng(file('assets/app/splash_logo.png')));
+  const OTHER = small(decodePng(file('assets/images/mine/icon_app007.png')));
+  const written = { icon: png(ICON), foreground: png(FOREGROUND), logo: png(LOGO), other: png(OTHER) };
+  const TEMPLATE = png(shrink(decodePng(file('assets/images/splash/icon_check_default.png')), 8));
+  const sourceOf = (path: string) =>
+    path.includes('foreground') ? written.foreground : path.includes('splashscreen') ? written.logo : written.icon;
+  const COLORS = '<resources><color name="iconBackground">#3662EC</color></resources>';
+  const ADAPTIVE =
+    '<adaptive-icon><background android:drawable="@color/iconBackground"/><foreground android:drawable="@mipmap/ic_launcher_foreground"/></adaptive-icon>';
+
+  function icons({
+    generated = (path: string): Uint8Array | undefined => sourceOf(path),
+    template = (_path: string): Uint8Array | undefined => TEMPLATE,
+    icon = ICON,
+    colors = COLORS,
+  } = {}): string[] {
+    return checkIconsAndLaunchWindow(
+      { generated, template },
+      {
+        appIcon: APP_ICON,
+        icon,
+        adaptiveForeground: FOREGROUND,
+        splashLogo: LOGO,
+        adaptiveBackground: '#3662EC',
+        // the logo fills the canvas here: the fixtures are the source pictures themselves
+        splashImageWidth: 288,
+      },
+      colors,
+      ADAPTIVE,
+    );
+  }
+
+  test("icons and a launch logo made from the app config's pictures pass", () => {
+    expect(icons()).toEqual([]);
+  });
+
+  test.each([
+    [
+      "the template's placeholder",
+      { generated: (p: string) => (p === 'mipmap-hdpi/ic_launcher.webp' ? TEMPLATE : sourceOf(p)) },
+      "the launcher icon mipmap-hdpi/ic_launcher.webp is the Expo template's placeholder",
+    ],
+    [
+      'another picture',
+      { generated: (p: string) => (p === 'drawable-xxxhdpi/splashscreen_logo.png' ? written.other : sourceOf(p)) },
+      "the launch window's logo drawable-xxxhdpi/splashscreen_logo.png is not made from the app config's picture",
+    ],
+    [
+      'a missing density',
+      { generated: (p: string) => (p === 'mipmap-mdpi/ic_launcher_foreground.webp' ? undefined : sourceOf(p)) },
+      "the adaptive icon's foreground mipmap-mdpi/ic_launcher_foreground.webp is missing",
+    ],
+    [
+      "an icon that is not the app's own",
+      {
+        icon: OTHER,
+        generated: (p: string) => (/ic_launcher(_round)?\.webp$/.test(p) ? written.other : sourceOf(p)),
+      },
+      "the app config's icon is not drawn from the app's own icon (assets/images/mine/icon_app.png)",
+    ],
+    [
+      'another background colour',
+      { colors: '<resources><color name="iconBackground">#FFFFFF</color></resources>' },
+      "the adaptive icon's background colour is #FFFFFF, where #3662EC is expected",
+    ],
+  ])('%s is refused', (_name, fixture, problem) => {
+    expect(icons(fixture)).toEqual([problem]);
+  });
+
+  const secureStoreRules = file(
+    'node_modules/expo-secure-store/android/src/main/res/xml/secure_store_data_extraction_rules.xml',
+  ).toString();
+  const manifest = (application: string) =>
+    parseManifest(
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application ${application}/></manifest>`,
+    );
+  const RULES = 'android:dataExtractionRules="@xml/rules"';
+
+  test.each([
+    ['no backup, transfers of the shared preferences only', `android:allowBackup="false" ${RULES}`, secureStoreRules, []],
+    [
+      'backup allowed',
+      `android:allowBackup="true" ${RULES}`,
+      secureStoreRules,
+      [expect.stringContaining('android:allowBackup is true')],
+    ],
+    ['backup left unset', RULES, secureStoreRules, [expect.stringContaining('android:allowBackup is unset (true)')]],
+    [
+      'no extraction rules',
+      'android:allowBackup="false"',
+      secureStoreRules,
+      ['no data extraction rules: on Android 12 and later a device-to-device transfer would copy all the app data'],
+    ],
+    [
+      'a transfer of the databases',
+      `android:allowBackup="false" ${RULES}`,
+      '<data-extraction-rules><device-transfer><include domain="database" path="."/></device-transfer></data-extraction-rules>',
+      [expect.stringContaining('copy more than shared preferences')],
+    ],
+    [
+      'a transfer of the secure store',
+      `android:allowBackup="false" ${RULES}`,
+      '<data-extraction-rules><device-transfer><include domain="sharedpref" path="."/></device-transfer></data-extraction-rules>',
+      [expect.stringContaining('copy the secure store')],
+    ],
+  ])('backup: %s', async (_name, application, rules, problems) => {
+    expect(await checkBackup(await manifest(application), (name) => (name === 'rules' ? rules : undefined))).toEqual(problems);
+  });
+
+  test.each([
+    ['applied', 'light', ['expo-system-ui'], []],
+    ['without expo-system-ui', 'light', [], [expect.stringContaining('expo-system-ui is not built in')]],
+    ['following the system', 'automatic', ['expo-system-ui'], ['the user interface style is automatic, where light is expected']],
+  ])('the light theme %s', (_name, style, modules, problems) => {
+    const strings = `<resources><string name="expo_system_ui_user_interface_style" translatable="false">${style}</string></resources>`;
+    expect(checkLightTheme(strings, modules)).toEqual(problems);
+  });
+
+  // the template's signing part, as prebuild copies it
+  const TEMPLATE_GRADLE = `def jscFlavor = 'x'
+
+android {
+    namespace "com.helloworld"
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+  test('the signing plugin makes release builds read the keystore settings, once', () => {
+    const signed = withReleaseSigningGradle(TEMPLATE_GRADLE);
+    expect(checkReleaseSigning(signed)).toEqual([]);
+    expect(withReleaseSigningGradle(signed)).toBe(signed);
+    // the debug build type keeps the debug key
+    expect(signed).toContain('        debug {\n            signingConfig signingConfigs.debug');
+  });
+
+  test("the template's debug-key release build is refused", () => {
+    expect(checkReleaseSigning(TEMPLATE_GRADLE)).toEqual([
+      'release builds are signed with signingConfigs.debug, not with the release keystore (plugins/release_signing.js)',
+      'there is no release signing config',
+      ...['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].map(
+        (n) => `the release keystore setting YOVENTA_RELEASE_${n} is not read from Gradle properties and the environment`,
+      ),
+    ]);
+  });
+
+  test('a release config that drops a setting is refused', () => {
+    const signed = withReleaseSigningGradle(TEMPLATE_GRADLE).replace(/\n\s*keyPassword yoventaReleaseSigning\.keyPassword/, '');
+    expect(checkReleaseSigning(signed)).toEqual(['the release signing config sets no keyPassword']);
+  });
+
+  test('the plugin stops on a build.gradle it does not know', () => {
+    expect(() => withReleaseSigningGradle('android {\n}\n')).toThrow('not laid out as the plugin expects');
   });
 });

@@ -4,8 +4,11 @@
  *   npx tsx scripts/gen_assets.ts          writes src/gen/asset_manifest.ts and src/gen/assets.gen.ts
  *                                          from the images under assets/images
  *   npx tsx scripts/gen_assets.ts --draw   first draws the app's own images (the SVG drawings below,
- *                                          rendered to PNG in Chromium) and the stand-in server's shop
- *                                          pictures (dev-server/data/shop/pictures), then writes the two modules
+ *                                          rendered to PNG in Chromium), the launcher icons and the launch
+ *                                          window's picture (assets/app, read by app.config.ts) and the stand-in
+ *                                          server's shop pictures (dev-server/data/shop/pictures), then writes
+ *                                          the two modules
+ *   npx tsx scripts/gen_assets.ts --draw-app   draws only the launcher icons and the launch window's picture
  *
  * The drawings are the app's own simple vector pictures; the output of both steps is committed.
  */
@@ -17,6 +20,8 @@ const ROOT = path.resolve(__dirname, '..');
 const IMAGES = path.join(ROOT, 'assets', 'images');
 const GEN = path.join(ROOT, 'src', 'gen');
 const SHOP_PICTURES = path.join(ROOT, 'dev-server', 'data', 'shop', 'pictures');
+/** Pictures the native build takes from the app config (launcher icons, launch window); not bundled as images. */
+const APP_PICTURES = path.join(ROOT, 'assets', 'app');
 const IMAGE_EXT = /\.(png|jpe?g|gif|webp)$/i;
 
 // ---------------------------------------------------------------------------
@@ -109,6 +114,36 @@ const glyph = (text: string, bg: string, opts: { round?: boolean; fg?: string; p
       `<text x="12" y="16.6" font-size="13" font-weight="700" text-anchor="middle" fill="${opts.fg ?? C.white}" font-family="Noto Sans CJK SC, sans-serif">${text}</text>`,
     opts.px ?? 96,
   );
+
+/** The app's icon: its one character on the brand-blue tile. The launcher icons are drawn from the same parts. */
+const APP_ICON = { text: '游', tile: '#3662EC' } as const;
+const appIcon = (px: number) => glyph(APP_ICON.text, APP_ICON.tile, { px });
+
+/**
+ * The adaptive icon's foreground layer: the icon's character alone, on a
+ * transparent 108-unit canvas, a little smaller than on the tile (half the
+ * canvas, where the tile's is 13 of 24 units) so that its strokes stay inside
+ * the middle 66 units that every launcher mask leaves visible; the launcher
+ * puts it over the tile colour (android.adaptiveIcon.backgroundColor).
+ */
+const adaptiveForeground = (px: number): Drawing => ({
+  w: px,
+  h: px,
+  vw: 108,
+  vh: 108,
+  body: `<text x="54" y="73.1" font-size="54" font-weight="700" text-anchor="middle" fill="${C.white}" font-family="Noto Sans CJK SC, sans-serif">${APP_ICON.text}</text>`,
+});
+
+/**
+ * Drawn at the largest size a phone asks for (1024 for the launcher, which
+ * prebuild scales down to each mipmap density; the launch window's logo is
+ * 120 dp, 480 px at xxxhdpi), so no density gets an enlarged small picture.
+ */
+const APP_DRAWINGS: Record<string, Drawing> = {
+  'icon.png': appIcon(1024),
+  'adaptive_icon_foreground.png': adaptiveForeground(1024),
+  'splash_logo.png': appIcon(512),
+};
 
 const person = (color: string, bg?: string) =>
   icon(
@@ -521,7 +556,7 @@ const DRAWINGS: Record<string, Drawing> = {
   'mine/icon_about_us.png': icon(
     `<circle cx="12" cy="12" r="10" ${stroke(C.blue, 1.8)}/><path d="M12 10.5v6" ${stroke(C.blue, 2)}/><circle cx="12" cy="7.3" r="1.3" fill="${C.blue}"/>`,
   ),
-  'mine/icon_app.png': glyph('游', '#3662EC', { px: 192 }),
+  'mine/icon_app.png': appIcon(192),
   'mine/icon_app007.png': glyph('游', '#2FA2FF', { px: 192 }),
   'mine/icon_feedback.png': icon(
     `<path d="M4 5h16v11H10l-4 3.5V16H4z" ${stroke(C.blue, 1.8)}/><path d="M8 10.5h8" ${stroke(C.blue, 1.8)}/>`,
@@ -729,19 +764,23 @@ function svgText(d: Drawing): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${d.w}" height="${d.h}" viewBox="0 0 ${d.vw ?? d.w} ${d.vh ?? d.h}">${d.body}</svg>`;
 }
 
-async function draw(): Promise<void> {
+async function draw(appOnly: boolean): Promise<void> {
   // Chromium renders gradients and Chinese text; it is the one the browser tests use.
   const { chromium } = await import('@playwright/test');
   const executablePath =
     process.env.CHROMIUM_PATH ||
     execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  const app = Object.entries(APP_DRAWINGS).map(([name, d]) => [path.join(APP_PICTURES, name), d] as const);
+  const all = appOnly
+    ? app
+    : [
+        ...Object.entries(DRAWINGS).map(([name, d]) => [path.join(IMAGES, name), d] as const),
+        ...app,
+        ...Object.entries(SHOP_DRAWINGS).map(([name, d]) => [path.join(SHOP_PICTURES, name), d] as const),
+      ];
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const all = [
-      ...Object.entries(DRAWINGS).map(([name, d]) => [path.join(IMAGES, name), d] as const),
-      ...Object.entries(SHOP_DRAWINGS).map(([name, d]) => [path.join(SHOP_PICTURES, name), d] as const),
-    ];
     for (const [file, d] of all) {
       const name = path.relative(ROOT, file);
       fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -753,7 +792,7 @@ async function draw(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`drew ${Object.keys(DRAWINGS).length + Object.keys(SHOP_DRAWINGS).length} images`);
+  console.log(`drew ${all.length} images`);
 }
 
 // ---------------------------------------------------------------------------
@@ -860,7 +899,8 @@ function writeModules(): void {
 }
 
 async function run(): Promise<void> {
-  if (process.argv.includes('--draw')) await draw();
+  if (process.argv.includes('--draw')) await draw(false);
+  else if (process.argv.includes('--draw-app')) await draw(true);
   writeModules();
 }
 

@@ -5,6 +5,7 @@ import { sw } from '@/core/screen';
 import { mColorPageBg } from '@/style/style';
 
 import { GradientFill } from './gradient_box';
+import { PageStatusBar, statusIconsFor } from './page_status_bar';
 import { statusBarHeight } from './status_bar_height';
 
 export interface CustomScaffoldProps {
@@ -28,6 +29,7 @@ export function CustomScaffold({
 }: CustomScaffoldProps) {
   return (
     <View style={[styles.page, { backgroundColor: plain ? backgroundColor : mColorPageBg }]} testID={testID}>
+      <PageStatusBar icons={plain ? statusIconsFor(backgroundColor) : 'light'} />
       {plain ? null : (
         <View style={[styles.band, { height: sw(SCAFFOLD_BAND_HEIGHT) }]} testID="custom-scaffold-band">
           <GradientFill colors={['#2FA2FF', '#507AFC']} />

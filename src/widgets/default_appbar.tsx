@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { sp } from '@/core/screen';
 
 import { BackButton } from './back_button';
+import { PageStatusBar, statusIconsFor } from './page_status_bar';
 import { APP_BAR_HEIGHT, statusBarHeight } from './status_bar_height';
 
 export interface DefaultAppbarProps {
@@ -48,6 +49,7 @@ export function DefaultAppbar({
         { paddingTop: top, height: top + APP_BAR_HEIGHT, backgroundColor: transparentBar ? 'transparent' : appBarColor },
       ]}
     >
+      <PageStatusBar icons={statusIconsFor(transparentBar ? 'transparent' : appBarColor, titleColor)} />
       <View style={styles.row}>
         <View style={[styles.titleBox, { left: titleInset, right: titleInset }]} pointerEvents="none">
           <Text

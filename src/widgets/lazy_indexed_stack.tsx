@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { ShownContext } from './page_status_bar';
 
 export interface LazyIndexedStackProps {
   index: number;
@@ -11,6 +13,7 @@ export interface LazyIndexedStackProps {
  * selected and then kept, with its state, while the others are shown.
  */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
+  const shown = useContext(ShownContext);
   const [activated, setActivated] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
   if (index >= 0 && index < children.length && !activated[index]) {
     const next = [...activated];
@@ -27,7 +30,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
             testID={`lazy-stack-${i}`}
             aria-hidden={i !== index}
           >
-            {child}
+            <ShownContext.Provider value={shown && i === index}>{child}</ShownContext.Provider>
           </View>
         ) : null,
       )}

@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { BackButton } from '@/widgets/back_button';
 import { IconTextBtn, IconTextPosition } from '@/widgets/icon_text_btn';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { SearchContiner } from '@/widgets/search_continer';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
@@ -62,6 +63,8 @@ export const CitySelectPage = observer(function CitySelectPage() {
   const choose = (city: CityModel) => logic.choose(city);
   return (
     <View style={styles.root} testID="city-select-page">
+      {/* the bar is the pale page colour */}
+      <PageStatusBar icons="dark" />
       <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]}>
         <BackButton color="#1A1A1A" style={styles.back} testID="city-back" />
         <View style={styles.search}>

@@ -8,6 +8,7 @@ import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorGreen, mColorPageBg } from '@/style/style';
 import { GradientFill, bottomCenter, topCenter } from '@/widgets/gradient_box';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 
 import { CommonExpressionLogic } from './logics/common_expression_logic';
 import type { TranslateResult } from './models/translate_result';
@@ -94,6 +95,8 @@ export const CommonExpressionPage = observer(function CommonExpressionPage({ log
   const list = logic.expressions;
   return (
     <View style={styles.page} testID="common-expression-page">
+      {/* under the blue header picture */}
+      <PageStatusBar icons="light" />
       <View style={styles.top} pointerEvents="none">
         <LoadAssetImage name="dialogue_translation/img_top_bg" width={width} height={width * TOP_RATIO} fit="fill" />
       </View>

@@ -6,6 +6,7 @@ import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorPageBg } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { MineLogic } from './logics/mine_logic';
@@ -29,6 +30,8 @@ export const MinePage = observer(function MinePage() {
   const width = screenWidth();
   return (
     <View style={styles.page} testID="mine-page">
+      {/* under the blue header picture */}
+      <PageStatusBar icons="light" />
       <LoadAssetImage name="mine/icon_mine_bg" width={width} height={width * BG_RATIO} fit="cover" style={styles.bg} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: statusBarHeight() + sw(48) }]}

@@ -9,6 +9,7 @@ import { mColorBlack3, mColorBlack6, mColorBlack9, mColorGreen, mColorPageBg } f
 import { EmptyLayout } from '@/widgets/empty_layout';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 
 import { NoteLogic } from './logics/note_logic';
 import { NoteTexts } from './logics/notebook_texts';
@@ -60,6 +61,8 @@ export const NotePage = observer(function NotePage() {
 
   return (
     <View style={styles.page} testID="note-page">
+      {/* under the sky of the header picture */}
+      <PageStatusBar icons="light" />
       <LoadAssetImage name="travel/note_bg" width={width} height={width * HEADER_RATIO} fit="fill" />
       <View style={{ height: sw(20) }} />
       <InkWell style={styles.addButton} testID="note-add" accessibilityLabel="新增" onTap={() => logic.addRecord()}>

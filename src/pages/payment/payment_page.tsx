@@ -7,6 +7,7 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg2, mColorPageBg, mC
 import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { MyButton } from '@/widgets/my_button';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import type { PaymentWayModel } from './models/payment_way_model';
@@ -24,6 +25,8 @@ export const PaymentPage = observer(function PaymentPage() {
   const price = priceText(logic.payInfo?.price);
   return (
     <View style={styles.root} testID="payment-page">
+      {/* the bar is the pale page colour */}
+      <PageStatusBar icons="dark" />
       <View style={[styles.bar, { paddingTop: statusBarHeight() }]}>
         <Pressable
           style={styles.back}

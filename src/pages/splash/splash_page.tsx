@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { tTopTitleWhite } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 
 import { APP_NAME, PROGRESS_MARGIN_BOTTOM, SplashLogic } from './logics/splash_logic';
 import { SplashBackground } from './splash_background';
@@ -29,6 +30,8 @@ export const SplashPage = observer(function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
+      {/* the splash picture is blue */}
+      <PageStatusBar icons="light" />
       <SplashBackground />
       <View style={styles.column}>
         {iconName ? (

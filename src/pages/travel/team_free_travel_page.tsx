@@ -11,6 +11,7 @@ import { screenWidth, sp, sw } from '@/core/screen';
 import { Routes } from '@/routes/app_routes';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
@@ -222,6 +223,8 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
   const top = statusBarHeight();
   return (
     <View style={styles.root} testID="travel-tab" ref={root}>
+      {/* under the blue header picture */}
+      <PageStatusBar icons="light" />
       <LoadAssetImage
         name="travel/icon_team_free_bg"
         width={screenWidth()}

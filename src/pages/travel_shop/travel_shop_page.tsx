@@ -12,6 +12,7 @@ import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
 import { BackButton } from '@/widgets/back_button';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
@@ -104,6 +105,8 @@ export const TravelShopPage = observer(function TravelShopPage() {
   };
   return (
     <View style={styles.page} testID="travel-shop-page">
+      {/* under the shop's blue header picture */}
+      <PageStatusBar icons="light" />
       <LoadAssetImage
         name="travel/shop/shop_top_bg"
         width={screenWidth()}

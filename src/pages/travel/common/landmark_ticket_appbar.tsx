@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { BackButton } from '@/widgets/back_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 export interface LandmarkTicketAppbarProps {
@@ -18,6 +19,8 @@ export function LandmarkTicketAppbar({ city, keyword, onSearchTap }: LandmarkTic
   const hasKeyword = !!keyword;
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]} testID="landmark-appbar">
+      {/* transparent over the page's light grey: its arrow and icons are dark */}
+      <PageStatusBar icons="dark" />
       <View style={styles.leading}>
         <BackButton color="#000000" style={styles.backBox} testID="appbar-back" />
       </View>

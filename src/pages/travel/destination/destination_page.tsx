@@ -12,6 +12,7 @@ import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_i
 import { BackButton } from '@/widgets/back_button';
 import { EmptyLayout } from '@/widgets/empty_layout';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { DestinationHistoryLogic } from './logics/destination_history_logic';
@@ -69,6 +70,8 @@ export const DestinationPage = observer(function DestinationPage({ keyword }: De
   const top = statusBarHeight();
   return (
     <View style={styles.root} testID="destination-page">
+      {/* a white page */}
+      <PageStatusBar icons="dark" />
       <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]}>
         <BackButton color="#000000" style={styles.back} testID="destination-back" />
         <View style={styles.searchBox}>

@@ -10,6 +10,7 @@ import { openTeamTravel } from '@/pages/travel/open_team_travel';
 import { Routes } from '@/routes/app_routes';
 import { CustomPopMenus, type PopMenuItem } from '@/widgets/custom_pop_menus';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { menuTarget, PRIMARY_TABS, primaryTheme, TravelPrimaryLogic } from './logics/travel_primary_logic';
@@ -70,6 +71,8 @@ export const TravelPrimaryPage = observer(function TravelPrimaryPage() {
   const top = statusBarHeight();
   return (
     <View style={styles.root} testID="travel-primary-page">
+      {/* the themed picture is pale: its back arrow is black */}
+      <PageStatusBar icons="dark" />
       <LoadAssetImage
         name={theme.picture}
         width={screenWidth()}

@@ -10,6 +10,7 @@ import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
 import { openScenicDescriptionPage } from '@/pages/travel/scenic_description/scenic_description_page';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 
 import { ScenicDetailLogic } from './logics/scenic_detail_logic';
 import { SAMPLE_SCENIC_DETAIL } from './models/scenic_detail_response';
@@ -97,6 +98,8 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
 
   return (
     <View style={styles.page} testID="scenic-detail-page">
+      {/* over the header photos */}
+      <PageStatusBar icons="light" />
       <ScrollView stickyHeaderIndices={[1]} testID="scenic-detail-scroll">
         <View style={{ height: sw(400) }}>
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="scenic-header-pictures">

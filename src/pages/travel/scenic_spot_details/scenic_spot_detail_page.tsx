@@ -6,6 +6,7 @@ import { WebViewContainer } from '@/common/web_page_nest/webview_container';
 import { Nav, type RouteDef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { defaultScenicSpotDetailScreens, defaultScenicSpotDetailServices } from './logics/default_scenic_spot_detail_deps';
@@ -41,6 +42,8 @@ export function ScenicSpotDetailPage({ id, departCity, index = 0, tag: givenTag 
   }, [controller, index]);
   return (
     <View style={styles.page} testID="product-detail-page">
+      {/* the H5 page's own bar is white */}
+      <PageStatusBar icons="dark" />
       <WebViewContainer url={url} onMessage={controller.handleJsMessage} testID="product-detail-web" />
     </View>
   );

@@ -7,6 +7,7 @@ import { sp, sw } from '@/core/screen';
 import { mColorBlack1, mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg } from '@/style/style';
 import { BackButton } from '@/widgets/back_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 import { SEARCH_MAX_LENGTH } from '@/widgets/search_continer';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
@@ -108,6 +109,8 @@ export const TravelShopSearchPage = observer(function TravelShopSearchPage() {
   const logic = useController(TravelShopSearchLogic);
   return (
     <View style={styles.page} testID="travel-shop-search-page">
+      {/* a transparent bar on a white page */}
+      <PageStatusBar icons="dark" />
       <SearchNavbar logic={logic} />
       {/* a tap outside the field takes the keyboard away */}
       <View style={styles.body} onTouchStart={() => Keyboard.dismiss()}>

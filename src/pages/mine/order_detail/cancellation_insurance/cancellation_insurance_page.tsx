@@ -6,6 +6,7 @@ import { useController, useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { CancellationInsuranceLogic, isCancellable } from './cancellation_insurance_logic';
@@ -68,6 +69,8 @@ export function CancellationInsurancePage({ orderNo, travelers: given }: { order
     );
   return (
     <View style={styles.page} testID="cancellation-insurance-page">
+      {/* the bar is blue */}
+      <PageStatusBar icons="light" />
       <View style={[styles.bar, { paddingTop: statusBarHeight(), height: statusBarHeight() + APP_BAR_HEIGHT + sw(8) }]}>
         <Pressable
           onPress={() => (route.id ? Nav.removeRoute(route.id) : Nav.back())}

@@ -8,6 +8,7 @@ import { sp, sw, useScreenSize } from '@/core/screen';
 import { orientationLock } from '@/platform/orientation/orientation';
 import { mColorBlack3, mColorBlack9 } from '@/style/style';
 import { BackButton } from '@/widgets/back_button';
+import { PageStatusBar } from '@/widgets/page_status_bar';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { sampleVideoUrl } from '../models/scenic_samples';
@@ -35,6 +36,8 @@ export function CustomVideoPlayer() {
   const route = useRoute();
   return (
     <View style={styles.page} testID="scenic-video-page">
+      {/* a white page */}
+      <PageStatusBar icons="dark" />
       {landscape ? (
         <VideoView player={player} style={styles.surface} contentFit="contain" nativeControls={false} testID="scenic-video" />
       ) : (
