@@ -1,6 +1,7 @@
 import { Controller } from './controller';
 import { argOf, Nav, RouteArgsReader, type RouteChange, type RouteDef } from './navigation';
 import { registry } from './registry';
+import { nth } from '../../test/nth';
 
 class ALogic extends Controller {
   argsAtInit: unknown;
@@ -14,18 +15,17 @@ const page = () => null;
 const names = () => Nav.stack.map((e) => e.name);
 const notFound = jest.fn((_name: string) => ({ page }));
 
+const table: Record<string, RouteDef> = {
+  '/splash': { page },
+  '/main': { page },
+  '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
+  // a binding that makes its controller at once
+  '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
+  '/c': { page },
+};
+
 beforeAll(() => {
-  Nav.configure(
-    {
-      '/splash': { page },
-      '/main': { page },
-      '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
-      // a binding that makes its controller at once
-      '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
-      '/c': { page },
-    },
-    notFound,
-  );
+  Nav.configure(table, notFound);
 });
 
 beforeEach(() => {
@@ -120,6 +120,26 @@ describe('Nav', () => {
     const second = registry.find(BLogic);
     expect(second).not.toBe(first);
     expect(second.argsAtInit).toEqual({ n: 2 });
+  });
+
+  test('the same route pushed on itself gets its own controller and arguments, each closed with its own route', () => {
+    class PLogic extends Controller {
+      readonly n = Nav.routeArgs('/p').value('n', 0);
+    }
+    Nav.configure({ '/splash': { page }, '/p': { page, binding: () => registry.lazyPut(PLogic, () => new PLogic()) } }, notFound);
+    try {
+      void Nav.toNamed('/p', { n: 1 });
+      void Nav.toNamed('/p', { n: 2 });
+      // what the page finds, as `useController` does inside its route
+      const found = Nav.stack.slice(1).map((e) => registry.withOwner(e.id, () => registry.find(PLogic)));
+      expect(found.map((l) => l.n)).toEqual([1, 2]);
+      Nav.back();
+      expect(found.map((l) => l.isClosed)).toEqual([false, true]);
+      Nav.back();
+      expect(nth(found, 0).isClosed).toBe(true);
+    } finally {
+      Nav.configure(table, notFound);
+    }
   });
 
   test('a nameless page registers its controller through its binding and returns its result', async () => {
@@ -259,16 +279,7 @@ describe('pages fetched on first use', () => {
   });
   afterAll(() => {
     // the other tests' table
-    Nav.configure(
-      {
-        '/splash': { page },
-        '/main': { page },
-        '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
-        '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
-        '/c': { page },
-      },
-      notFound,
-    );
+    Nav.configure(table, notFound);
   });
 
   test('a route is pushed once its code arrives, with its arguments and binding, and settles with its result', async () => {
@@ -293,6 +304,44 @@ describe('pages fetched on first use', () => {
     await lazyB.resolve();
     await flush();
     expect(names()).toEqual(['/splash', '/lazyB', '/lazyA']);
+  });
+
+  test('a dialog or sheet asked for while a page is being fetched opens above that page', async () => {
+    const dialog = Nav.dialog<string>(page);
+    void Nav.toNamed('/lazyA');
+    void Nav.bottomSheet(page);
+    expect(names()).toEqual(['/splash', '']);
+    await lazyA.resolve();
+    await flush();
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog', 'page', 'sheet']);
+    Nav.until('/lazyA');
+    Nav.removeRoute(nth(Nav.stack, 1).id, 'kept');
+    await expect(dialog).resolves.toBe('kept');
+    expect(names()).toEqual(['/splash', '/lazyA']);
+  });
+
+  test.each([
+    ['back pops the page being fetched, not the one under it', () => Nav.back('gone'), ['/splash', '/c']],
+    [
+      'remove, until and closing the popups act after it, in the order asked',
+      () => {
+        Nav.removeRoute(nth(Nav.stack, 1).id);
+        void Nav.dialog(page);
+        Nav.closePopups();
+        Nav.until('/lazyA');
+      },
+      ['/splash', '/lazyA'],
+    ],
+    ['offAllNamed asked for meanwhile replaces it too', () => void Nav.offAllNamed('/c'), ['/c']],
+  ])('while a page is being fetched, %s', async (_l, act, left) => {
+    void Nav.toNamed('/c');
+    const pushed = Nav.toNamed('/lazyA');
+    act();
+    expect(names()).toEqual(['/splash', '/c']);
+    await lazyA.resolve();
+    await flush();
+    expect(names()).toEqual(left);
+    if (!left.includes('/lazyA')) await expect(pushed).resolves.toBe(left.length === 2 ? 'gone' : undefined);
   });
 
   test('a prefetched page is fetched once and then opens at once', async () => {

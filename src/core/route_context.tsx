@@ -27,9 +27,12 @@ export function useRouteArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf
 }
 
 /**
- * Finds the page's controller; with a factory, registers it first (owned by
- * this route) when it is not registered yet. Runs its `onReady` after the
- * first frame.
+ * Finds the page's controller, in this route's own scope first; with a
+ * factory, registers it first (owned by this route) when this route has none
+ * yet, so the same page pushed twice has a controller of its own each time. A
+ * tag names a controller that pages of several routes share on purpose: with
+ * one, the factory runs only when no route holds it. Runs its `onReady` after
+ * the first frame.
  */
 export function useController<T extends Controller>(type: Type<T>, factory?: () => T, tag?: string): T {
   const route = useRoute();
@@ -39,7 +42,8 @@ export function useController<T extends Controller>(type: Type<T>, factory?: () 
   const [controller] = useState(() =>
     untracked(() =>
       registry.withOwner(route.id || undefined, () => {
-        if (factory && !registry.isRegistered(type, tag)) registry.put(type, factory(), tag);
+        const held = tag ? registry.isRegistered(type, tag) : registry.isRegisteredHere(type);
+        if (factory && !held) registry.put(type, factory(), tag);
         return registry.find(type, tag);
       }),
     ),
