@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Controller } from './controller';
 import { Nav } from './navigation';
 import { registry } from './registry';
-import { useRouteArgs } from './route_context';
+import { useController, useRouteArgs } from './route_context';
 import { StackHost } from './stack_host';
+import { nth } from '../../test/nth';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -22,6 +26,20 @@ function DrawCount() {
   return <Text>drawn</Text>;
 }
 
+const store = observable({ n: 0 });
+const storeDrawn = jest.fn();
+const StoreReader = observer(function StoreReader() {
+  storeDrawn();
+  return <Text>store {store.n}</Text>;
+});
+
+class PageLogic extends Controller {}
+const made: PageLogic[] = [];
+function OwnLogic({ tag }: { tag?: string }) {
+  made.push(useController(PageLogic, () => new PageLogic(), tag));
+  return <Text>own</Text>;
+}
+
 function Broken(): never {
   throw new Error('cannot draw');
 }
@@ -36,6 +54,7 @@ beforeAll(() => {
     {
       '/list': { page: () => <Counter /> },
       '/counted': { page: () => <DrawCount /> },
+      '/store': { page: () => <StoreReader /> },
       '/broken': { page: () => <Broken /> },
       '/args': { page: () => <ShowArgs /> },
       '/offline': { load: () => Promise.reject(new Error('chunk failed')) },
@@ -79,6 +98,43 @@ test('a page is drawn again when it is hidden or shown, not while dialogs and pa
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a covered page draws nothing while the store changes, and shows the latest state when uncovered', () => {
+  jest.useFakeTimers();
+  try {
+    render(<StackHost />);
+    act(() => void Nav.toNamed('/store'));
+    act(() => void Nav.toNamed('/list'));
+    act(() => void jest.runAllTimers());
+    storeDrawn.mockClear();
+    for (let i = 0; i < 10; i++) act(() => runInAction(() => store.n++));
+    expect(storeDrawn).not.toHaveBeenCalled();
+    act(() => Nav.back());
+    act(() => void jest.runAllTimers());
+    expect(screen.getByText(`store ${store.n}`)).toBeTruthy();
+    expect(store.n).toBeGreaterThanOrEqual(10);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['without a tag, each page pushed has a controller of its own', undefined, false],
+  ['with a tag, the pages share the one the first made', 'shared', true],
+])('a page that makes its controller: %s', (_l, tag, shared) => {
+  made.length = 0;
+  render(<StackHost />);
+  act(() => void Nav.toNamed('/list'));
+  act(() => void Nav.push(() => <OwnLogic tag={tag} />));
+  act(() => void Nav.push(() => <OwnLogic tag={tag} />));
+  const [first, second] = [nth(made, 0), nth(made, -1)];
+  expect(second === first).toBe(shared);
+  act(() => Nav.back());
+  expect(second.isClosed).toBe(!shared);
+  expect(first.isClosed).toBe(false);
+  act(() => Nav.back());
+  expect(first.isClosed).toBe(true);
 });
 
 test('a page that fails to draw shows a message with a way back, and the app goes on', () => {
