@@ -6,7 +6,7 @@ import { nth } from '../../test/nth';
 class ALogic extends Controller {
   argsAtInit: unknown;
   override onInit(): void {
-    this.argsAtInit = Nav.arguments;
+    this.argsAtInit = Nav.routeArgs('/a').raw;
   }
 }
 class BLogic extends ALogic {}
@@ -459,6 +459,11 @@ describe('RouteArgsReader', () => {
     expect(new RouteArgsReader(undefined).whole(read)).toBeUndefined();
     expect(read).not.toHaveBeenCalled();
     expect(new RouteArgsReader({ scenicSpotId: '7' }).whole(read)).toEqual({ scenicSpotId: '7' });
+  });
+
+  test('arguments read outside any route are an error in development', () => {
+    void Nav.toNamed('/c', { storeId: 5 });
+    expect(() => Nav.routeArgs('/c')).toThrow('the arguments of "/c" were read outside the route\'s own controllers');
   });
 
   test("a controller made by a route's binding reads that route's arguments, not the top page's", () => {

@@ -233,16 +233,19 @@ class Navigation {
   }
 
   /**
-   * The arguments of the route a controller is being made for, or else of the
-   * top page.
+   * The arguments of the route a controller is being made for. A controller
+   * made outside any route (in a tap's handler, say) has none to read: in
+   * development that is an error; a release build logs it and reads the top
+   * page's.
    */
-  get arguments(): unknown {
+  private ownerArgs(name: string): unknown {
     const owner = registry.owner;
-    if (owner) {
-      const e = this.stack.find((r) => r.id === owner) ?? this.building.get(owner);
-      if (e) return e.args;
-    }
-    return this.stack.findLast((e) => e.kind === 'page')?.args;
+    const e = owner === undefined ? undefined : (this.stack.find((r) => r.id === owner) ?? this.building.get(owner));
+    if (e) return e.args;
+    const message = `the arguments of "${name}" were read outside the route's own controllers`;
+    if (__DEV__) throw new Error(message);
+    console.error(message);
+    return this.stack.findLast((r) => r.kind === 'page')?.args;
   }
 
   toNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
@@ -251,9 +254,13 @@ class Navigation {
     );
   }
 
-  /** The arguments of the route a controller is being made for (see `arguments`), read as route `name`'s. */
-  routeArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf<N>> {
-    return new RouteArgsReader(this.arguments);
+  /**
+   * The arguments of the route a controller is being made for (in its
+   * constructor or `onInit`, or a factory its route's binding registered),
+   * read as route `name`'s.
+   */
+  routeArgs<N extends string>(name: N): RouteArgsReader<ArgsOf<N>> {
+    return new RouteArgsReader(this.ownerArgs(name));
   }
 
   /** Pushes a page that has no route name; `binding` registers its controller first. */

@@ -9,7 +9,7 @@ import { Contacts } from '../models/contacts_model';
 
 export interface ContactListDeps {
   api?: Pick<BookingApi, 'contacts'>;
-  /** The contact chosen before; the route argument when not given. */
+  /** The contact chosen before, as the list's opener gives it. */
   selected?: Contacts;
 }
 
@@ -27,7 +27,7 @@ export class ContactInformationListLogic extends Controller {
   constructor(deps: ContactListDeps = {}) {
     super();
     this.api = deps.api ?? bookingApi;
-    const arg = 'selected' in deps ? deps.selected : Nav.arguments;
+    const arg = deps.selected;
     this.selectedContact = arg instanceof Contacts ? arg : undefined;
     makeObservable(this, { contacts: observableRef, loaded: observable, selectedContact: observableRef });
   }

@@ -191,7 +191,13 @@ function avatarScreen(
     files: { presetFile: async () => ({ uri: 'asset://preset', name: 'avatar.png' }) },
   });
   const rec = recordSteps();
-  const logic = new ChangeAvatarLogic({ uploadAvatarLogic: upload, api: () => api, close: rec.close, presets: [101, 102, 103] });
+  const logic = new ChangeAvatarLogic({
+    uploadAvatarLogic: upload,
+    api: () => api,
+    close: rec.close,
+    presets: [101, 102, 103],
+    args: undefined,
+  });
   logic.onInit();
   logic.page = opts.page === undefined ? '/personalInfo' : opts.page;
   return { logic, upload, calls, layer, picked, steps: rec.steps };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader, type ArgsOf } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Assets } from '@/gen/assets.gen';
@@ -43,6 +43,8 @@ export interface ChangeAvatarDeps {
   close?: () => void;
   /** The preset avatars' bundled modules, in order (none for a picture the build lacks). */
   presets?: readonly (number | undefined)[];
+  /** The route's arguments; its own route's when not given. */
+  args?: unknown;
 }
 
 /**
@@ -61,6 +63,7 @@ export class ChangeAvatarLogic extends BaseController {
   readonly presets: readonly (number | undefined)[];
   private readonly api: () => ProfileApi;
   private readonly close: () => void;
+  private readonly args: () => RouteArgsReader<ArgsOf<typeof Routes.changeAvatar>>;
 
   constructor(deps: ChangeAvatarDeps = {}) {
     super();
@@ -68,6 +71,7 @@ export class ChangeAvatarLogic extends BaseController {
     this.presets = deps.presets ?? PRESET_AVATARS.map((a) => a.source);
     this.api = deps.api ?? profileApi;
     this.close = deps.close ?? closerOfOwnRoute();
+    this.args = 'args' in deps ? () => new RouteArgsReader(deps.args) : () => Nav.routeArgs(Routes.changeAvatar);
     makeObservable<ChangeAvatarLogic, 'setBusy'>(this, {
       page: observable,
       selectedIndex: observable,
@@ -79,7 +83,7 @@ export class ChangeAvatarLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const page = Nav.routeArgs(Routes.changeAvatar).read('page', (v) => (typeof v === 'string' ? v : undefined));
+    const page = this.args().read('page', (v) => (typeof v === 'string' ? v : undefined));
     this.page = page ?? null;
   }
 
