@@ -71,6 +71,16 @@ export interface RouteArgsRegistry {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteResultRegistry {}
 
+/** The names of the app's routes: those the registry gives arguments for. */
+export type RouteName = keyof RouteArgsRegistry & string;
+
+/**
+ * A route name as the stack operations take it: one of the app's names (a
+ * misspelt one does not compile), or a value typed only as text, taken as it
+ * stands (a name read from a link, a test's own route, `toNamed<string>`).
+ */
+export type Named<N extends string> = string extends N ? N : N extends RouteName ? N : RouteName;
+
 /** The argument type of a route; a name the registry lacks takes anything. */
 export type ArgsOf<N extends string> = N extends keyof RouteArgsRegistry ? RouteArgsRegistry[N] : unknown;
 
@@ -248,7 +258,7 @@ class Navigation {
     return this.stack.findLast((r) => r.kind === 'page')?.args;
   }
 
-  toNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+  toNamed<N extends string>(name: Named<N>, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) =>
       this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'push'),
     );
@@ -259,7 +269,7 @@ class Navigation {
    * constructor or `onInit`, or a factory its route's binding registered),
    * read as route `name`'s.
    */
-  routeArgs<N extends string>(name: N): RouteArgsReader<ArgsOf<N>> {
+  routeArgs<N extends string>(name: Named<N>): RouteArgsReader<ArgsOf<N>> {
     return new RouteArgsReader(this.ownerArgs(name));
   }
 
@@ -285,7 +295,7 @@ class Navigation {
   }
 
   /** Replaces the top route with a named one. */
-  offNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+  offNamed<N extends string>(name: Named<N>, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) => {
       const top = this.stack[this.stack.length - 1];
       return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', top ? [top] : []);
@@ -293,7 +303,7 @@ class Navigation {
   }
 
   /** Replaces every route with a named one. */
-  offAllNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+  offAllNamed<N extends string>(name: Named<N>, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) =>
       this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', [...this.stack]),
     );
@@ -301,7 +311,7 @@ class Navigation {
 
   /** Pushes a named route and removes the routes beneath it while `keep` is false for them. */
   offNamedUntil<N extends string>(
-    name: N,
+    name: Named<N>,
     keep: (routeName: string) => boolean,
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
@@ -325,7 +335,7 @@ class Navigation {
   }
 
   /** Pops routes until one named `name` (or satisfying the predicate) is on top. */
-  until(nameOrTest: string | ((name: string) => boolean)): void {
+  until<N extends string>(nameOrTest: Named<N> | ((name: string) => boolean)): void {
     const test = typeof nameOrTest === 'string' ? (n: string) => n === nameOrTest : nameOrTest;
     this.whenIdle(() => {
       const removed: RouteEntry[] = [];

@@ -2,7 +2,7 @@ import { untracked } from 'mobx';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { Controller } from './controller';
-import { Nav, RouteArgsReader, type ArgsOf } from './navigation';
+import { Nav, RouteArgsReader, type ArgsOf, type Named } from './navigation';
 import { registry, type Type } from './registry';
 
 export interface RouteInfo {
@@ -21,7 +21,7 @@ export function useRoute(): RouteInfo {
 }
 
 /** The arguments of the route this component is shown in, read as those of route `name`. */
-export function useRouteArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf<N>> {
+export function useRouteArgs<N extends string>(_name: Named<N>): RouteArgsReader<ArgsOf<N>> {
   const args = useContext(RouteContext).args;
   return useMemo(() => new RouteArgsReader<ArgsOf<N>>(args), [args]);
 }

@@ -41,7 +41,7 @@ beforeEach(() => {
   const routes: Record<string, RouteDef> = { '/base': { page: () => <Text>测试入口</Text> } };
   for (const r of Object.values(InvoiceRoutes)) routes[r.name] = r;
   Nav.configure(routes, () => ({ page: () => null }));
-  act(() => void Nav.toNamed('/base'));
+  act(() => void Nav.toNamed<string>('/base'));
 });
 
 afterEach(() => {
@@ -260,7 +260,7 @@ describe('controllers and subscriptions', () => {
       expect(listening()).toEqual(AD_STREAMS);
       // a dialog open above the page goes with it
       if (route === Routes.invoice) press('invoice-amount-link');
-      act(() => Nav.until('/base'));
+      act(() => Nav.until<string>('/base'));
       expect(registry.isRegistered(type)).toBe(false);
       expect(listening()).toEqual([]);
     }
