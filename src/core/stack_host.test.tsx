@@ -208,7 +208,11 @@ describe('leaving a page', () => {
       ['count 0', 'title 上海'],
     ],
     ['removing the top page by its id', () => Nav.removeRoute(Nav.current!.id), ['title 长沙', 'title 上海']],
-    ['a replaced page goes at once, and the new one slides in', () => void Nav.offNamed<string>('/missing'), ['title 长沙', 'not found']],
+    [
+      'a replaced page goes at once, and the new one slides in',
+      () => void Nav.offNamed<string>('/missing'),
+      ['title 长沙', 'not found'],
+    ],
   ])('%s', (_name, leave, midway) => {
     render(<StackHost />);
     act(() => void Nav.toNamed<string>('/list'));
