@@ -14,7 +14,7 @@ import { appPlatform } from '@/platform/app/app_platform';
 import { loadDeferredChunks } from '@/platform/deferred_chunks/deferred_chunks';
 import { hideLaunchScreen } from '@/platform/launch_screen/launch_screen';
 import { AppPages } from '@/routes/app_pages';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { RoutingCallback } from '@/routes/routing_callback';
 import { installTestEntry } from '@/test_entry/test_entry_hook';
 import { WidgetOverlays } from '@/widgets/widget_overlays';

@@ -9,7 +9,7 @@ import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
-import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
+import { Routes, UnregisteredRoutes } from '@/route_names/route_names';
 import { AppEvents, bus, RefreshKeys } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
 import { SecretKeys, StorageKeys, type SecretKey } from '@/utils/storage_keys';

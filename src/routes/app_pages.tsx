@@ -1,8 +1,8 @@
 import type { LazyRouteDef, RouteDef, RouteSource } from '@/core/navigation';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
+import { Routes } from '@/route_names/route_names';
 
-import { Routes } from './app_routes';
 import { NotFoundPage } from './placeholder_page';
 
 export type RouteEntryDef = RouteSource & { name: string };

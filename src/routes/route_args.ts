@@ -7,8 +7,7 @@ import type { PopularizationDetailArgs } from '@/pages/popularization/logics/pop
 import type { SupplierQualificationsArgs } from '@/pages/supplier_qualifications/logics/supplier_qualifications_logic';
 import type { TravelShopArgs } from '@/pages/travel_shop/logics/travel_shop_logic';
 import type { WebViewArgs } from '@/pages/web_view/logics/web_view_logic';
-
-import type { Routes, UnregisteredRoutes } from './app_routes';
+import type { Routes, UnregisteredRoutes } from '@/route_names/route_names';
 
 /** "/orderDetails": the sample order's state (the page's `OrderType`); absent: waiting for payment. */
 export type OrderDetailsArgs = { orderType?: unknown } | undefined;

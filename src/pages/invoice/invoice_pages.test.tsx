@@ -7,7 +7,7 @@ import { Nav, type RouteDef } from '@/core/navigation';
 import { registry, type Type } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { GroMoreUtils, type StreamName } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';

@@ -7,7 +7,7 @@ import { registry } from '@/core/registry';
 import { FAILURE_CODE } from '@/network/api_response_result';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/lifecycle_types';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { isJsonMap, strict } from '@/utils/decode';
 
 import { ChargeLogic, PayType } from './logic/charge_logic';

@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
 import type { ScenicPackage } from '@/pages/travel/travel_shared_package';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { isJsonMap, strict } from '@/utils/decode';
 
 import { failureMessage } from '../booking_api';

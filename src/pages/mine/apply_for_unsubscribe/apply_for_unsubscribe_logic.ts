@@ -6,7 +6,7 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { isJsonMap } from '@/utils/decode';
 import { LogUtil } from '@/utils/log_util';
 import { showConfirmDialog, type ConfirmDialogProps } from '@/widgets/confirm_dialog';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { Nav, RouteArgsReader, type ArgsOf } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { copyText } from '../others/clipboard';
 import { OrderType, orderTypeOf } from '../others/order_type';

@@ -5,7 +5,7 @@ import { Nav, RouteArgsReader, type ArgsOf } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Assets } from '@/gen/assets.gen';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import type { RefreshKey } from '@/utils/event_bus';
 
 import { closerOfOwnRoute, finishProfileChange } from './profile_change';
