@@ -1,4 +1,4 @@
-import { Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
@@ -196,7 +196,7 @@ function avatarScreen(
     api: () => api,
     close: rec.close,
     presets: [101, 102, 103],
-    args: undefined,
+    args: new RouteArgsReader(undefined),
   });
   logic.onInit();
   logic.page = opts.page === undefined ? '/personalInfo' : opts.page;

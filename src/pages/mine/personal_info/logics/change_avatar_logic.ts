@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { Nav, RouteArgsReader, type ArgsOf } from '@/core/navigation';
+import { Nav, type ArgsOf, type RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Assets } from '@/gen/assets.gen';
@@ -44,7 +44,7 @@ export interface ChangeAvatarDeps {
   /** The preset avatars' bundled modules, in order (none for a picture the build lacks). */
   presets?: readonly (number | undefined)[];
   /** The route's arguments; its own route's when not given. */
-  args?: unknown;
+  args?: RouteArgsReader<ArgsOf<typeof Routes.changeAvatar>>;
 }
 
 /**
@@ -71,7 +71,8 @@ export class ChangeAvatarLogic extends BaseController {
     this.presets = deps.presets ?? PRESET_AVATARS.map((a) => a.source);
     this.api = deps.api ?? profileApi;
     this.close = deps.close ?? closerOfOwnRoute();
-    this.args = 'args' in deps ? () => new RouteArgsReader(deps.args) : () => Nav.routeArgs(Routes.changeAvatar);
+    const given = deps.args;
+    this.args = given ? () => given : () => Nav.routeArgs(Routes.changeAvatar);
     makeObservable<ChangeAvatarLogic, 'setBusy'>(this, {
       page: observable,
       selectedIndex: observable,
