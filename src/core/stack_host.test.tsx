@@ -78,7 +78,7 @@ test('a page under another keeps its state when the one above is popped', () => 
   expect(screen.getByText('count 1')).toBeTruthy();
 });
 
-test('a page is drawn again when it is hidden or shown, not while dialogs and pages come and go above it', () => {
+test('a page is drawn again when it is shown again, not while dialogs and pages come and go above it', () => {
   jest.useFakeTimers();
   try {
     render(<StackHost />);
