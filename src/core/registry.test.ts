@@ -39,6 +39,9 @@ describe('registry', () => {
     expect(registry.find(Logic)).toBe(second);
     // outside any route a registration is app-wide: it keeps the one a route holds
     expect(registry.put(Logic, new Logic('app'))).toBe(second);
+    // and one made there is every route's own
+    const app = registry.put(Other, new Other());
+    expect(registry.withOwner('r1', () => [registry.isRegisteredHere(Other), registry.find(Other)])).toEqual([true, app]);
     registry.deleteOwnedBy('r2');
     expect(second.events).toEqual(['init', 'close']);
     expect(registry.find(Logic)).toBe(first);

@@ -18,7 +18,8 @@ const NO_ROUTE = '';
  * with the route, so the same page pushed twice has a controller of its own
  * each time. A look-up made for a route searches its own scope first, then
  * the others, newest route first (a dialog finds the controller of the page
- * under it); one made outside any route searches them newest first.
+ * under it); one made outside any route searches them newest first. What is
+ * registered outside any route is app-wide: every route finds it as its own.
  */
 class Registry {
   // route id → its entries; a Map keeps the order the scopes were opened in
@@ -83,7 +84,7 @@ class Registry {
     return this.lookUp(this.key(type, tag), true) !== undefined;
   }
 
-  /** Whether the current route's own scope holds one (outside any route: whether any scope does). */
+  /** Whether the current route's own scope, or what is registered outside any route, holds one (outside any route: whether any scope does). */
   isRegisteredHere(type: Type<unknown>, tag?: string): boolean {
     return this.lookUp(this.key(type, tag)) !== undefined;
   }
@@ -105,14 +106,17 @@ class Registry {
   }
 
   /**
-   * The entry under `key`: in the current route's own scope only (a route
-   * registers what it lacks itself, even when another route has one), or with
-   * `anywhere` in the others too, newest first.
+   * The entry under `key`: in the current route's own scope or among what is
+   * registered outside any route (a route registers what it lacks itself, even
+   * when another route has one), or with `anywhere` in the other routes' too,
+   * newest first.
    */
   private lookUp(key: string, anywhere = false): { entry: Entry; scope: Map<string, Entry> } | undefined {
-    const own = this.ownScope(false);
-    const mine = own?.get(key);
-    if (own && mine) return { entry: mine, scope: own };
+    for (const id of new Set([this.currentOwner ?? NO_ROUTE, NO_ROUTE])) {
+      const scope = this.scopes.get(id);
+      const e = scope?.get(key);
+      if (scope && e) return { entry: e, scope };
+    }
     // outside any route, a registration is app-wide: it finds one of any route rather than adding a second
     if (!anywhere && this.currentOwner !== undefined) return undefined;
     for (const scope of [...this.scopes.values()].reverse()) {
