@@ -3,7 +3,7 @@
 // marks what it shares.
 
 /** Folders every part of the app may use; they never reach up into the app's features. */
-const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick)/';
+const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick|route_names)/';
 /** What only the app itself assembles: features, the route table, the start flow, the test entry. */
 const APP_LEVEL = '^src/(pages|routes|ad_business|test_entry)/';
 /**
@@ -74,6 +74,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: '^src/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'route-names-from-the-leaf',
+      comment:
+        'A feature names routes through src/route_names/ (the names and their types), never through src/routes/: the route table ' +
+        'there imports every feature, so a feature importing it makes the features and the table import each other.',
+      severity: 'error',
+      from: { path: '^src/(pages|ad_business)/' },
+      to: { path: '^src/routes/' },
     },
     {
       name: 'test-entry-only-from-app',

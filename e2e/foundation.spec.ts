@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pushRoute, shot, test } from './fixtures';
-import { Routes } from '../src/routes/app_routes';
+import { Routes } from '../src/route_names/route_names';
 
 interface NavHandle {
   stack: { name: string; kind: string }[];

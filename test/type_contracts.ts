@@ -8,8 +8,10 @@ import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
 import { CommonApiClient } from '@/network/common_api_client';
+import { ChangeAvatarLogic } from '@/pages/mine/personal_info/logics/change_avatar_logic';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
-import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
+import { Routes, UnregisteredRoutes } from '@/route_names/route_names';
+import type { TableEntry } from '@/routes/app_pages';
 import { AppEvents, bus, RefreshKeys } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
 import { SecretKeys, StorageKeys, type SecretKey } from '@/utils/storage_keys';
@@ -38,6 +40,10 @@ export async function routeContracts(): Promise<void> {
   void Nav.toNamed(Routes.dateTourist);
   // @ts-expect-error "/insureProduct" needs "packageId"
   void Nav.toNamed(Routes.insureProduct, { insureData: [] });
+  // @ts-expect-error a misspelt route name
+  void Nav.toNamed('/abuot');
+  // @ts-expect-error a misspelt name to pop to
+  Nav.until('/mian');
   // @ts-expect-error the chosen city is a CityModel
   const wrongResult: string | undefined = await Nav.toNamed(Routes.citySelect);
   void wrongResult;
@@ -53,6 +59,23 @@ export function routeReaderContracts(): void {
   void args.value('storeId', 0);
   // @ts-expect-error a route without arguments has nothing to read
   void Nav.routeArgs(Routes.about).value('webUrl', '');
+}
+
+export function routeTableContracts(): void {
+  const entry: TableEntry<typeof Routes.about> = { name: Routes.about, page: () => null };
+  void entry;
+  // @ts-expect-error a table entry without its name
+  const unnamed: TableEntry<typeof Routes.about> = { page: () => null };
+  void unnamed;
+  // @ts-expect-error an entry under another route's name
+  const misnamed: TableEntry<typeof Routes.about> = { name: Routes.feedback, page: () => null };
+  void misnamed;
+}
+
+export function controllerArgsContracts(): void {
+  void new ChangeAvatarLogic({ args: Nav.routeArgs(Routes.changeAvatar) });
+  // @ts-expect-error a controller given the arguments of another route
+  void new ChangeAvatarLogic({ args: Nav.routeArgs(Routes.login) });
 }
 
 export function PageReadingArgs(): null {

@@ -1,11 +1,12 @@
 import { Controller } from './controller';
 import { argOf, Nav, RouteArgsReader, type RouteChange, type RouteDef } from './navigation';
 import { registry } from './registry';
+import { nth } from '../../test/nth';
 
 class ALogic extends Controller {
   argsAtInit: unknown;
   override onInit(): void {
-    this.argsAtInit = Nav.arguments;
+    this.argsAtInit = Nav.routeArgs<string>('/a').raw;
   }
 }
 class BLogic extends ALogic {}
@@ -14,18 +15,17 @@ const page = () => null;
 const names = () => Nav.stack.map((e) => e.name);
 const notFound = jest.fn((_name: string) => ({ page }));
 
+const table: Record<string, RouteDef> = {
+  '/splash': { page },
+  '/main': { page },
+  '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
+  // a binding that makes its controller at once
+  '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
+  '/c': { page },
+};
+
 beforeAll(() => {
-  Nav.configure(
-    {
-      '/splash': { page },
-      '/main': { page },
-      '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
-      // a binding that makes its controller at once
-      '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
-      '/c': { page },
-    },
-    notFound,
-  );
+  Nav.configure(table, notFound);
 });
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 describe('Nav', () => {
   test('toNamed settles with the result of back when its route is left', async () => {
-    const result = Nav.toNamed('/a', { storeId: 3 });
+    const result = Nav.toNamed<string>('/a', { storeId: 3 });
     expect(Nav.currentRoute).toBe('/a');
     Nav.back({ id: 1877 });
     await expect(result).resolves.toEqual({ id: 1877 });
@@ -44,7 +44,7 @@ describe('Nav', () => {
   });
 
   test('a route left without a result settles with undefined; back on the last route does nothing', async () => {
-    const result = Nav.toNamed('/a');
+    const result = Nav.toNamed<string>('/a');
     Nav.back();
     await expect(result).resolves.toBeUndefined();
     Nav.back('ignored');
@@ -52,8 +52,8 @@ describe('Nav', () => {
   });
 
   test('offAllNamed replaces every route and settles the ones it removed', async () => {
-    const a = Nav.toNamed('/a');
-    const c = Nav.toNamed('/c');
+    const a = Nav.toNamed<string>('/a');
+    const c = Nav.toNamed<string>('/c');
     void Nav.offAllNamed('/main');
     expect(names()).toEqual(['/main']);
     await expect(Promise.all([a, c])).resolves.toEqual([undefined, undefined]);
@@ -61,11 +61,11 @@ describe('Nav', () => {
 
   test('offNamed replaces the top route; offNamedUntil removes routes until one is kept', () => {
     void Nav.toNamed('/main');
-    void Nav.toNamed('/a');
-    void Nav.offNamed('/c');
+    void Nav.toNamed<string>('/a');
+    void Nav.offNamed<string>('/c');
     expect(names()).toEqual(['/splash', '/main', '/c']);
-    void Nav.toNamed('/a');
-    void Nav.offNamedUntil('/b', (n) => n === '/main', { x: 1 });
+    void Nav.toNamed<string>('/a');
+    void Nav.offNamedUntil<string>('/b', (n) => n === '/main', { x: 1 });
     expect(names()).toEqual(['/splash', '/main', '/b']);
   });
 
@@ -75,8 +75,8 @@ describe('Nav', () => {
     ['a name not on the stack, which keeps the first route', '/nowhere', ['/splash']],
   ])('until %s pops down to it', (_l, target, left) => {
     void Nav.toNamed('/main');
-    void Nav.toNamed('/a');
-    void Nav.toNamed('/c');
+    void Nav.toNamed<string>('/a');
+    void Nav.toNamed<string>('/c');
     Nav.until(target);
     expect(names()).toEqual(left);
   });
@@ -88,9 +88,9 @@ describe('Nav', () => {
   });
 
   test("a route's controllers are made for it, read its arguments in onInit, and go with it", () => {
-    void Nav.toNamed('/a', { orderNo: 'A1' });
+    void Nav.toNamed<string>('/a', { orderNo: 'A1' });
     // a route above reads its own arguments, not the top page's
-    void Nav.toNamed('/b', { orderNo: 'B2' });
+    void Nav.toNamed<string>('/b', { orderNo: 'B2' });
     const a = registry.find(ALogic);
     const b = registry.find(BLogic);
     expect(a.argsAtInit).toEqual({ orderNo: 'A1' });
@@ -105,7 +105,7 @@ describe('Nav', () => {
 
   test('arguments may hold callbacks, which reach the controller as they were given', () => {
     const callback = jest.fn();
-    void Nav.toNamed('/b', { orderNo: 'P1', callback });
+    void Nav.toNamed<string>('/b', { orderNo: 'P1', callback });
     const args = registry.find(BLogic).argsAtInit as { callback: () => void };
     args.callback();
     expect(args.callback).toBe(callback);
@@ -113,13 +113,33 @@ describe('Nav', () => {
   });
 
   test('the same route pushed twice has a controller of its own each time', () => {
-    void Nav.toNamed('/b', { n: 1 });
+    void Nav.toNamed<string>('/b', { n: 1 });
     const first = registry.find(BLogic);
     Nav.back();
-    void Nav.toNamed('/b', { n: 2 });
+    void Nav.toNamed<string>('/b', { n: 2 });
     const second = registry.find(BLogic);
     expect(second).not.toBe(first);
     expect(second.argsAtInit).toEqual({ n: 2 });
+  });
+
+  test('the same route pushed on itself gets its own controller and arguments, each closed with its own route', () => {
+    class PLogic extends Controller {
+      readonly n = Nav.routeArgs<string>('/p').value('n', 0);
+    }
+    Nav.configure({ '/splash': { page }, '/p': { page, binding: () => registry.lazyPut(PLogic, () => new PLogic()) } }, notFound);
+    try {
+      void Nav.toNamed<string>('/p', { n: 1 });
+      void Nav.toNamed<string>('/p', { n: 2 });
+      // what the page finds, as `useController` does inside its route
+      const found = Nav.stack.slice(1).map((e) => registry.withOwner(e.id, () => registry.find(PLogic)));
+      expect(found.map((l) => l.n)).toEqual([1, 2]);
+      Nav.back();
+      expect(found.map((l) => l.isClosed)).toEqual([false, true]);
+      Nav.back();
+      expect(nth(found, 0).isClosed).toBe(true);
+    } finally {
+      Nav.configure(table, notFound);
+    }
   });
 
   test('a nameless page registers its controller through its binding and returns its result', async () => {
@@ -151,12 +171,12 @@ describe('Nav', () => {
       throw new Error('listener');
     });
     const off = Nav.onRouteChange((c) => changes.push(c));
-    void Nav.toNamed('/a');
-    void Nav.offNamed('/c');
+    void Nav.toNamed<string>('/a');
+    void Nav.offNamed<string>('/c');
     Nav.back();
     off();
     offBad();
-    void Nav.toNamed('/a');
+    void Nav.toNamed<string>('/a');
     expect(changes).toEqual([
       { type: 'push', current: '/a', previous: '/splash' },
       { type: 'replace', current: '/c', previous: '/a' },
@@ -169,7 +189,7 @@ describe('Nav', () => {
     test("a page's handler can keep the route; the last route leaves the app", async () => {
       const exit = jest.fn();
       Nav.setExitHandler(exit);
-      void Nav.toNamed('/a');
+      void Nav.toNamed<string>('/a');
       let allow = false;
       Nav.addWillPop(Nav.current!.id, () => allow);
       await Nav.handleBack();
@@ -197,9 +217,9 @@ describe('Nav', () => {
       ],
       ['a guard that rejects', () => Promise.reject(new Error('guard')), ['/splash', '/a', '/c']],
     ])('two quick presses with %s', async (_name, guard, expected) => {
-      void Nav.toNamed('/a');
+      void Nav.toNamed<string>('/a');
       Nav.addWillPop(Nav.current!.id, () => false);
-      void Nav.toNamed('/c');
+      void Nav.toNamed<string>('/c');
       Nav.addWillPop(Nav.current!.id, guard);
       await Promise.all([Nav.handleBack(), Nav.handleBack()]);
       expect(names()).toEqual(expected);
@@ -259,16 +279,7 @@ describe('pages fetched on first use', () => {
   });
   afterAll(() => {
     // the other tests' table
-    Nav.configure(
-      {
-        '/splash': { page },
-        '/main': { page },
-        '/a': { page, binding: () => registry.lazyPut(ALogic, () => new ALogic()) },
-        '/b': { page, binding: () => registry.put(BLogic, new BLogic()) },
-        '/c': { page },
-      },
-      notFound,
-    );
+    Nav.configure(table, notFound);
   });
 
   test('a route is pushed once its code arrives, with its arguments and binding, and settles with its result', async () => {
@@ -283,9 +294,9 @@ describe('pages fetched on first use', () => {
   });
 
   test('pushes keep their order while an earlier page is still being fetched', async () => {
-    void Nav.toNamed('/lazyB');
-    void Nav.toNamed('/c');
-    void Nav.offNamed('/lazyA');
+    void Nav.toNamed<string>('/lazyB');
+    void Nav.toNamed<string>('/c');
+    void Nav.offNamed<string>('/lazyA');
     expect(names()).toEqual(['/splash']);
     await lazyA.resolve();
     await flush();
@@ -295,26 +306,64 @@ describe('pages fetched on first use', () => {
     expect(names()).toEqual(['/splash', '/lazyB', '/lazyA']);
   });
 
+  test('a dialog or sheet asked for while a page is being fetched opens above that page', async () => {
+    const dialog = Nav.dialog<string>(page);
+    void Nav.toNamed<string>('/lazyA');
+    void Nav.bottomSheet(page);
+    expect(names()).toEqual(['/splash', '']);
+    await lazyA.resolve();
+    await flush();
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog', 'page', 'sheet']);
+    Nav.until<string>('/lazyA');
+    Nav.removeRoute(nth(Nav.stack, 1).id, 'kept');
+    await expect(dialog).resolves.toBe('kept');
+    expect(names()).toEqual(['/splash', '/lazyA']);
+  });
+
+  test.each([
+    ['back pops the page being fetched, not the one under it', () => Nav.back('gone'), ['/splash', '/c']],
+    [
+      'remove, until and closing the popups act after it, in the order asked',
+      () => {
+        Nav.removeRoute(nth(Nav.stack, 1).id);
+        void Nav.dialog(page);
+        Nav.closePopups();
+        Nav.until<string>('/lazyA');
+      },
+      ['/splash', '/lazyA'],
+    ],
+    ['offAllNamed asked for meanwhile replaces it too', () => void Nav.offAllNamed<string>('/c'), ['/c']],
+  ])('while a page is being fetched, %s', async (_l, act, left) => {
+    void Nav.toNamed<string>('/c');
+    const pushed = Nav.toNamed<string>('/lazyA');
+    act();
+    expect(names()).toEqual(['/splash', '/c']);
+    await lazyA.resolve();
+    await flush();
+    expect(names()).toEqual(left);
+    if (!left.includes('/lazyA')) await expect(pushed).resolves.toBe(left.length === 2 ? 'gone' : undefined);
+  });
+
   test('a prefetched page is fetched once and then opens at once', async () => {
     Nav.prefetch('/lazyA', '/lazyA', '/c', '/nowhere');
-    void Nav.toNamed('/lazyA');
+    void Nav.toNamed<string>('/lazyA');
     await lazyA.resolve();
     await flush();
     Nav.back();
-    void Nav.toNamed('/lazyA');
+    void Nav.toNamed<string>('/lazyA');
     expect(names()).toEqual(['/splash', '/lazyA']);
     expect(lazyA.load).toHaveBeenCalledTimes(1);
   });
 
   test('a page whose code cannot be fetched opens as a load failure, and the next visit fetches it again', async () => {
     const err = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const result = Nav.toNamed('/lazyB');
+    const result = Nav.toNamed<string>('/lazyB');
     await lazyB.reject(new Error('chunk failed'));
     await flush();
     expect(Nav.current).toMatchObject({ name: '/lazyB', loadFailed: true });
     Nav.back();
     await expect(result).resolves.toBeUndefined();
-    void Nav.toNamed('/lazyB');
+    void Nav.toNamed<string>('/lazyB');
     await lazyB.resolve();
     await flush();
     expect(lazyB.load).toHaveBeenCalledTimes(2);
@@ -344,13 +393,13 @@ describe('pages fetched on first use', () => {
     const shared = jest.fn((): Promise<void> => Promise.reject(new Error('shared chunk offline')));
     Nav.setCodeReady(shared);
     try {
-      void Nav.toNamed('/lazyA');
+      void Nav.toNamed<string>('/lazyA');
       await flush();
       expect(lazyA.load).not.toHaveBeenCalled();
       expect(Nav.current).toMatchObject({ name: '/lazyA', loadFailed: true });
       shared.mockImplementation(() => Promise.resolve());
       Nav.back();
-      void Nav.toNamed('/lazyA');
+      void Nav.toNamed<string>('/lazyA');
       await lazyA.resolve();
       await flush();
       expect(Nav.current?.loadFailed).toBeUndefined();
@@ -412,14 +461,19 @@ describe('RouteArgsReader', () => {
     expect(new RouteArgsReader({ scenicSpotId: '7' }).whole(read)).toEqual({ scenicSpotId: '7' });
   });
 
+  test('arguments read outside any route are an error in development', () => {
+    void Nav.toNamed<string>('/c', { storeId: 5 });
+    expect(() => Nav.routeArgs<string>('/c')).toThrow('the arguments of "/c" were read outside the route\'s own controllers');
+  });
+
   test("a controller made by a route's binding reads that route's arguments, not the top page's", () => {
     let seen: unknown;
     class CLogic extends Controller {
       override onInit(): void {
-        seen = Nav.routeArgs('/c').value('storeId', 0);
+        seen = Nav.routeArgs<string>('/c').value('storeId', 0);
       }
     }
-    void Nav.toNamed('/c', { storeId: 5 });
+    void Nav.toNamed<string>('/c', { storeId: 5 });
     void Nav.push(page, { binding: () => registry.put(CLogic, new CLogic()), args: { storeId: 9 } });
     expect(seen).toBe(9);
   });

@@ -71,6 +71,16 @@ export interface RouteArgsRegistry {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteResultRegistry {}
 
+/** The names of the app's routes: those the registry gives arguments for. */
+export type RouteName = keyof RouteArgsRegistry & string;
+
+/**
+ * A route name as the stack operations take it: one of the app's names (a
+ * misspelt one does not compile), or a value typed only as text, taken as it
+ * stands (a name read from a link, a test's own route, `toNamed<string>`).
+ */
+export type Named<N extends string> = string extends N ? N : N extends RouteName ? N : RouteName;
+
 /** The argument type of a route; a name the registry lacks takes anything. */
 export type ArgsOf<N extends string> = N extends keyof RouteArgsRegistry ? RouteArgsRegistry[N] : unknown;
 
@@ -146,8 +156,11 @@ class Navigation {
   // pages whose chunk has arrived, by route name
   private readonly loaded = new Map<string, RouteDef>();
   private readonly loading = new Map<string, Promise<RouteDef>>();
-  // the last push still waiting for its page's code: later pushes wait behind it, so that routes keep their order
-  private pendingPush: Promise<void> | undefined;
+  // the last stack operation still waiting (a push for its page's code, or an operation behind one): every later
+  // operation waits behind it, so that operations take effect in the order they were asked
+  private pending: Promise<void> | undefined;
+  // counts resets: an operation still waiting from before one is dropped
+  private generation = 0;
   // what has to be in place before any lazily loaded code runs
   private codeReady: () => Promise<void> = () => Promise.resolve();
   private notFound: (name: string) => RouteDef = () => ({ page: () => null });
@@ -230,27 +243,34 @@ class Navigation {
   }
 
   /**
-   * The arguments of the route a controller is being made for, or else of the
-   * top page.
+   * The arguments of the route a controller is being made for. A controller
+   * made outside any route (in a tap's handler, say) has none to read: in
+   * development that is an error; a release build logs it and reads the top
+   * page's.
    */
-  get arguments(): unknown {
+  private ownerArgs(name: string): unknown {
     const owner = registry.owner;
-    if (owner) {
-      const e = this.stack.find((r) => r.id === owner) ?? this.building.get(owner);
-      if (e) return e.args;
-    }
-    return this.stack.findLast((e) => e.kind === 'page')?.args;
+    const e = owner === undefined ? undefined : (this.stack.find((r) => r.id === owner) ?? this.building.get(owner));
+    if (e) return e.args;
+    const message = `the arguments of "${name}" were read outside the route's own controllers`;
+    if (__DEV__) throw new Error(message);
+    console.error(message);
+    return this.stack.findLast((r) => r.kind === 'page')?.args;
   }
 
-  toNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+  toNamed<N extends string>(name: Named<N>, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) =>
       this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'push'),
     );
   }
 
-  /** The arguments of the route a controller is being made for (see `arguments`), read as route `name`'s. */
-  routeArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf<N>> {
-    return new RouteArgsReader(this.arguments);
+  /**
+   * The arguments of the route a controller is being made for (in its
+   * constructor or `onInit`, or a factory its route's binding registered),
+   * read as route `name`'s.
+   */
+  routeArgs<N extends string>(name: Named<N>): RouteArgsReader<ArgsOf<N>> {
+    return new RouteArgsReader(this.ownerArgs(name));
   }
 
   /** Pushes a page that has no route name; `binding` registers its controller first. */
@@ -275,7 +295,7 @@ class Navigation {
   }
 
   /** Replaces the top route with a named one. */
-  offNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+  offNamed<N extends string>(name: Named<N>, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) => {
       const top = this.stack[this.stack.length - 1];
       return this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', top ? [top] : []);
@@ -283,7 +303,7 @@ class Navigation {
   }
 
   /** Replaces every route with a named one. */
-  offAllNamed<N extends string>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+  offAllNamed<N extends string>(name: Named<N>, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     return this.whenLoaded<ResultOf<N>>(this.definition(name), (def) =>
       this.pushEntry<ResultOf<N>>(this.makeNamed(name, args[0], def), 'replace', [...this.stack]),
     );
@@ -291,7 +311,7 @@ class Navigation {
 
   /** Pushes a named route and removes the routes beneath it while `keep` is false for them. */
   offNamedUntil<N extends string>(
-    name: N,
+    name: Named<N>,
     keep: (routeName: string) => boolean,
     ...args: ArgsParam<N>
   ): Promise<ResultOf<N> | undefined> {
@@ -307,35 +327,47 @@ class Navigation {
 
   /** Pops the top route with an optional result. Does nothing on the last route. */
   back(result?: unknown): void {
-    const top = this.stack.at(-1);
-    if (this.stack.length <= 1 || top === undefined) return;
-    this.removeEntries([top], 'pop', result);
+    this.whenIdle(() => {
+      const top = this.stack.at(-1);
+      if (this.stack.length <= 1 || top === undefined) return;
+      this.removeEntries([top], 'pop', result);
+    });
   }
 
   /** Pops routes until one named `name` (or satisfying the predicate) is on top. */
-  until(nameOrTest: string | ((name: string) => boolean)): void {
+  until<N extends string>(nameOrTest: Named<N> | ((name: string) => boolean)): void {
     const test = typeof nameOrTest === 'string' ? (n: string) => n === nameOrTest : nameOrTest;
-    const removed: RouteEntry[] = [];
-    // the bottom route always stays
-    for (const e of this.stack.slice(1).reverse()) {
-      if (test(e.name) && e.kind === 'page') break;
-      removed.push(e);
-    }
-    if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
+    this.whenIdle(() => {
+      const removed: RouteEntry[] = [];
+      // the bottom route always stays
+      for (const e of this.stack.slice(1).reverse()) {
+        if (test(e.name) && e.kind === 'page') break;
+        removed.push(e);
+      }
+      if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
+    });
   }
 
   /** Removes one route wherever it stands. */
   removeRoute(id: string, result?: unknown): void {
-    const e = this.stack.find((r) => r.id === id);
-    if (e) this.removeEntries([e], 'remove', result);
+    this.whenIdle(() => {
+      const e = this.stack.find((r) => r.id === id);
+      if (e) this.removeEntries([e], 'remove', result);
+    });
   }
 
   dialog<T = unknown>(render: () => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>(this.makeEntry(ANONYMOUS, 'dialog', undefined, { page: render }, options), 'push');
+    return this.popup<T>('dialog', render, options);
   }
 
   bottomSheet<T = unknown>(render: () => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
-    return this.pushEntry<T>(this.makeEntry(ANONYMOUS, 'sheet', undefined, { page: render }, options), 'push');
+    return this.popup<T>('sheet', render, options);
+  }
+
+  private popup<T>(kind: 'dialog' | 'sheet', render: () => ReactNode, options: PopupOptions): Promise<T | undefined> {
+    return this.whenLoaded<T>({ page: render }, (d) =>
+      this.pushEntry<T>(this.makeEntry(ANONYMOUS, kind, undefined, d, options), 'push'),
+    );
   }
 
   get isPopupOpen(): boolean {
@@ -345,12 +377,14 @@ class Navigation {
 
   /** Closes the dialogs and sheets on top of the stack. */
   closePopups(): void {
-    const removed: RouteEntry[] = [];
-    for (const e of [...this.stack].reverse()) {
-      if (e.kind === 'page') break;
-      removed.push(e);
-    }
-    if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
+    this.whenIdle(() => {
+      const removed: RouteEntry[] = [];
+      for (const e of [...this.stack].reverse()) {
+        if (e.kind === 'page') break;
+        removed.push(e);
+      }
+      if (removed.length > 0) this.removeEntries(removed, 'pop', undefined);
+    });
   }
 
   /** The back press being handled; the next one waits for it. */
@@ -363,27 +397,30 @@ class Navigation {
    * page whose handler has not been asked.
    */
   handleBack(): Promise<void> {
-    const press = this.backInFlight.then(async () => {
-      const top = this.current;
-      if (!top) return;
-      if (top.kind !== 'page') {
-        if (top.options.backDismissible !== false) this.back();
-        return;
-      }
-      const handler = top.willPop[top.willPop.length - 1];
-      if (handler) {
-        let allow: boolean;
-        try {
-          allow = await handler();
-        } catch {
-          allow = false;
+    // a page still being fetched is pushed first: the press is meant for what will then be on top
+    const press = this.backInFlight
+      .then(() => this.pending)
+      .then(async () => {
+        const top = this.current;
+        if (!top) return;
+        if (top.kind !== 'page') {
+          if (top.options.backDismissible !== false) this.back();
+          return;
         }
-        // the stack may have changed while the handler decided
-        if (!allow || this.current !== top) return;
-      }
-      if (this.stack.length <= 1) this.exitApp();
-      else this.back();
-    });
+        const handler = top.willPop[top.willPop.length - 1];
+        if (handler) {
+          let allow: boolean;
+          try {
+            allow = await handler();
+          } catch {
+            allow = false;
+          }
+          // the stack may have changed while the handler decided
+          if (!allow || this.current !== top) return;
+        }
+        if (this.stack.length <= 1) this.exitApp();
+        else this.back();
+      });
     this.backInFlight = press.catch(() => {});
     return press;
   }
@@ -401,6 +438,8 @@ class Navigation {
 
   /** Forgets every route; for tests. */
   reset(): void {
+    this.generation++;
+    this.pending = undefined;
     const all = [...this.stack];
     this.applyStack([]);
     for (const e of all) {
@@ -442,33 +481,69 @@ class Navigation {
 
   /**
    * Runs `push` with the route's definition: at once when it is at hand and no
-   * earlier push is still waiting for its code, else after both. A page whose
-   * code cannot be fetched is pushed all the same, showing the load failure.
+   * earlier operation is still waiting, else after both. A page whose code
+   * cannot be fetched is pushed all the same, showing the load failure.
    */
   private whenLoaded<T>(
     def: RouteDef | Promise<RouteDef>,
     push: (def: RouteDef) => Promise<T | undefined>,
   ): Promise<T | undefined> {
-    if (!(def instanceof Promise) && this.pendingPush === undefined) return push(def);
+    if (!(def instanceof Promise) && this.pending === undefined) return push(def);
     let settle: (p: Promise<T | undefined>) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {
       settle = (p) => void p.then(resolve, () => resolve(undefined));
     });
-    const before = this.pendingPush ?? Promise.resolve();
-    const step: Promise<void> = before
-      .then(() => def)
-      .then(
-        (d) => settle(this.guardedPush(push, d)),
-        (e: unknown) => {
-          console.error('a page could not be loaded', e);
-          settle(this.guardedPush(push, LOAD_FAILED));
-        },
-      )
-      .finally(() => {
-        if (this.pendingPush === step) this.pendingPush = undefined;
-      });
-    this.pendingPush = step;
+    const generation = this.generation;
+    this.queue(
+      this.queued().then(
+        () => def,
+        () => def,
+      ),
+      (d) => {
+        if (generation !== this.generation) settle(Promise.resolve(undefined));
+        else settle(this.guardedPush(push, d));
+      },
+      (e: unknown) => {
+        console.error('a page could not be loaded', e);
+        if (generation !== this.generation) settle(Promise.resolve(undefined));
+        else settle(this.guardedPush(push, LOAD_FAILED));
+      },
+    );
     return result;
+  }
+
+  /** Runs a stack operation at once when nothing waits, else after what waits. */
+  private whenIdle(op: () => void): void {
+    if (this.pending === undefined) {
+      op();
+      return;
+    }
+    const generation = this.generation;
+    this.queue(
+      this.queued(),
+      () => {
+        if (generation !== this.generation) return;
+        try {
+          op();
+        } catch (e) {
+          console.error('a navigation step failed', e);
+        }
+      },
+      () => {},
+    );
+  }
+
+  /** What the next operation waits for. */
+  private queued(): Promise<void> {
+    return this.pending ?? Promise.resolve();
+  }
+
+  /** Puts a step at the end of the queue: `run` when `before` has settled, and the queue empties once it is the last. */
+  private queue<V>(before: Promise<V>, run: (v: V) => void, failed: (e: unknown) => void): void {
+    const step: Promise<void> = before.then(run, failed).finally(() => {
+      if (this.pending === step) this.pending = undefined;
+    });
+    this.pending = step;
   }
 
   private guardedPush<T>(push: (def: RouteDef) => Promise<T | undefined>, def: RouteDef): Promise<T | undefined> {

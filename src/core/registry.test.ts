@@ -29,6 +29,24 @@ describe('registry', () => {
     expect(() => registry.find(Logic, 'x')).toThrow('Logic(x) is not registered');
   });
 
+  test("each route registers into its own scope, looks there first, and then in the others' newest first", () => {
+    const first = registry.withOwner('r1', () => registry.put(Logic, new Logic('first')));
+    const second = registry.withOwner('r2', () => registry.put(Logic, new Logic('second')));
+    expect(second).not.toBe(first);
+    expect(registry.withOwner('r1', () => registry.find(Logic))).toBe(first);
+    // a route without one (a dialog over the page) and code outside any route find the newest
+    expect(registry.withOwner('r3', () => [registry.find(Logic), registry.isRegisteredHere(Logic)])).toEqual([second, false]);
+    expect(registry.find(Logic)).toBe(second);
+    // outside any route a registration is app-wide: it keeps the one a route holds
+    expect(registry.put(Logic, new Logic('app'))).toBe(second);
+    // and one made there is every route's own
+    const app = registry.put(Other, new Other());
+    expect(registry.withOwner('r1', () => [registry.isRegisteredHere(Other), registry.find(Other)])).toEqual([true, app]);
+    registry.deleteOwnedBy('r2');
+    expect(second.events).toEqual(['init', 'close']);
+    expect(registry.find(Logic)).toBe(first);
+  });
+
   test('types with the same name are different types', () => {
     const First = class Same extends Controller {};
     const Second = class Same extends Controller {};

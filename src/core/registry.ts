@@ -8,14 +8,22 @@ interface Entry {
   owner?: string;
 }
 
+/** The scope of what is registered outside any route. */
+const NO_ROUTE = '';
+
 /**
  * The controller registry: put, lazy put, find, is-registered and delete, each
- * by type and optional tag. Every entry belongs to the route during whose
- * building it was registered and is deleted with that route, so one screen's
- * controller is never handed to another.
+ * by type and optional tag. Every route has a scope of its own: what is
+ * registered while the route is pushed or built goes there and is deleted
+ * with the route, so the same page pushed twice has a controller of its own
+ * each time. A look-up made for a route searches its own scope first, then
+ * the others, newest route first (a dialog finds the controller of the page
+ * under it); one made outside any route searches them newest first. What is
+ * registered outside any route is app-wide: every route finds it as its own.
  */
 class Registry {
-  private readonly entries = new Map<string, Entry>();
+  // route id → its entries; a Map keeps the order the scopes were opened in
+  private readonly scopes = new Map<string, Map<string, Entry>>();
   private readonly typeIds = new Map<unknown, number>();
   private currentOwner: string | undefined;
 
@@ -47,9 +55,9 @@ class Registry {
   /** Registers an instance; an instance already registered under that type and tag is kept and returned. */
   put<T>(type: Type<T>, instance: T, tag?: string): T {
     const k = this.key(type, tag);
-    const existing = this.entries.get(k);
-    if (existing) return this.resolve<T>(existing);
-    this.entries.set(k, { instance, owner: this.currentOwner });
+    const existing = this.lookUp(k);
+    if (existing) return this.resolve<T>(existing.entry);
+    this.ownScope(true).set(k, { instance, owner: this.currentOwner });
     this.init(instance);
     return instance;
   }
@@ -57,48 +65,80 @@ class Registry {
   /** Registers a factory; the instance is made at the first `find`. An existing entry is kept. */
   lazyPut<T>(type: Type<T>, factory: () => T, tag?: string): void {
     const k = this.key(type, tag);
-    if (this.entries.has(k)) return;
-    this.entries.set(k, { factory, owner: this.currentOwner });
+    if (this.lookUp(k)) return;
+    this.ownScope(true).set(k, { factory, owner: this.currentOwner });
   }
 
   find<T>(type: Type<T>, tag?: string): T {
-    const e = this.entries.get(this.key(type, tag));
-    if (!e) throw new Error(`${type.name}${tag ? `(${tag})` : ''} is not registered`);
-    return this.resolve<T>(e);
+    const found = this.lookUp(this.key(type, tag), true);
+    if (!found) throw new Error(`${type.name}${tag ? `(${tag})` : ''} is not registered`);
+    return this.resolve<T>(found.entry);
   }
 
   tryFind<T>(type: Type<T>, tag?: string): T | undefined {
-    const e = this.entries.get(this.key(type, tag));
-    return e ? this.resolve<T>(e) : undefined;
+    const found = this.lookUp(this.key(type, tag), true);
+    return found ? this.resolve<T>(found.entry) : undefined;
   }
 
   isRegistered(type: Type<unknown>, tag?: string): boolean {
-    return this.entries.has(this.key(type, tag));
+    return this.lookUp(this.key(type, tag), true) !== undefined;
+  }
+
+  /** Whether the current route's own scope, or what is registered outside any route, holds one (outside any route: whether any scope does). */
+  isRegisteredHere(type: Type<unknown>, tag?: string): boolean {
+    return this.lookUp(this.key(type, tag)) !== undefined;
   }
 
   delete(type: Type<unknown>, tag?: string): boolean {
-    const k = this.key(type, tag);
-    const e = this.entries.get(k);
-    if (!e) return false;
-    this.entries.delete(k);
-    this.close(e.instance);
+    const found = this.lookUp(this.key(type, tag), true);
+    if (!found) return false;
+    found.scope.delete(this.key(type, tag));
+    this.close(found.entry.instance);
     return true;
   }
 
   /** Deletes every entry the route owns, closing the instances made. */
   deleteOwnedBy(owner: string): void {
-    for (const [k, e] of [...this.entries]) {
-      if (e.owner === owner) {
-        this.entries.delete(k);
-        this.close(e.instance);
-      }
+    const scope = this.scopes.get(owner);
+    if (!scope) return;
+    this.scopes.delete(owner);
+    for (const e of scope.values()) this.close(e.instance);
+  }
+
+  /**
+   * The entry under `key`: in the current route's own scope or among what is
+   * registered outside any route (a route registers what it lacks itself, even
+   * when another route has one), or with `anywhere` in the other routes' too,
+   * newest first.
+   */
+  private lookUp(key: string, anywhere = false): { entry: Entry; scope: Map<string, Entry> } | undefined {
+    for (const id of new Set([this.currentOwner ?? NO_ROUTE, NO_ROUTE])) {
+      const scope = this.scopes.get(id);
+      const e = scope?.get(key);
+      if (scope && e) return { entry: e, scope };
     }
+    // outside any route, a registration is app-wide: it finds one of any route rather than adding a second
+    if (!anywhere && this.currentOwner !== undefined) return undefined;
+    for (const scope of [...this.scopes.values()].reverse()) {
+      const e = scope.get(key);
+      if (e) return { entry: e, scope };
+    }
+    return undefined;
+  }
+
+  private ownScope(create: true): Map<string, Entry>;
+  private ownScope(create: false): Map<string, Entry> | undefined;
+  private ownScope(create: boolean): Map<string, Entry> | undefined {
+    const id = this.currentOwner ?? NO_ROUTE;
+    let scope = this.scopes.get(id);
+    if (!scope && create) this.scopes.set(id, (scope = new Map()));
+    return scope;
   }
 
   /** Forgets everything; for tests. */
   reset(): void {
-    for (const e of this.entries.values()) this.close(e.instance);
-    this.entries.clear();
+    for (const scope of this.scopes.values()) for (const e of scope.values()) this.close(e.instance);
+    this.scopes.clear();
   }
 
   private resolve<T>(e: Entry): T {

@@ -2,7 +2,7 @@ import { untracked } from 'mobx';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { Controller } from './controller';
-import { Nav, RouteArgsReader, type ArgsOf } from './navigation';
+import { Nav, RouteArgsReader, type ArgsOf, type Named } from './navigation';
 import { registry, type Type } from './registry';
 
 export interface RouteInfo {
@@ -21,15 +21,18 @@ export function useRoute(): RouteInfo {
 }
 
 /** The arguments of the route this component is shown in, read as those of route `name`. */
-export function useRouteArgs<N extends string>(_name: N): RouteArgsReader<ArgsOf<N>> {
+export function useRouteArgs<N extends string>(_name: Named<N>): RouteArgsReader<ArgsOf<N>> {
   const args = useContext(RouteContext).args;
   return useMemo(() => new RouteArgsReader<ArgsOf<N>>(args), [args]);
 }
 
 /**
- * Finds the page's controller; with a factory, registers it first (owned by
- * this route) when it is not registered yet. Runs its `onReady` after the
- * first frame.
+ * Finds the page's controller, in this route's own scope first; with a
+ * factory, registers it first (owned by this route) when this route has none
+ * yet, so the same page pushed twice has a controller of its own each time. A
+ * tag names a controller that pages of several routes share on purpose: with
+ * one, the factory runs only when no route holds it. Runs its `onReady` after
+ * the first frame.
  */
 export function useController<T extends Controller>(type: Type<T>, factory?: () => T, tag?: string): T {
   const route = useRoute();
@@ -39,7 +42,8 @@ export function useController<T extends Controller>(type: Type<T>, factory?: () 
   const [controller] = useState(() =>
     untracked(() =>
       registry.withOwner(route.id || undefined, () => {
-        if (factory && !registry.isRegistered(type, tag)) registry.put(type, factory(), tag);
+        const held = tag ? registry.isRegistered(type, tag) : registry.isRegisteredHere(type);
+        if (factory && !held) registry.put(type, factory(), tag);
         return registry.find(type, tag);
       }),
     ),

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Controller } from './controller';
 import { Nav } from './navigation';
 import { registry } from './registry';
-import { useRouteArgs } from './route_context';
+import { useController, useRouteArgs } from './route_context';
 import { StackHost } from './stack_host';
+import { nth } from '../../test/nth';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -22,12 +26,26 @@ function DrawCount() {
   return <Text>drawn</Text>;
 }
 
+const store = observable({ n: 0 });
+const storeDrawn = jest.fn();
+const StoreReader = observer(function StoreReader() {
+  storeDrawn();
+  return <Text>store {store.n}</Text>;
+});
+
+class PageLogic extends Controller {}
+const made: PageLogic[] = [];
+function OwnLogic({ tag }: { tag?: string }) {
+  made.push(useController(PageLogic, () => new PageLogic(), tag));
+  return <Text>own</Text>;
+}
+
 function Broken(): never {
   throw new Error('cannot draw');
 }
 
 function ShowArgs() {
-  const args = useRouteArgs('/args');
+  const args = useRouteArgs<string>('/args');
   return <Text>title {String(args.value('title', '-'))}</Text>;
 }
 
@@ -36,6 +54,7 @@ beforeAll(() => {
     {
       '/list': { page: () => <Counter /> },
       '/counted': { page: () => <DrawCount /> },
+      '/store': { page: () => <StoreReader /> },
       '/broken': { page: () => <Broken /> },
       '/args': { page: () => <ShowArgs /> },
       '/offline': { load: () => Promise.reject(new Error('chunk failed')) },
@@ -51,24 +70,24 @@ beforeEach(() => {
 
 test('a page under another keeps its state when the one above is popped', () => {
   render(<StackHost />);
-  act(() => void Nav.toNamed('/list'));
+  act(() => void Nav.toNamed<string>('/list'));
   fireEvent.press(screen.getByText('count 0'));
-  act(() => void Nav.toNamed('/args', { title: '长沙' }));
+  act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
   expect(screen.getByText('title 长沙')).toBeTruthy();
   act(() => Nav.back());
   expect(screen.getByText('count 1')).toBeTruthy();
 });
 
-test('a page is drawn again when it is hidden or shown, not while dialogs and pages come and go above it', () => {
+test('a page is drawn again when it is shown again, not while dialogs and pages come and go above it', () => {
   jest.useFakeTimers();
   try {
     render(<StackHost />);
-    act(() => void Nav.toNamed('/counted'));
+    act(() => void Nav.toNamed<string>('/counted'));
     const once = drawn.mock.calls.length;
     act(() => void Nav.dialog(() => <Text>确认</Text>));
     act(() => Nav.back());
     // a page sliding in over it
-    act(() => void Nav.toNamed('/list'));
+    act(() => void Nav.toNamed<string>('/list'));
     expect(drawn).toHaveBeenCalledTimes(once);
     // covered once the slide has ended, and shown again when the page above goes: its lists measure themselves anew
     act(() => void jest.runAllTimers());
@@ -81,11 +100,48 @@ test('a page is drawn again when it is hidden or shown, not while dialogs and pa
   }
 });
 
+test('a covered page draws nothing while the store changes, and shows the latest state when uncovered', () => {
+  jest.useFakeTimers();
+  try {
+    render(<StackHost />);
+    act(() => void Nav.toNamed<string>('/store'));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void jest.runAllTimers());
+    storeDrawn.mockClear();
+    for (let i = 0; i < 10; i++) act(() => runInAction(() => store.n++));
+    expect(storeDrawn).not.toHaveBeenCalled();
+    act(() => Nav.back());
+    act(() => void jest.runAllTimers());
+    expect(screen.getByText(`store ${store.n}`)).toBeTruthy();
+    expect(store.n).toBeGreaterThanOrEqual(10);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['without a tag, each page pushed has a controller of its own', undefined, false],
+  ['with a tag, the pages share the one the first made', 'shared', true],
+])('a page that makes its controller: %s', (_l, tag, shared) => {
+  made.length = 0;
+  render(<StackHost />);
+  act(() => void Nav.toNamed<string>('/list'));
+  act(() => void Nav.push(() => <OwnLogic tag={tag} />));
+  act(() => void Nav.push(() => <OwnLogic tag={tag} />));
+  const [first, second] = [nth(made, 0), nth(made, -1)];
+  expect(second === first).toBe(shared);
+  act(() => Nav.back());
+  expect(second.isClosed).toBe(!shared);
+  expect(first.isClosed).toBe(false);
+  act(() => Nav.back());
+  expect(first.isClosed).toBe(true);
+});
+
 test('a page that fails to draw shows a message with a way back, and the app goes on', () => {
   const err = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(<StackHost />);
-  act(() => void Nav.toNamed('/list'));
-  act(() => void Nav.toNamed('/broken'));
+  act(() => void Nav.toNamed<string>('/list'));
+  act(() => void Nav.toNamed<string>('/broken'));
   expect(screen.getByText('页面加载失败')).toBeTruthy();
   fireEvent.press(screen.getByText('返回'));
   expect(Nav.currentRoute).toBe('/list');
@@ -96,9 +152,9 @@ test('a page that fails to draw shows a message with a way back, and the app goe
 test('a page whose code cannot be fetched shows the load failure with a way back instead of a blank screen', async () => {
   const err = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(<StackHost />);
-  act(() => void Nav.toNamed('/list'));
+  act(() => void Nav.toNamed<string>('/list'));
   await act(async () => {
-    void Nav.toNamed('/offline');
+    void Nav.toNamed<string>('/offline');
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(screen.getByText('页面加载失败')).toBeTruthy();
@@ -109,7 +165,7 @@ test('a page whose code cannot be fetched shows the load failure with a way back
 
 test('a dialog shows over the page and a tap on its barrier closes it unless told not to', () => {
   render(<StackHost />);
-  act(() => void Nav.toNamed('/list'));
+  act(() => void Nav.toNamed<string>('/list'));
   act(() => void Nav.dialog(() => <Text>确认删除？</Text>, { barrierDismissible: false }));
   expect(screen.getByText('确认删除？')).toBeTruthy();
   // a barrier that does not close the dialog is no control for assistive technology
@@ -148,16 +204,20 @@ describe('leaving a page', () => {
     ['the back arrow or key pops the top page', () => Nav.back(), ['title 长沙', 'title 上海']],
     [
       'popping to a page takes the top one out sliding, the ones between at once',
-      () => Nav.until('/list'),
+      () => Nav.until<string>('/list'),
       ['count 0', 'title 上海'],
     ],
     ['removing the top page by its id', () => Nav.removeRoute(Nav.current!.id), ['title 长沙', 'title 上海']],
-    ['a replaced page goes at once, and the new one slides in', () => void Nav.offNamed('/missing'), ['title 长沙', 'not found']],
+    [
+      'a replaced page goes at once, and the new one slides in',
+      () => void Nav.offNamed<string>('/missing'),
+      ['title 长沙', 'not found'],
+    ],
   ])('%s', (_name, leave, midway) => {
     render(<StackHost />);
-    act(() => void Nav.toNamed('/list'));
-    act(() => void Nav.toNamed('/args', { title: '长沙' }));
-    act(() => void Nav.toNamed('/args', { title: '上海' }));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed<string>('/args', { title: '上海' }));
     act(() => jest.advanceTimersByTime(400));
     act(leave);
     // (the slide itself runs on the native driver, which the test renderer has not got)
@@ -169,11 +229,11 @@ describe('leaving a page', () => {
 
   test('a page popped while it still slides in goes out from where it is, and one pushed meanwhile stays on top', () => {
     render(<StackHost />);
-    act(() => void Nav.toNamed('/list'));
-    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
     act(() => jest.advanceTimersByTime(50));
     act(() => Nav.back());
-    act(() => void Nav.toNamed('/args', { title: '上海' }));
+    act(() => void Nav.toNamed<string>('/args', { title: '上海' }));
     const order = shownTexts();
     expect(order.indexOf('title 上海')).toBeGreaterThan(order.indexOf('title 长沙'));
     act(() => jest.advanceTimersByTime(400));
@@ -198,8 +258,8 @@ describe('screen readers reach only the top route', () => {
 
   test('pages under a page or a popup are hidden, and shown again when it goes', () => {
     render(<StackHost />);
-    act(() => void Nav.toNamed('/list'));
-    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
     expect([hidden('count 0'), hidden('title 长沙')]).toEqual([true, false]);
     act(() => void Nav.bottomSheet(() => <Text>选择套餐</Text>));
     expect([hidden('title 长沙'), hidden('选择套餐')]).toEqual([true, false]);
@@ -239,8 +299,8 @@ describe('the back swipe from the left edge', () => {
   ])('%s', async (_name, from, to, ms, guardAnswer, after, asked) => {
     const guard = jest.fn(() => guardAnswer ?? true);
     render(<StackHost />);
-    act(() => void Nav.toNamed('/list'));
-    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
     act(() => jest.advanceTimersByTime(400));
     if (guardAnswer !== undefined) Nav.addWillPop(Nav.current!.id, guard);
     expect(swipe(from, to, ms)).toBe(true);
@@ -251,8 +311,8 @@ describe('the back swipe from the left edge', () => {
 
   test('while the page is dragged, the page beneath is drawn; put back, it is hidden again', async () => {
     render(<StackHost />);
-    act(() => void Nav.toNamed('/list'));
-    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
     act(() => jest.advanceTimersByTime(400));
     const beneathDrawn = () =>
       StyleSheet.flatten(screen.getByTestId('route-/list', { includeHiddenElements: true }).props.style)?.display !== 'none';
@@ -271,8 +331,8 @@ describe('the back swipe from the left edge', () => {
 
   test('a drag that starts away from the edge, or goes up and down, is left to the page', () => {
     render(<StackHost />);
-    act(() => void Nav.toNamed('/list'));
-    act(() => void Nav.toNamed('/args', { title: '长沙' }));
+    act(() => void Nav.toNamed<string>('/list'));
+    act(() => void Nav.toNamed<string>('/args', { title: '长沙' }));
     expect(swipe(60, 300, 600)).toBe(false);
     const layer = screen.getByTestId('route-/args');
     fireEvent(layer, 'startShouldSetResponderCapture', touch(5, 0));

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Freeze } from 'react-freeze';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
@@ -216,6 +217,10 @@ const PageLayer = memo(function PageLayer({
     () => ({ id: entry.id, name: entry.name, args: entry.args, visible }),
     [entry.id, entry.name, entry.args, visible],
   );
+  // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
+  // again from a count that grows each time, which differs from what they drew last.
+  const [shown, setShown] = useState({ visible, times: 0 });
+  if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }, !visible && styles.hidden]}
@@ -226,7 +231,10 @@ const PageLayer = memo(function PageLayer({
     >
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary>
-          <RouteBody entry={entry} visible={visible} />
+          {/* a covered page keeps its state and draws nothing (a store change included) until it is shown again */}
+          <Freeze freeze={!visible}>
+            <RouteBody entry={entry} shown={shown.times} />
+          </Freeze>
         </RouteErrorBoundary>
       </RouteContext.Provider>
     </Animated.View>
@@ -236,12 +244,12 @@ const PageLayer = memo(function PageLayer({
 /**
  * The route's own content; a component of its own so that a failure while
  * drawing it reaches the boundary. A route entry never changes, so the page
- * is drawn again by its own state, and when it is hidden or shown again
- * (lists measure themselves anew when they can be seen), not each time a
- * page above it comes or goes.
+ * is drawn again by its own state, and when it is shown again (lists measure
+ * themselves anew when they can be seen), not each time a page above it comes
+ * or goes.
  */
-// `visible` is read only by the memo: a change draws the page again
-const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; visible?: boolean }) {
+// `shown` is read only by the memo: a change draws the page again
+const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; shown?: number }) {
   if (entry.loadFailed) return <PageFailed />;
   return <>{entry.render()}</>;
 });

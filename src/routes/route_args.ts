@@ -3,12 +3,12 @@ import type { InsureProductArguments, OrderArguments, TravelOrderArguments } fro
 import type { LoginArgs } from '@/pages/login/login_logic';
 import type { ChangeAvatarArgs } from '@/pages/mine/personal_info/logics/change_avatar_logic';
 import type { NotebookDetailsArgs } from '@/pages/notebook/logics/notebook_details_logic';
+import type { PaymentArgs } from '@/pages/payment/models/payment_arguments';
 import type { PopularizationDetailArgs } from '@/pages/popularization/logics/popularization_detail_logic';
 import type { SupplierQualificationsArgs } from '@/pages/supplier_qualifications/logics/supplier_qualifications_logic';
 import type { TravelShopArgs } from '@/pages/travel_shop/logics/travel_shop_logic';
 import type { WebViewArgs } from '@/pages/web_view/logics/web_view_logic';
-
-import type { Routes, UnregisteredRoutes } from './app_routes';
+import type { AppRouteName, Routes, UnregisteredRoutes } from '@/route_names/route_names';
 
 /** "/orderDetails": the sample order's state (the page's `OrderType`); absent: waiting for payment. */
 export type OrderDetailsArgs = { orderType?: unknown } | undefined;
@@ -16,13 +16,6 @@ export type OrderDetailsArgs = { orderType?: unknown } | undefined;
 /** "/applyForUnsubscribe": the order whose refund is asked for. */
 export interface ApplyForUnsubscribeArgs {
   orderNo: string;
-}
-
-/** "/payment": the order to pay and what to do after paying or leaving. */
-export interface PaymentArgs {
-  orderNo: string;
-  callback?: () => void;
-  onNavBackCallback?: () => void;
 }
 
 /**
@@ -84,9 +77,8 @@ export interface RouteResults {
   [Routes.insureProduct]: boolean;
 }
 
-type RouteName = (typeof Routes)[keyof typeof Routes] | (typeof UnregisteredRoutes)[keyof typeof UnregisteredRoutes];
-type Missing = Exclude<RouteName, keyof RouteArgs>;
-type Extra = Exclude<keyof RouteArgs, RouteName>;
+type Missing = Exclude<AppRouteName, keyof RouteArgs>;
+type Extra = Exclude<keyof RouteArgs, AppRouteName>;
 type Expect<T extends true> = T;
 /** A route added to `Routes` without an entry here, or an entry left over, stops the typecheck. */
 export type EveryRouteHasArgs = Expect<[Missing, Extra] extends [never, never] ? true : false>;

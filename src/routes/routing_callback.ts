@@ -1,8 +1,7 @@
 import type { RouteChange } from '@/core/navigation';
 import { hideLaunchScreen } from '@/platform/launch_screen/launch_screen';
+import { Routes } from '@/route_names/route_names';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
-
-import { Routes } from './app_routes';
 
 /**
  * The route-change hook of the navigation layer: a route change closes the

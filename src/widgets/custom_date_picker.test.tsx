@@ -9,7 +9,7 @@ import { CustomDatePicker } from './custom_date_picker';
 
 function openPicker(initialDate: string) {
   Nav.configure({ '/edit': { page: () => <Text>编辑</Text> } }, () => ({ page: () => null }));
-  void Nav.toNamed('/edit');
+  void Nav.toNamed<string>('/edit');
   render(<StackHost />);
   const onConfirm = jest.fn();
   let closed: Promise<void> = Promise.resolve();

@@ -57,7 +57,7 @@ describe('PopViewAtPosition', () => {
     const closed = jest.fn();
     await show(tabA, 'A', { dismissCallback: closed });
     act(() => {
-      void Nav.toNamed('/a');
+      void Nav.toNamed<string>('/a');
     });
     expect(screen.queryByTestId('pop-view')).toBeNull();
     expect(closed).toHaveBeenCalledTimes(1);
@@ -101,7 +101,7 @@ describe('CustomPopMenus', () => {
   ])('seven lines make a list 280 high; %s closes the menu', async (_name, tap) => {
     render(<StackHost />);
     act(() => {
-      void Nav.toNamed('/a');
+      void Nav.toNamed<string>('/a');
     });
     let closed: Promise<void> = Promise.resolve();
     act(() => {

@@ -5,7 +5,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mColorBlack1, mColorBlack6, mColorGreen, tLevel2White } from '@/style/style';
 import { UserUtil } from '@/utils/user_util';
 import { LoadAssetImage } from '@/widgets/load_asset_image';

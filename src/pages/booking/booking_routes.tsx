@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { DateTouristBinding } from './date_tourist/date_tourist_binding';
 import { DateTouristPage } from './date_tourist/date_tourist_page';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
 import { openTeamTravel, type ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { CustomCost } from '@/widgets/custom_cost';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { bottomCenter, GradientFill, topCenter } from '@/widgets/gradient_box';

@@ -7,7 +7,7 @@ import { Nav, type RouteDef } from '@/core/navigation';
 import { registry, type Type } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { GroMoreUtils, type StreamName } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
@@ -41,7 +41,7 @@ beforeEach(() => {
   const routes: Record<string, RouteDef> = { '/base': { page: () => <Text>测试入口</Text> } };
   for (const r of Object.values(InvoiceRoutes)) routes[r.name] = r;
   Nav.configure(routes, () => ({ page: () => null }));
-  act(() => void Nav.toNamed('/base'));
+  act(() => void Nav.toNamed<string>('/base'));
 });
 
 afterEach(() => {
@@ -260,7 +260,7 @@ describe('controllers and subscriptions', () => {
       expect(listening()).toEqual(AD_STREAMS);
       // a dialog open above the page goes with it
       if (route === Routes.invoice) press('invoice-amount-link');
-      act(() => Nav.until('/base'));
+      act(() => Nav.until<string>('/base'));
       expect(registry.isRegistered(type)).toBe(false);
       expect(listening()).toEqual([]);
     }

@@ -5,7 +5,7 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
+import { Routes, UnregisteredRoutes } from '@/route_names/route_names';
 import { isValidPhoneNumber } from '@/utils/extension/string_extension';
 
 import { LoginRegisterLogic } from './logic/login_register_logic';

@@ -2,7 +2,7 @@ import type { RouteDef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient } from '@/platform/wechat/wechat';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { BindEmailPage } from './personal_info/bind_email_page';
 import { ChangeAvatarPage } from './personal_info/change_avatar_page';

@@ -4,7 +4,7 @@ import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { CalendarUtil } from '@/utils/calendar_util';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { GroMoreUtils } from '@/utils/gro_more_utils';

@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { CheckCompleteInfoBinding } from './check_complete_info/check_complete_info_binding';
 import { CheckCompleteInfoPage } from './check_complete_info/check_complete_info_page';

@@ -7,11 +7,12 @@ import { registry } from '@/core/registry';
 import { FAILURE_CODE } from '@/network/api_response_result';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/lifecycle_types';
+import { Routes } from '@/route_names/route_names';
 import { isJsonMap, strict } from '@/utils/decode';
 
 import { ChargeLogic, PayType } from './logic/charge_logic';
 import { PayInfoModel } from './models/pay_info_model';
-import { readPaymentArguments } from './models/payment_arguments';
+import { readPaymentArguments, type PaymentArguments } from './models/payment_arguments';
 import { ALIPAY_WAY_NAME, PaymentWayModel, WECHAT_WAY_NAME } from './models/payment_way_model';
 import { messageOf, paymentApi, type PaymentApi } from './payment_api';
 import { navDialogs } from './widgets/payment_dialogs';
@@ -68,7 +69,7 @@ export class PaymentLogic extends BaseController {
   private handedOver = false;
   private readonly api: Pick<PaymentApi, 'payInfo' | 'isPay'>;
   private readonly lifecycle: AppLifecycle;
-  private readonly args: () => unknown;
+  private readonly args: () => PaymentArguments | undefined;
   private readonly dialogs: PaymentDialogs;
   private readonly close: () => void;
 
@@ -77,7 +78,8 @@ export class PaymentLogic extends BaseController {
     this.api = deps.api ?? paymentApi;
     this.chargeLogic = deps.charge ?? registry.find(ChargeLogic);
     this.lifecycle = deps.lifecycle ?? appLifecycle();
-    this.args = 'args' in deps ? () => deps.args : () => Nav.arguments;
+    this.args =
+      'args' in deps ? () => readPaymentArguments(deps.args) : () => Nav.routeArgs(Routes.payment).whole(readPaymentArguments);
     this.dialogs = deps.dialogs ?? navDialogs();
     const routeId = registry.owner;
     this.close = deps.close ?? (() => (routeId ? Nav.removeRoute(routeId) : Nav.back()));
@@ -95,7 +97,7 @@ export class PaymentLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = readPaymentArguments(this.args());
+    const args = this.args();
     if (!args) {
       runInAction(() => (this.missingArguments = true));
       return;

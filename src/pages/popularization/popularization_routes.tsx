@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { PopularizationDetailPage } from './popularization_detail_page';
 

@@ -8,7 +8,7 @@ import { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';

@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { LandmarkTicketPage } from './landmark_ticket/landmark_ticket_page';
 import { TravelPrimaryPage } from './primary/travel_primary_page';

@@ -3,7 +3,7 @@ import {
   SupplierQualificationsBinding,
   SupplierQualificationsPage,
 } from '@/pages/supplier_qualifications/supplier_qualifications_shared';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { TravelShopSearchBinding } from './search/travel_shop_search_binding';
 import { TravelShopSearchPage } from './search/travel_shop_search_page';

@@ -7,7 +7,7 @@ import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { GenerateBottomSheet } from '@/pages/order/order_shared';
 import { TravelSearchContainer } from '@/pages/travel/travel_shared_search_bar';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
 import { BackButton } from '@/widgets/back_button';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';

@@ -54,18 +54,15 @@ test.each([
   expect(screen.getByTestId('web-view-title')).toHaveTextContent(nth(shown, 2));
 });
 
-test('two pages drawing the same random tag still get controllers of their own', () => {
-  jest.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.5).mockReturnValueOnce(0.25);
+test('two web pages open at once each have a controller of their own, which goes with its route', () => {
   const first = open({ webUrl: POLICY, title: '一' });
   const second = open({ webUrl: POLICY, title: '二' });
-  expect(registry.isRegistered(WebViewLogic, '4999')).toBe(true);
-  expect(registry.isRegistered(WebViewLogic, '2499')).toBe(true);
+  const [a, b] = [first, second].map((p) => registry.withOwner(p.entry.id, () => registry.find(WebViewLogic)));
+  expect(a).not.toBe(b);
   expect(first.getByTestId('web-view-title')).toHaveTextContent('一');
   expect(second.getByTestId('web-view-title')).toHaveTextContent('二');
-  // each page's controller goes with its own route
   act(() => Nav.removeRoute(second.entry.id));
-  expect(registry.isRegistered(WebViewLogic, '2499')).toBe(false);
-  expect(registry.isRegistered(WebViewLogic, '4999')).toBe(true);
+  expect([a?.isClosed, b?.isClosed]).toEqual([false, true]);
 });
 
 test.each([

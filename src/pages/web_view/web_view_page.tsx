@@ -7,7 +7,6 @@ import { BackChevron } from '@/common/web_page_nest/nav_icons';
 import { PlatformWebView } from '@/common/web_page_nest/platform_web_view';
 import { WebLoadFailure } from '@/common/web_page_nest/web_load_failure';
 import { toWebUri } from '@/common/web_page_nest/webview_container';
-import { registry } from '@/core/registry';
 import { useController, useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorGrey, mColorGreyBg, tLevel1Black3 } from '@/style/style';
@@ -15,19 +14,10 @@ import { DefaultAppbar } from '@/widgets/default_appbar';
 
 import { WebViewLogic } from './logics/web_view_logic';
 
-/** A tag no other open web page holds: the decimal text of a random number from 0 to 9998. */
-function freeTag(): string {
-  for (;;) {
-    const tag = String(Math.floor(Math.random() * 9999));
-    if (!registry.isRegistered(WebViewLogic, tag)) return tag;
-  }
-}
-
 /** The plain web page "/webView": policy pages, agreements, lists and adverts, without the bridge. */
 export const WebViewPage = observer(function WebViewPage() {
   const route = useRoute();
-  const [tag] = useState(freeTag);
-  const logic = useController(WebViewLogic, () => new WebViewLogic(), tag);
+  const logic = useController(WebViewLogic, () => new WebViewLogic());
   // only web addresses are loaded: anything else (a script address, a file) could act as the app
   const [uri] = useState(() => toWebUri(logic.webUrl));
   // a retry makes a new web view, which loads the address again

@@ -16,7 +16,7 @@ import {
 import { TravelRepository } from '@/pages/travel/apis/travel_repository';
 import { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
 import { ScenicSpotDetail } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { asMap, isJsonMap, strict } from '@/utils/decode';
 
 import type { TestEntrySection } from '../sections';

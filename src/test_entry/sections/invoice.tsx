@@ -1,5 +1,5 @@
 import { Nav } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';

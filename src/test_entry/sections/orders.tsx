@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
 import { openTravelOrderDetail } from '@/pages/mine/mine_shared_order';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { asMap, strict } from '@/utils/decode';
 
 import type { TestEntrySection } from '../sections';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { sp } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { asMap, strict } from '@/utils/decode';
 import { UserUtil } from '@/utils/user_util';
 

@@ -1,6 +1,6 @@
 import { Nav } from '@/core/navigation';
 import { OrderType, type OrderDetailsArguments } from '@/pages/order/order_routes';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';

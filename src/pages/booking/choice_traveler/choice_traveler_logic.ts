@@ -14,7 +14,7 @@ const TRAVELERS_FAILED = '出行人加载失败';
 
 export interface ChoiceTravelerDeps {
   api?: Pick<BookingApi, 'travelers' | 'deleteTravelers'>;
-  /** The chooser's arguments; the route's own when not given. */
+  /** The chooser's arguments, as its opener gives them. */
   args?: unknown;
   close?: (result: ContactsResult) => void;
 }
@@ -47,7 +47,7 @@ export class ChoiceTravelerLogic extends Controller {
   constructor(deps: ChoiceTravelerDeps = {}) {
     super();
     this.api = deps.api ?? bookingApi;
-    this.args = 'args' in deps ? () => deps.args : () => Nav.arguments;
+    this.args = () => deps.args;
     const routeId = registry.owner;
     this.close = deps.close ?? ((result) => (routeId ? Nav.removeRoute(routeId, result) : Nav.back(result)));
     makeObservable(this, {

@@ -10,7 +10,6 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadFailedView } from '@/widgets/load_failed_view';
 import { MyButton } from '@/widgets/my_button';
 
-import { pageTag } from '../booking_tags';
 import { ChoiceTravelerLogic } from './choice_traveler_logic';
 import { openIdentificationPhoto } from './identification_photo_upload';
 import type { ContactsResult, TravelerArguments } from '../models/booking_arguments';
@@ -20,16 +19,15 @@ const ORANGE = '#FF7A2F';
 
 /** Opens the traveller chooser with a new controller; resolves with the choice, or undefined when left without it. */
 export function openTravelerChooser(args: TravelerArguments): Promise<ContactsResult | undefined> {
-  const tag = pageTag('choice-traveler');
-  return Nav.push<ContactsResult>(() => <ChoiceTravelersPage tag={tag} />, {
+  return Nav.push<ContactsResult>(() => <ChoiceTravelersPage />, {
     args,
-    binding: () => registry.put(ChoiceTravelerLogic, new ChoiceTravelerLogic({ args }), tag),
+    binding: () => registry.put(ChoiceTravelerLogic, new ChoiceTravelerLogic({ args })),
   });
 }
 
 /** "选择出行人": the saved travellers of the package, ticked up to each age group's count. */
-export const ChoiceTravelersPage = observer(function ChoiceTravelersPage({ tag }: { tag?: string }) {
-  const logic = useController(ChoiceTravelerLogic, undefined, tag);
+export const ChoiceTravelersPage = observer(function ChoiceTravelersPage() {
+  const logic = useController(ChoiceTravelerLogic);
   return (
     <DefaultScaffold title="选择出行人" backgroundColor={mColorPageBg} testID="choice-traveler-page">
       <ScrollView style={styles.fill}>

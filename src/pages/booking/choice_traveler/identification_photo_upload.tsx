@@ -10,20 +10,18 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { MyButton } from '@/widgets/my_button';
 
-import { pageTag } from '../booking_tags';
 import { IdentificationPhotoLogic } from './identification_photo_logic';
 
 /** Opens the identity-photo page with a new controller; `onAdded` runs once a traveller was added. */
 export function openIdentificationPhoto(onAdded: () => void): Promise<unknown> {
-  const tag = pageTag('identification-photo');
-  return Nav.push(() => <IdentificationPhotoUpload tag={tag} />, {
-    binding: () => registry.put(IdentificationPhotoLogic, new IdentificationPhotoLogic({ onAdded }), tag),
+  return Nav.push(() => <IdentificationPhotoUpload />, {
+    binding: () => registry.put(IdentificationPhotoLogic, new IdentificationPhotoLogic({ onAdded })),
   });
 }
 
 /** "证件上传": photograph or pick the front of an identity card, then submit it. */
-export const IdentificationPhotoUpload = observer(function IdentificationPhotoUpload({ tag }: { tag?: string }) {
-  const logic = useController(IdentificationPhotoLogic, undefined, tag);
+export const IdentificationPhotoUpload = observer(function IdentificationPhotoUpload() {
+  const logic = useController(IdentificationPhotoLogic);
   const width = screenWidth() - sw(32);
   const height = width * 0.62;
   return (

@@ -11,21 +11,19 @@ import { InputLimits } from '@/utils/input_limits';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { pageTag } from '../booking_tags';
 import { AddContactsLogic } from './add_contacts_logic';
 import type { Contacts } from '../models/contacts_model';
 
 /** Opens the contact form with a new controller: empty to add, or filled from `contact` to edit it. */
 export function openContactForm(contact: Contacts | undefined, onSaved: () => void): Promise<unknown> {
-  const tag = pageTag('contact-form');
-  return Nav.push(() => <AddContactsPage tag={tag} />, {
-    binding: () => registry.put(AddContactsLogic, new AddContactsLogic(contact, { onSaved }), tag),
+  return Nav.push(() => <AddContactsPage />, {
+    binding: () => registry.put(AddContactsLogic, new AddContactsLogic(contact, { onSaved })),
   });
 }
 
 /** Adds or edits a contact person. */
-export const AddContactsPage = observer(function AddContactsPage({ tag }: { tag?: string }) {
-  const logic = useController(AddContactsLogic, undefined, tag);
+export const AddContactsPage = observer(function AddContactsPage() {
+  const logic = useController(AddContactsLogic);
   // a pinyin input composes with letters: the field keeps what is typed, the form keeps the Chinese characters, and
   // the field shows them once the typing ends
   const [typedName, setTypedName] = useState(logic.name);

@@ -11,7 +11,7 @@ const CONTACTS_FAILED = '联系人加载失败';
 
 export interface ContactListDeps {
   api?: Pick<BookingApi, 'contacts'>;
-  /** The contact chosen before; the route argument when not given. */
+  /** The contact chosen before, as the list's opener gives it. */
   selected?: Contacts;
 }
 
@@ -31,7 +31,7 @@ export class ContactInformationListLogic extends Controller {
   constructor(deps: ContactListDeps = {}) {
     super();
     this.api = deps.api ?? bookingApi;
-    const arg = 'selected' in deps ? deps.selected : Nav.arguments;
+    const arg = deps.selected;
     this.selectedContact = arg instanceof Contacts ? arg : undefined;
     makeObservable(this, {
       contacts: observableRef,

@@ -10,7 +10,6 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { EmptyLayout } from '@/widgets/empty_layout';
 import { LoadFailedView } from '@/widgets/load_failed_view';
 
-import { pageTag } from '../booking_tags';
 import { openContactForm } from './add_contacts_page';
 import { ContactInformationListLogic } from './contact_information_list_logic';
 import type { Contacts } from '../models/contacts_model';
@@ -18,16 +17,15 @@ import { ContactsListBody } from '../widgets/contacts_list_body';
 
 /** Opens the contact list with a new controller, `selected` marked; resolves with the tapped contact, or undefined. */
 export function openContactList(selected?: Contacts): Promise<Contacts | undefined> {
-  const tag = pageTag('contact-list');
-  return Nav.push<Contacts>(() => <ContactInformationListPage tag={tag} />, {
+  return Nav.push<Contacts>(() => <ContactInformationListPage />, {
     args: selected,
-    binding: () => registry.put(ContactInformationListLogic, new ContactInformationListLogic({ selected }), tag),
+    binding: () => registry.put(ContactInformationListLogic, new ContactInformationListLogic({ selected })),
   });
 }
 
 /** The saved contacts; a tap returns one, "新增" and the edit icon open the form. */
-export const ContactInformationListPage = observer(function ContactInformationListPage({ tag }: { tag?: string }) {
-  const logic = useController(ContactInformationListLogic, undefined, tag);
+export const ContactInformationListPage = observer(function ContactInformationListPage() {
+  const logic = useController(ContactInformationListLogic);
   const reload = () => void logic.requestContacts();
   return (
     <DefaultScaffold

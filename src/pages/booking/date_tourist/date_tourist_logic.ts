@@ -5,7 +5,7 @@ import { Nav, RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FAILURE_CODE } from '@/network/api_response_result';
 import type { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { bookingApi, failureMessage, readPage, type BookingApi } from '../booking_api';
 import { readOrderArguments, type OrderArguments, type TravelOrderArguments } from '../models/booking_arguments';

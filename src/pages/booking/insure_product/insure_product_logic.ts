@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
 import { Nav, RouteArgsReader } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { readInsureProductArguments, type InsureProductArguments } from '../models/booking_arguments';
 import type { InsureItemModel, InsureTypeModel } from '../models/insure_model';

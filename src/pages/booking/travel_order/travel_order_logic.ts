@@ -5,13 +5,14 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
 import type { ScenicPackage } from '@/pages/travel/travel_shared_package';
+import { Routes } from '@/route_names/route_names';
 import { isJsonMap, strict } from '@/utils/decode';
 
 import { failureMessage } from '../booking_api';
 import { travelOrderApi, type TravelOrderApi } from './travel_order_api';
 import { readTravelOrderArguments } from './travel_order_arguments';
 import { bookingNavigator, type BookingNavigator } from './travel_order_navigator';
-import type { ContactsResult, TravelerArguments } from '../models/booking_arguments';
+import type { ContactsResult, TravelerArguments, TravelOrderArguments } from '../models/booking_arguments';
 import type { Contacts, TravelerAges } from '../models/contacts_model';
 import { amountText, FeeDetailModel } from '../models/fee_detail_model';
 import { InsureModel, type InsureItemModel, type InsureTypeModel } from '../models/insure_model';
@@ -167,14 +168,17 @@ export class TravelOrderLogic extends BaseController {
 
   private readonly api: TravelOrderApi;
   private readonly nav: BookingNavigator;
-  private readonly args: () => unknown;
+  private readonly args: () => TravelOrderArguments | undefined;
   private priceRequest = 0;
 
   constructor(deps: TravelOrderDeps = {}) {
     super();
     this.api = deps.api ?? travelOrderApi;
     this.nav = deps.nav ?? bookingNavigator;
-    this.args = 'args' in deps ? () => deps.args : () => Nav.arguments;
+    this.args =
+      'args' in deps
+        ? () => readTravelOrderArguments(deps.args)
+        : () => Nav.routeArgs(Routes.travelOrder).whole(readTravelOrderArguments);
     makeObservable(this, {
       orderPrice: observableRef,
       feeDetails: observableRef,
@@ -205,7 +209,7 @@ export class TravelOrderLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = readTravelOrderArguments(this.args());
+    const args = this.args();
     if (!args) {
       runInAction(() => (this.missingArguments = true));
       return;

@@ -1,6 +1,6 @@
 import { Nav } from '@/core/navigation';
 import { openTravelOrderDetail } from '@/pages/mine/mine_shared_order';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
 import { openTravelerChooser } from '../choice_traveler/choice_travelers_page';

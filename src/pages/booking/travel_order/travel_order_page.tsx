@@ -8,7 +8,7 @@ import { policyBaseUrl } from '@/config/project_config';
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import {
   mColorBlack3,
   mColorBlack9,

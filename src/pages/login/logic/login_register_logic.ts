@@ -7,7 +7,7 @@ import type { AccountApi, AccountEnvelope } from '@/pages/login/apis/account_api
 import { MainLogic } from '@/pages/main/main_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';

@@ -4,7 +4,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mColorBlack1, mColorBlack3, mColorBlack9, mColorGreen, mColorGreyBg } from '@/style/style';
 
 /** Opens a policy page above whatever is shown. */

@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 export const TAB_COUNT = 4;
 

@@ -4,7 +4,7 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import { appVersionName } from '@/common/web_page_nest/app_version';
 import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { logger } from '@/utils/log_util';
 

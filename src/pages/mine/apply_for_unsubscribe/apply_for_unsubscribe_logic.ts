@@ -6,6 +6,7 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
+import { Routes } from '@/route_names/route_names';
 import { isJsonMap } from '@/utils/decode';
 import { LogUtil } from '@/utils/log_util';
 import { showConfirmDialog, type ConfirmDialogProps } from '@/widgets/confirm_dialog';
@@ -84,8 +85,9 @@ export class ApplyForUnsubscribeLogic extends BaseController {
     this.askRefund = deps.askRefund ?? ((d) => showApplyRefundDialog(d, false));
     this.showExplain = deps.showExplain ?? ((e) => void showRefundExplainDialog(e));
     this.notice = deps.notice ?? showConfirmDialog;
-    const args = 'args' in deps ? deps.args : Nav.arguments;
-    this.orderNo = argOf(args, 'orderNo', '').trim();
+    const args =
+      'args' in deps ? argOf(deps.args, 'orderNo', '') : Nav.routeArgs(Routes.applyForUnsubscribe).value('orderNo', '');
+    this.orderNo = args.trim();
     makeObservable(this, {
       selectedIndex: observable,
       reasons: observableRef,

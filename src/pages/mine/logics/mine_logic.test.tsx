@@ -9,7 +9,7 @@ import { StackHost } from '@/core/stack_host';
 import { ApiResponseResult } from '@/network/api_response_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import type { PermissionSteering } from '@/platform/permission/permission_stand_in';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 

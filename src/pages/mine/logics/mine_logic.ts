@@ -6,7 +6,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { sw } from '@/core/screen';
 import type { ApiResponseResult } from '@/network/api_response_result';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { logger } from '@/utils/log_util';
 
 import { OrderCount } from '../models/mine_order_count_item';

@@ -1,4 +1,4 @@
-import { Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
@@ -191,7 +191,13 @@ function avatarScreen(
     files: { presetFile: async () => ({ uri: 'asset://preset', name: 'avatar.png' }) },
   });
   const rec = recordSteps();
-  const logic = new ChangeAvatarLogic({ uploadAvatarLogic: upload, api: () => api, close: rec.close, presets: [101, 102, 103] });
+  const logic = new ChangeAvatarLogic({
+    uploadAvatarLogic: upload,
+    api: () => api,
+    close: rec.close,
+    presets: [101, 102, 103],
+    args: new RouteArgsReader(undefined),
+  });
   logic.onInit();
   logic.page = opts.page === undefined ? '/personalInfo' : opts.page;
   return { logic, upload, calls, layer, picked, steps: rec.steps };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 

@@ -5,7 +5,7 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';
 

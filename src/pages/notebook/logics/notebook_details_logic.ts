@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav, RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';

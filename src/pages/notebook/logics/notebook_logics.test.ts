@@ -1,7 +1,7 @@
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { RefreshKeys } from '@/routes/app_routes';
+import { RefreshKeys } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';

@@ -19,7 +19,7 @@ beforeAll(() => Nav.configure({ '/a': { page: () => <Text>page</Text> } }, () =>
 beforeEach(() => {
   jest.useFakeTimers();
   act(() => Nav.reset());
-  act(() => void Nav.toNamed('/a'));
+  act(() => void Nav.toNamed<string>('/a'));
   overlay.dismissToast();
 });
 

@@ -1,6 +1,6 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { constructTimeTwo, GATE_ADDRESS, OrderDetailsLogic, PAY_SECONDS, type OrderDetailsDeps } from './order_details_logic';
 import { CheckCompleteInfoLogic } from '../check_complete_info/check_complete_info_logic';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { Nav } from '@/core/navigation';
+import { Nav, RouteArgsReader, type ArgsOf } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { copyText } from '../others/clipboard';
 import { OrderType, orderTypeOf } from '../others/order_type';
@@ -69,10 +69,9 @@ export class OrderDetailsLogic extends BaseController {
 
   constructor(deps: OrderDetailsDeps = {}) {
     super();
-    const args = 'args' in deps ? deps.args : Nav.arguments;
-    this.orderType = orderTypeOf(
-      args !== null && typeof args === 'object' ? (args as Record<string, unknown>).orderType : undefined,
-    );
+    const args =
+      'args' in deps ? new RouteArgsReader<ArgsOf<typeof Routes.orderDetails>>(deps.args) : Nav.routeArgs(Routes.orderDetails);
+    this.orderType = orderTypeOf(args.read('orderType', (v) => v));
     this.copy = deps.copy ?? copyText;
     this.toNamed = deps.toNamed ?? ((route) => void Nav.toNamed(route));
     makeObservable(this, {

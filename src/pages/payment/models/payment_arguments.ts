@@ -1,6 +1,11 @@
-import type { PaymentArgs } from '@/routes/route_args';
+/** "/payment": the order to pay and what to do after paying or leaving. */
+export interface PaymentArgs {
+  orderNo: string;
+  callback?: () => void;
+  onNavBackCallback?: () => void;
+}
 
-/** The arguments of "/payment" (the route table's own type). */
+/** The arguments of "/payment" as the page reads them. */
 export type PaymentArguments = PaymentArgs;
 
 /** The route's arguments, or undefined without a non-empty text "orderNo"; callbacks that are no functions are dropped. */

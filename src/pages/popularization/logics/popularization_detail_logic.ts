@@ -2,7 +2,7 @@ import { action, makeObservable, observable, untracked } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav, type RouteArgsReader } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 /** The arguments of "/popularizationDetail": the article; left out, the page shows an empty one. */
 export type PopularizationDetailArgs = { title: string; content: string; topImg: string } | undefined;

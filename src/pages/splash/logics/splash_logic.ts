@@ -13,7 +13,7 @@ import { registry } from '@/core/registry';
 import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { UserUtil } from '@/utils/user_util';
 

@@ -12,8 +12,12 @@ const APTITUDE = '/store/getStoreAptitude';
 async function open(answer: FakeAnswer, args: unknown = { storeId: 101 }) {
   const server = new ShopServer();
   server.handlers[APTITUDE] = () => answer;
-  void Nav.push(() => null, { name: '/supplierQualifications', args });
-  const logic = registry.put(SupplierQualificationsLogic, new SupplierQualificationsLogic(server.http));
+  void Nav.push(() => null, {
+    name: '/supplierQualifications',
+    args,
+    binding: () => registry.put(SupplierQualificationsLogic, new SupplierQualificationsLogic(server.http)),
+  });
+  const logic = registry.find(SupplierQualificationsLogic);
   await settle();
   return { logic, server, images: [logic.businessLicenseImg, logic.manageLicenseImg, logic.liabilityInsuranceImg] };
 }

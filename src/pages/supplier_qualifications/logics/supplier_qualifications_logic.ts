@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mapOrUndefined, tolerant } from '@/utils/decode';
 
 type ImageField = 'businessLicenseImg' | 'manageLicenseImg' | 'liabilityInsuranceImg';

@@ -52,9 +52,15 @@ function TicketListBody({ list, onRefresh, onLoad }: TicketListBodyProps) {
   );
 }
 
+/**
+ * The tag of the controller the page shares with the headerless page it pushes: both show the same lists, and
+ * the page pushed finds the one the first page made.
+ */
+const SHARED_TAG = 'landmark-ticket';
+
 /** Tickets of scenic spots under a pinned filter bar; all of it sample content made by the controller. */
 export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHeader = true }: LandmarkTicketPageProps) {
-  const logic = useController(LandmarkTicketLogic, () => new LandmarkTicketLogic());
+  const logic = useController(LandmarkTicketLogic, () => new LandmarkTicketLogic(), SHARED_TAG);
   return (
     <View style={styles.root} testID={showHeader ? 'landmark-ticket-page' : 'landmark-ticket-page-headerless'}>
       <LandmarkTicketAppbar city="长沙" />

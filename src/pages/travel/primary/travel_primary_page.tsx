@@ -7,7 +7,7 @@ import { useController } from '@/core/route_context';
 import { screenWidth, sw } from '@/core/screen';
 import type { ChildCategrory } from '@/pages/travel/models/child_categrory';
 import { openTeamTravel } from '@/pages/travel/open_team_travel';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { CustomPopMenus, type PopMenuItem } from '@/widgets/custom_pop_menus';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';

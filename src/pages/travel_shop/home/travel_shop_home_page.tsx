@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { screenWidth, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import type { TravelShopLogic } from '../logics/travel_shop_logic';
 import type { AdvertisingMap } from '../models/store_info_model';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { mColorBlack6, mColorBlue } from '@/style/style';
 
 import type { TravelShopLogic } from '../logics/travel_shop_logic';

@@ -17,8 +17,12 @@ const CANCEL = '/customer/customerNotCollection';
 let server: ShopServer;
 
 async function openShop(args: unknown = { storeId: 101 }): Promise<TravelShopLogic> {
-  void Nav.push(() => null, { name: '/travelShop', args });
-  return registry.put(TravelShopLogic, new TravelShopLogic(server.http));
+  void Nav.push(() => null, {
+    name: '/travelShop',
+    args,
+    binding: () => registry.put(TravelShopLogic, new TravelShopLogic(server.http)),
+  });
+  return registry.find(TravelShopLogic);
 }
 
 async function logIn(): Promise<void> {

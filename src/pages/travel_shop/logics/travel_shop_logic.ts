@@ -7,7 +7,7 @@ import { registry } from '@/core/registry';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
 import { CollectionRepository } from '@/pages/collection/collection_shared';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 
 import { SaveCustomerServiceLogic } from './save_customer_service_logic';

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, untracked } from 'mobx';
 import { AdBaseController } from '@/common/ad_base_controller';
 import type { ScriptRunner } from '@/common/web_page_nest/platform_web_view_types';
 import { Nav, RouteArgsReader } from '@/core/navigation';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 /** The arguments of "/webView": the address, and optionally a fixed title and one interstitial ad. */
 export interface WebViewArgs {

@@ -9,7 +9,7 @@ import type { Contacts } from '@/pages/booking/booking_shared';
 import { showCancelOrderReasonSheet } from '@/pages/order/order_shared';
 import { TravelRepository } from '@/pages/travel/travel_shared_repository';
 import { StoreInfoModel } from '@/pages/travel_shop/travel_shop_shared_consult';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { LogUtil } from '@/utils/log_util';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
-import { RefreshKeys } from '@/routes/app_routes';
+import { RefreshKeys } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { isValidEmail } from '@/utils/extension/string_extension';
 

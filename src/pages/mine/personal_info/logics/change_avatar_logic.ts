@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
-import { Nav } from '@/core/navigation';
+import { Nav, type ArgsOf, type RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Assets } from '@/gen/assets.gen';
-import { RefreshKeys, Routes } from '@/routes/app_routes';
+import { RefreshKeys, Routes } from '@/route_names/route_names';
 import type { RefreshKey } from '@/utils/event_bus';
 
 import { closerOfOwnRoute, finishProfileChange } from './profile_change';
@@ -43,6 +43,8 @@ export interface ChangeAvatarDeps {
   close?: () => void;
   /** The preset avatars' bundled modules, in order (none for a picture the build lacks). */
   presets?: readonly (number | undefined)[];
+  /** The route's arguments; its own route's when not given. */
+  args?: RouteArgsReader<ArgsOf<typeof Routes.changeAvatar>>;
 }
 
 /**
@@ -65,6 +67,7 @@ export class ChangeAvatarLogic extends BaseController {
   private readonly closeUnlessLeft = () => {
     if (!this.isClosed) this.close();
   };
+  private readonly args: () => RouteArgsReader<ArgsOf<typeof Routes.changeAvatar>>;
 
   constructor(deps: ChangeAvatarDeps = {}) {
     super();
@@ -72,6 +75,8 @@ export class ChangeAvatarLogic extends BaseController {
     this.presets = deps.presets ?? PRESET_AVATARS.map((a) => a.source);
     this.api = deps.api ?? profileApi;
     this.close = deps.close ?? closerOfOwnRoute();
+    const given = deps.args;
+    this.args = given ? () => given : () => Nav.routeArgs(Routes.changeAvatar);
     makeObservable<ChangeAvatarLogic, 'setBusy'>(this, {
       page: observable,
       selectedIndex: observable,
@@ -83,7 +88,7 @@ export class ChangeAvatarLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const page = Nav.routeArgs(Routes.changeAvatar).read('page', (v) => (typeof v === 'string' ? v : undefined));
+    const page = this.args().read('page', (v) => (typeof v === 'string' ? v : undefined));
     this.page = page ?? null;
   }
 

@@ -4,7 +4,7 @@ import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { filterDigits, LoginRegisterLogic, mobileCheckMessage } from '@/pages/login/login_shared';
-import { RefreshKeys } from '@/routes/app_routes';
+import { RefreshKeys } from '@/route_names/route_names';
 
 import { closerOfOwnRoute, finishProfileChange } from './profile_change';
 import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';

@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
-import { RefreshKeys } from '@/routes/app_routes';
+import { RefreshKeys } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';
 

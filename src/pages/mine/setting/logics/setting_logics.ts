@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginRegisterLogic } from '@/pages/login/login_shared';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import { showUnregisterDialog } from '../widgets/unregister_dialog';
 

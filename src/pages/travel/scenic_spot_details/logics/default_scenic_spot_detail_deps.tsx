@@ -7,7 +7,7 @@ import { CommonApiClient } from '@/network/common_api_client';
 import { CollectionRepository } from '@/pages/collection/collection_shared';
 import { TravelRepository } from '@/pages/travel/apis/travel_repository';
 import { CommonDescriptionInformationDialog } from '@/pages/travel/common/common_description_information_dialog';
-import { Routes } from '@/routes/app_routes';
+import { Routes } from '@/route_names/route_names';
 
 import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic_spot_detail_ports';
 import type { PackageDatePrice } from '../models/package_date_price_item';

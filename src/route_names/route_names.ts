@@ -1,6 +1,9 @@
 import { BridgeRoutes } from '@/common/web_page_nest/bridge_routes';
 
-/** The named routes, in the order of the route table. */
+/**
+ * The named routes, in the order of the route table. Features import the names from here, never from
+ * `src/routes/` (the table, which imports every feature).
+ */
 export const Routes = {
   splash: '/splash',
   login: '/login',
@@ -49,6 +52,12 @@ export const UnregisteredRoutes = {
   tourMain: '/tourMain',
   businessPersonalInfo: '/businessPersonalInfo',
 } as const;
+
+/** The names the route table holds, each with its page. */
+export type TableRouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Every route name the app pushes: the table's, and those that open the "page not found" page. */
+export type AppRouteName = TableRouteName | (typeof UnregisteredRoutes)[keyof typeof UnregisteredRoutes];
 
 // the "refresh" page keys live with the event bus, which shared code may import
 export { RefreshKeys } from '@/utils/event_bus';
