@@ -1,4 +1,5 @@
-// Module boundaries of src/, checked by `npm test` (`npx depcruise src`).
+// Module boundaries of src/, dev-server/ and e2e/, checked by `npm test`
+// (`npm run boundaries`, which cruises src, dev-server, e2e, test and index.ts).
 // docs/DEVELOPING.md ("Build checks") explains each rule and how a feature
 // marks what it shares.
 
@@ -81,6 +82,45 @@ module.exports = {
       severity: 'error',
       from: { pathNot: ['^src/app\\.tsx$', '^src/test_entry/'] },
       to: { path: '^src/test_entry/' },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'A module that neither the app (index.ts) nor a browser twin reaches is dead code: it is kept compiling, tested and read ' +
+        'for nothing. Delete it, or import it where it is meant to be used. (Browser twins count as reached: the cruise follows ' +
+        'the native file, and the twin check holds each to its sibling.) Tests and their testing/ kits are reached by Jest.',
+      severity: 'error',
+      from: { path: ['^index\\.ts$', '\\.web\\.tsx?$'] },
+      to: { path: '^src/', pathNot: [TEST, '\\.d\\.ts$', '\\.web\\.tsx?$', '/testing/'], reachable: false },
+    },
+    {
+      name: 'dev-server-stands-alone',
+      comment:
+        'dev-server is the stand-in for servers the app talks to over the wire: it shares no code with the app, so that the app ' +
+        "cannot come to rely on a server that knows its internals. Its tests may read its answers through the app's own models " +
+        'and policy settings (the contract between the two), and use the shared test helpers.',
+      severity: 'error',
+      from: { path: '^dev-server/', pathNot: TEST },
+      to: { path: '^(src|test|e2e)/' },
+    },
+    {
+      name: 'dev-server-tests-read-through-models',
+      comment:
+        "dev-server's tests check its sample answers with the readers the app reads them with: the features' models and the " +
+        'config; nothing else of the app.',
+      severity: 'error',
+      from: { path: '^dev-server/.*' + TEST },
+      to: { path: '^(src|e2e)/', pathNot: ['^src/pages/.+/models/', '^src/config/'] },
+    },
+    {
+      name: 'e2e-drives-the-built-app',
+      comment:
+        "The journeys drive the exported web build through the browser; they never load the app's modules, which would run them " +
+        "in Node beside the build rather than test it. They may read the route names (values on the wire of the app's links), " +
+        "dev-server's sample data (what the screens should show) and the shared test helpers.",
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^src/', pathNot: '^src/routes/app_routes\\.ts$' },
     },
     {
       name: 'not-to-unresolvable',

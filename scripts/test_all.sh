@@ -27,7 +27,7 @@ step "format"
 npx prettier --check . --log-level warn && echo "formatted" || failed_steps+=(format)
 
 step "boundaries"
-npx depcruise src --config .dependency-cruiser.js --output-type err || failed_steps+=(boundaries)
+npm run --silent boundaries || failed_steps+=(boundaries)
 
 step "twins"
 npx tsx scripts/check_twins.ts || failed_steps+=(twins)
