@@ -82,7 +82,7 @@ describe('the choice dialogs', () => {
     press(opener);
     expect(dialogCount()).toBe(1);
     for (const index of [0, 2, 1, 3, 0]) {
-      act(() => runInAction(() => (logic.selectedIndex = index)));
+      void act(() => runInAction(() => (logic.selectedIndex = index)));
       expect(rows.map(isMarked)).toEqual(expected(index));
     }
   });
