@@ -4,7 +4,7 @@
 // marks what it shares.
 
 /** Folders every part of the app may use; they never reach up into the app's features. */
-const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick)/';
+const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick|services)/';
 /** What only the app itself assembles: features, the route table, the start flow, the test entry. */
 const APP_LEVEL = '^src/(pages|routes|ad_business|test_entry)/';
 /**
@@ -21,8 +21,62 @@ const SHARED_ENTRY = [
 /** Test files, which ship in no build. */
 const TEST = '\\.test\\.tsx?$';
 
+/**
+ * The shared folders from the bottom up: a folder imports only the folders of the layers below its own (and
+ * libraries). Each layer says why it sits where it does. Tests and test kits may reach further up for fixtures.
+ */
+const LAYERS = [
+  { folders: ['core'], why: 'the framework the app is written on (registry, navigation, overlays, screen)' },
+  {
+    folders: ['config', 'style', 'gen'],
+    why: 'build settings, styles and generated tables: read by everything, reading nothing but core',
+  },
+  {
+    folders: ['utils'],
+    why: 'pure helpers (JSON reading, the store, events, formatting) that know no vendor, no server and no service',
+  },
+  { folders: ['model'], why: 'records shared by several layers, read from JSON with the helpers' },
+  {
+    folders: ['platform', 'ad_sdk_bridge'],
+    why: 'our own layers over vendor SDKs and the OS: they hand the app plain values and know nothing of its server',
+  },
+  {
+    folders: ['network'],
+    why: 'the HTTP client and its envelopes: it may use the platform (the device, the files) but no service',
+  },
+  {
+    folders: ['services'],
+    why: 'the app-wide services (the ad façade, the city store, location) built on the network and the platform',
+  },
+  { folders: ['brick'], why: 'the basic components, which the shared widgets are built of' },
+  {
+    folders: ['common', 'widgets', 'qv_records'],
+    why: 'the controllers, shared components and packages the features are built of',
+  },
+];
+/**
+ * Imports that still run against the order, each until the work named with it lands. The session (UserUtil) is
+ * still in utils because the network imports it; after the network's rework it moves to services with the same
+ * script as the other services. The picture picker hands the network's file part, which moves down with that rework.
+ */
+const LAYER_EXCEPTIONS = ['^src/utils/user_util\\.ts$', '^src/platform/image_picker/image_picker(\\.web)?\\.ts$'];
+
+const layerRules = LAYERS.slice(0, -1).map((layer, i) => {
+  const above = LAYERS.slice(i + 1).flatMap((l) => l.folders);
+  return {
+    name: `layer-order-${layer.folders.join('-')}`,
+    comment:
+      `${layer.folders.join(', ')}: ${layer.why}. It imports nothing of ${above.join(', ')}, which stand above it; ` +
+      'what both need goes down to the lower of the two.',
+    severity: 'error',
+    from: { path: `^src/(${layer.folders.join('|')})/`, pathNot: [TEST, '/testing/', ...LAYER_EXCEPTIONS] },
+    to: { path: `^src/(${above.join('|')})/` },
+  };
+});
+
 module.exports = {
   forbidden: [
+    ...layerRules,
     {
       name: 'no-runtime-cycle',
       comment:

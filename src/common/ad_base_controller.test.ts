@@ -1,7 +1,7 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

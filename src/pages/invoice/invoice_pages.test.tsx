@@ -8,8 +8,8 @@ import { registry, type Type } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
 import { Routes } from '@/routes/app_routes';
+import { GroMoreUtils, type StreamName } from '@/services/gro_more_utils';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
-import { GroMoreUtils, type StreamName } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

@@ -14,7 +14,7 @@ import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/routes/app_routes';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -161,7 +161,7 @@ export class SplashLogic extends AdBaseController {
 
   async onInitProject(): Promise<void> {
     try {
-      await GlobalConfig.initAdConfig();
+      await GroMoreUtils.getInstance().init();
       const version = await this.deps.appVersion().catch(() => '');
       const user = UserUtil.getUserInfo();
       const userId = user?.id === null || user?.id === undefined ? '' : String(user.id);

@@ -1,10 +1,10 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { PlatformException } from '@/ad_sdk_bridge/channels';
 import { LoginResult } from '@/model/login_result';
+import { SpUtil } from '@/utils/sp_util';
+import { UserUtil } from '@/utils/user_util';
 
 import { GroMoreUtils, type StreamName } from './gro_more_utils';
-import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
 import { fakeAdPlatform, type FakeAdPlatform } from '../../test/ad_platform_fake';
 import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
