@@ -140,12 +140,12 @@ module.exports = {
     {
       name: 'no-orphans',
       comment:
-        'A module that neither the app (index.ts) nor a browser twin reaches is dead code: it is kept compiling, tested and read ' +
+        'A module that neither the app (index.ts, src/main.ts) nor a browser twin reaches is dead code: it is kept compiling, tested and read ' +
         'for nothing. Delete it, or import it where it is meant to be used. (Browser twins count as reached: the cruise follows ' +
         'the native file, and the twin check holds each to its sibling.) Tests and their testing/ kits are reached by Jest.',
       severity: 'error',
-      from: { path: ['^index\\.ts$', '\\.web\\.tsx?$'] },
-      to: { path: '^src/', pathNot: [TEST, '\\.d\\.ts$', '\\.web\\.tsx?$', '/testing/'], reachable: false },
+      from: { path: ['^index\\.ts$', '^src/main\\.ts$', '\\.web\\.tsx?$'] },
+      to: { path: '^src/', pathNot: [TEST, '^src/main\\.ts$', '\\.d\\.ts$', '\\.web\\.tsx?$', '/testing/'], reachable: false },
     },
     {
       name: 'dev-server-stands-alone',
