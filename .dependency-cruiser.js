@@ -1,9 +1,10 @@
-// Module boundaries of src/, checked by `npm test` (`npx depcruise src`).
+// Module boundaries of src/, dev-server/ and e2e/, checked by `npm test`
+// (`npm run boundaries`, which cruises src, dev-server, e2e, test and index.ts).
 // docs/DEVELOPING.md ("Build checks") explains each rule and how a feature
 // marks what it shares.
 
 /** Folders every part of the app may use; they never reach up into the app's features. */
-const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick|route_names)/';
+const SHARED = '^src/(core|common|widgets|utils|network|platform|config|style|brick|services|route_names)/';
 /** What only the app itself assembles: features, the route table, the start flow, the test entry. */
 const APP_LEVEL = '^src/(pages|routes|ad_business|test_entry)/';
 /**
@@ -20,8 +21,64 @@ const SHARED_ENTRY = [
 /** Test files, which ship in no build. */
 const TEST = '\\.test\\.tsx?$';
 
+/**
+ * The shared folders from the bottom up: a folder imports only the folders of the layers below its own (and
+ * libraries). Each layer says why it sits where it does. Tests and test kits may reach further up for fixtures.
+ */
+const LAYERS = [
+  { folders: ['core'], why: 'the framework the app is written on (registry, navigation, overlays, screen)' },
+  {
+    folders: ['config', 'style', 'gen'],
+    why: 'build settings, styles and generated tables: read by everything, reading nothing but core',
+  },
+  {
+    folders: ['utils', 'route_names'],
+    why:
+      'pure helpers (JSON reading, the store, events, formatting) that know no vendor, no server and no service, and the ' +
+      'route names with their page keys',
+  },
+  { folders: ['model'], why: 'records shared by several layers, read from JSON with the helpers' },
+  {
+    folders: ['platform', 'ad_sdk_bridge'],
+    why: 'our own layers over vendor SDKs and the OS: they hand the app plain values and know nothing of its server',
+  },
+  {
+    folders: ['network'],
+    why: 'the HTTP client and its envelopes: it may use the platform (the device, the files) but no service',
+  },
+  {
+    folders: ['services'],
+    why: 'the app-wide services (the ad façade, the city store, location) built on the network and the platform',
+  },
+  { folders: ['brick'], why: 'the basic components, which the shared widgets are built of' },
+  {
+    folders: ['common', 'widgets', 'qv_records'],
+    why: 'the controllers, shared components and packages the features are built of',
+  },
+];
+/**
+ * Imports that still run against the order, each until the work named with it lands. The session (UserUtil) is
+ * still in utils because the network imports it; after the network's rework it moves to services with the same
+ * script as the other services. The picture picker hands the network's file part, which moves down with that rework.
+ */
+const LAYER_EXCEPTIONS = ['^src/utils/user_util\\.ts$', '^src/platform/image_picker/image_picker(\\.web)?\\.ts$'];
+
+const layerRules = LAYERS.slice(0, -1).map((layer, i) => {
+  const above = LAYERS.slice(i + 1).flatMap((l) => l.folders);
+  return {
+    name: `layer-order-${layer.folders.join('-')}`,
+    comment:
+      `${layer.folders.join(', ')}: ${layer.why}. It imports nothing of ${above.join(', ')}, which stand above it; ` +
+      'what both need goes down to the lower of the two.',
+    severity: 'error',
+    from: { path: `^src/(${layer.folders.join('|')})/`, pathNot: [TEST, '/testing/', ...LAYER_EXCEPTIONS] },
+    to: { path: `^src/(${above.join('|')})/` },
+  };
+});
+
 module.exports = {
   forbidden: [
+    ...layerRules,
     {
       name: 'no-runtime-cycle',
       comment:
@@ -90,6 +147,50 @@ module.exports = {
       severity: 'error',
       from: { pathNot: ['^src/app\\.tsx$', '^src/test_entry/'] },
       to: { path: '^src/test_entry/' },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'A module that neither the app (index.ts, src/main.ts) nor a browser twin reaches is dead code: it is kept compiling, tested and read ' +
+        'for nothing. Delete it, or import it where it is meant to be used. (Browser twins count as reached: the cruise follows ' +
+        'the native file, and the twin check holds each to its sibling.) Tests and their testing/ kits are reached by Jest.',
+      severity: 'error',
+      from: { path: ['^index\\.ts$', '^src/main\\.ts$', '\\.web\\.tsx?$'] },
+      to: {
+        path: '^src/',
+        // route_args.ts only augments the navigation's types: the compiler reads it, nothing imports it
+        pathNot: [TEST, '^src/main\\.ts$', '\\.d\\.ts$', '\\.web\\.tsx?$', '/testing/', '^src/routes/route_args\\.ts$'],
+        reachable: false,
+      },
+    },
+    {
+      name: 'dev-server-stands-alone',
+      comment:
+        'dev-server is the stand-in for servers the app talks to over the wire: it shares no code with the app, so that the app ' +
+        "cannot come to rely on a server that knows its internals. Its tests may read its answers through the app's own models " +
+        'and policy settings (the contract between the two), and use the shared test helpers.',
+      severity: 'error',
+      from: { path: '^dev-server/', pathNot: TEST },
+      to: { path: '^(src|test|e2e)/' },
+    },
+    {
+      name: 'dev-server-tests-read-through-models',
+      comment:
+        "dev-server's tests check its sample answers with the readers the app reads them with: the features' models and the " +
+        'config; nothing else of the app.',
+      severity: 'error',
+      from: { path: '^dev-server/.*' + TEST },
+      to: { path: '^(src|e2e)/', pathNot: ['^src/pages/.+/models/', '^src/config/'] },
+    },
+    {
+      name: 'e2e-drives-the-built-app',
+      comment:
+        "The journeys drive the exported web build through the browser; they never load the app's modules, which would run them " +
+        "in Node beside the build rather than test it. They may read the route names (values on the wire of the app's links), " +
+        "dev-server's sample data (what the screens should show) and the shared test helpers.",
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^src/', pathNot: '^src/route_names/route_names\\.ts$' },
     },
     {
       name: 'not-to-unresolvable',

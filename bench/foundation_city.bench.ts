@@ -1,4 +1,4 @@
-import { filterCityList } from '@/utils/city_utils';
+import { filterCityList } from '@/services/city_utils';
 
 import { medianMs, report } from './report';
 import cityAsset from '../assets/city.json';

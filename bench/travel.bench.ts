@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { medianMs, report } from './report';
 import cityAsset from '../assets/city.json';
 import { citiesFromList, sortAndMark } from '../src/pages/city_select/logics/city_index';
-import { filterCityList } from '../src/utils/city_utils';
+import { filterCityList } from '../src/services/city_utils';
 
 const FRAME_MS = 16;
 const ROOT = join(__dirname, '..');

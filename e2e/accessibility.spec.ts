@@ -1,18 +1,12 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, pushRoute, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, pushRoute, settled, shot, startAtMain, test } from './fixtures';
 import { hotProductsFor } from '../dev-server/api/travel';
 
 const CHANGSHA = 1877;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await startAtMain(page, { ads: ADS_OFF });
 });
 
 /** What a screen reader is offered: the accessibility tree of the whole page. */

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { expect, pushRoute, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, pushRoute, settled, shot, startAtMain, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -15,15 +15,6 @@ const toast = (page: Page) => page.getByTestId('toast');
 const freshMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('sp.user_info'));
-
-async function startApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Logs in by SMS against dev-server with the development code. */
 async function logIn(page: Page, mobile: string): Promise<void> {
@@ -65,7 +56,7 @@ async function logOf(page: Page, scope: string): Promise<Logged[]> {
 const value = (page: Page, row: string) => page.getByTestId(`${row}-value`);
 
 test('personal information: nickname, a preset and an album picture, the e-mail, all from the server', async ({ page }) => {
-  await startApp(page);
+  await startAtMain(page, { ads: ADS_OFF });
   const mobile = freshMobile();
   await logIn(page, mobile);
   await open(page, '/personalInfo');
@@ -151,7 +142,7 @@ test('personal information: nickname, a preset and an album picture, the e-mail,
 
 test('new mobile number: three toasts, the count-down on the clock, a wrong code, then success everywhere', async ({ page }) => {
   await page.clock.install();
-  await startApp(page);
+  await startAtMain(page, { ads: ADS_OFF });
   const mobile = freshMobile();
   await logIn(page, mobile);
   await open(page, '/accountSafe');
@@ -212,7 +203,7 @@ test('cancellation: "取消" sends nothing, a tap beside it closes only on setti
   context,
   baseURL,
 }) => {
-  await startApp(page);
+  await startAtMain(page, { ads: ADS_OFF });
   await logIn(page, freshMobile());
   const guestBefore = await page.evaluate(() => localStorage.getItem('sp.tourist_info'));
   await open(page, '/accountSafe');
@@ -268,7 +259,7 @@ test('cancellation: "取消" sends nothing, a tap beside it closes only on setti
 test('settings as a guest, log-out, payment setting, both password screens and the avatar page without its argument', async ({
   page,
 }) => {
-  await startApp(page);
+  await startAtMain(page, { ads: ADS_OFF });
   await logIn(page, freshMobile());
   await open(page, '/setting');
   await page.getByTestId('setting-logout').click();

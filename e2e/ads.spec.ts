@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, shot, startApp, type StartOptions, test } from './fixtures';
 
 interface StandInHandle {
   invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
   set(config: Record<string, unknown>): void;
 }
 
-/** Opens the app and leaves the splash for a quiet page, so that only this journey drives the ads. */
-async function openQuiet(page: Page): Promise<void> {
-  await page.goto('/');
+/** Opens the app (privacy not agreed unless told) and leaves the splash for a quiet page, so that only this journey drives the ads. */
+async function openQuiet(page: Page, opts: StartOptions = { agreed: false }): Promise<void> {
+  await startApp(page, opts);
   await expect(page.getByTestId('route-/splash')).toBeAttached();
   await page.evaluate(
     () => void (window as unknown as { __nav: { offAllNamed(n: string): Promise<unknown> } }).__nav.offAllNamed('/e2e-base'),
@@ -34,8 +34,7 @@ test('an interstitial shows the stand-in card marked 广告 above the pages, and
 test('steering stored before the app starts is read at start: the interstitial closes by itself after 300 ms', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300 })));
-  await openQuiet(page);
+  await openQuiet(page, { agreed: false, ads: { interstitialAutoCloseMs: 300 } });
   const closed = await page.evaluate(async () => {
     const s = (window as unknown as { __adStandIn: StandInHandle & { get(): { interstitialAutoCloseMs: number } } }).__adStandIn;
     await s.invokeMethod('ad_sdk_bridge', 'showInterstitialAd', { adUUID: 'e2e-2' });
@@ -48,12 +47,8 @@ test('steering stored before the app starts is read at start: the interstitial c
 });
 
 test('a feed card shows on the notebook tab until its × is pressed', async ({ page }) => {
-  await page.addInitScript(() => {
-    // privacy already agreed, quick interstitials: the tab's own start ads get out of the way
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300, privacyAgreed: true }));
-  });
-  await openQuiet(page);
+  // privacy already agreed, quick interstitials: the tab's own start ads get out of the way
+  await openQuiet(page, { ads: { interstitialAutoCloseMs: 300, privacyAgreed: true } });
   await page.evaluate(
     () => void (window as unknown as { __nav: { offAllNamed(n: string): Promise<unknown> } }).__nav.offAllNamed('/main'),
   );

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, settled, shot, startAtMain, test } from './fixtures';
 
 /** The app started as a new user (a fresh guest: fresh contacts and travellers), with the booking test entry open. */
 async function openBooking(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   await page.evaluate(() => (window as unknown as { __openTestEntry: (s?: string) => Promise<void> }).__openTestEntry('booking'));
   await expect(page.getByTestId('test-entry-booking')).toBeVisible();
 }

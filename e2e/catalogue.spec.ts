@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, notWithin, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, notWithin, settled, shot, startAtMain, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -8,11 +8,7 @@ interface Logged {
 }
 
 /** The app at rest on its main page; from here on this test's requests carry its own scope. */
-async function startApp(page: Page, context: BrowserContext, baseURL: string, scope: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
+async function startScoped(page: Page, context: BrowserContext, baseURL: string, scope: string): Promise<void> {
   // the fake clock runs with real time until a test holds it
   await page.clock.install();
   // the main page's start-up requests (the phrasebook's list, the travel tab's) are answered before this test's
@@ -21,8 +17,7 @@ async function startApp(page: Page, context: BrowserContext, baseURL: string, sc
   const startup = ['/api/tallkList', '/api/home/getHotProduct', '/api/home/storageCity'].map((path) =>
     page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 30_000 }),
   );
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   await Promise.all(startup);
   await page.waitForLoadState('networkidle');
   await context.addCookies([{ name: 'devfault', value: scope, url: baseURL }]);
@@ -70,7 +65,7 @@ const textColor = (l: Locator) =>
 
 test('home: badges, tab colours, the carousel and where each tile leads; nothing is sent', async ({ page, context, baseURL }) => {
   const scope = newScope('home');
-  await startApp(page, context, baseURL!, scope);
+  await startScoped(page, context, baseURL!, scope);
   await openEntry(page);
   await holdClock(page);
   await page.getByTestId('test-entry-open-/home').click();
@@ -155,7 +150,7 @@ test('home: badges, tab colours, the carousel and where each tile leads; nothing
 
 test('home search: folding, the state machine and the result tabs', async ({ page, context, baseURL }) => {
   const scope = newScope('search');
-  await startApp(page, context, baseURL!, scope);
+  await startScoped(page, context, baseURL!, scope);
   await openEntry(page);
   await page.getByTestId('test-entry-open-/home/search').click();
   const search = page.getByTestId('home-search-page');
@@ -235,7 +230,7 @@ test('primary travel page: each tab sets its menu and border; the pop menu; the 
   baseURL,
 }) => {
   const scope = newScope('primary');
-  await startApp(page, context, baseURL!, scope);
+  await startScoped(page, context, baseURL!, scope);
   await openEntry(page);
   await page.getByTestId('test-entry-open-/travel/primary').click();
   const primary = page.getByTestId('travel-primary-page');
@@ -293,7 +288,7 @@ test('primary travel page: each tab sets its menu and border; the pop menu; the 
 
 test('landmark tickets: the delayed fills, the chips, load-more and the header-less page', async ({ page, context, baseURL }) => {
   const scope = newScope('landmark');
-  await startApp(page, context, baseURL!, scope);
+  await startScoped(page, context, baseURL!, scope);
   await openEntry(page);
   await holdClock(page);
   await page.getByTestId('test-entry-open-/travel/landmark_ticket').click();
@@ -389,7 +384,7 @@ test('landmark tickets: the delayed fills, the chips, load-more and the header-l
 
 test('coupon sheet: empty, then 20 a tab; ticks; only its close icon and back close it', async ({ page, context, baseURL }) => {
   const scope = newScope('coupons');
-  await startApp(page, context, baseURL!, scope);
+  await startScoped(page, context, baseURL!, scope);
   await openEntry(page);
   await holdClock(page);
   await page.getByTestId('test-entry-open-coupons').click();

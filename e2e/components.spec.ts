@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, scrollUntil, settled, shot, test } from './fixtures';
+import { expect, pushRoute, scrollUntil, settled, shot, startApp, test } from './fixtures';
 
 async function openGallery(page: Page, section?: string): Promise<void> {
-  await page.goto('/');
+  await startApp(page, { agreed: false });
   await page.waitForFunction(() => typeof (window as unknown as { __openGallery?: unknown }).__openGallery === 'function');
   await page.evaluate((s) => (window as unknown as { __openGallery: (s?: string) => void }).__openGallery(s), section);
   await expect(page.getByTestId('gallery-page')).toBeVisible();

@@ -27,6 +27,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 }
 
+/**
+ * The ad switch for journeys about anything but ads: the stand-in shows none, and its splash ad ends at once, so
+ * that no interstitial covers the pages the journey looks at.
+ */
+export const ADS_OFF: Readonly<Record<string, unknown>> = { noAds: true, splashAdMs: 100 };
+
 export interface StartOptions {
   /** Consent was given on an earlier start (default true). */
   agreed?: boolean;
@@ -48,6 +54,7 @@ export async function startApp(page: Page, opts: StartOptions = {}): Promise<voi
         sessionStorage.setItem('e2e-booted', '1');
       }
       if (o.ads) localStorage.setItem('adStandIn', JSON.stringify(o.ads));
+      // the one place the journeys agree to the privacy terms "on an earlier start"
       if (o.agreed) localStorage.setItem('sp.privacy_status', 'true');
       for (const [k, v] of Object.entries(o.storage)) localStorage.setItem(k, v);
     },
@@ -59,6 +66,12 @@ export async function startApp(page: Page, opts: StartOptions = {}): Promise<voi
     },
   );
   await page.goto('/');
+}
+
+/** Starts the app (see `startApp`; privacy agreed unless told) and waits for the main page. */
+export async function startAtMain(page: Page, opts: StartOptions = {}): Promise<void> {
+  await startApp(page, opts);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
 }
 
 /** A reply of the app to an H5 page's bridge message. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { expect, pushRoute, shot, startApp, test } from './fixtures';
 import { Routes } from '../src/route_names/route_names';
 
 interface NavHandle {
@@ -12,7 +12,7 @@ interface NavHandle {
 const stackDepth = (page: Page) => page.evaluate(() => (window as unknown as { __nav: NavHandle }).__nav.stack.length);
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await startApp(page, { agreed: false });
   await expect(page.getByTestId('route-/splash')).toBeAttached();
 }
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
-import { expect, notWithin, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, notWithin, settled, shot, startAtMain, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -18,7 +18,7 @@ const callsOf = new WeakMap<Page, Calls>();
 const isLogged = (r: Request) => /^\/(api|business|h5)(\/|$)/.test(new URL(r.url()).pathname);
 
 /** The app at rest on its main page, its calls watched from the first. */
-async function startApp(page: Page): Promise<void> {
+async function startWatched(page: Page): Promise<void> {
   const calls: Calls = { started: [], open: new Set() };
   callsOf.set(page, calls);
   page.on('request', (r) => {
@@ -28,12 +28,7 @@ async function startApp(page: Page): Promise<void> {
   });
   page.on('requestfinished', (r) => calls.open.delete(r));
   page.on('requestfailed', (r) => calls.open.delete(r));
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   await page.waitForLoadState('networkidle');
 }
 
@@ -101,7 +96,7 @@ test('the invoice application: every dialog closes three ways, the e-mail surviv
   baseURL,
 }) => {
   const scope = `invoice-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await startApp(page);
+  await startWatched(page);
   await openEntry(page, context, baseURL!, scope);
   await page.getByTestId('test-entry-open-/invoice').click();
   const invoice = page.getByTestId('invoice-page');
@@ -165,7 +160,7 @@ test('the voucher-header form: choices, the switch, both explanations and the de
   baseURL,
 }) => {
   const scope = `voucher-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await startApp(page);
+  await startWatched(page);
   await openEntry(page, context, baseURL!, scope);
   await page.getByTestId('test-entry-open-/invoice/reimburvoucher').click();
   const form = page.getByTestId('reimbur-voucher-page');
@@ -243,7 +238,7 @@ test('the voucher-header form: choices, the switch, both explanations and the de
 
 test('the details and completion pages show their texts and go back to the entry', async ({ page, context, baseURL }) => {
   const scope = `invoice-pages-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await startApp(page);
+  await startWatched(page);
   await openEntry(page, context, baseURL!, scope);
 
   await page.getByTestId('test-entry-open-/invoice/details').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, settled, shot, test } from './fixtures';
+import { expect, pushRoute, settled, shot, startApp, test } from './fixtures';
 
 const JS = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const CITY_CHUNK = /\/city_select_routes-[0-9a-f]+\.js$/;
@@ -11,19 +11,17 @@ const MAIN_CHUNK = /\/main_routes-[0-9a-f]+\.js$/;
  * and records in the page when the splash and the main page first appear.
  */
 async function boot(page: Page, splashAdMs = 0): Promise<void> {
-  await page.addInitScript((ms) => {
-    if (sessionStorage.getItem('e2e-booted')) return;
-    sessionStorage.setItem('e2e-booted', '1');
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: ms, adLoadMs: 0, noAds: true }));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-watched')) return;
+    sessionStorage.setItem('e2e-watched', '1');
     const seen: Record<string, number> = {};
     (window as unknown as { __seen: Record<string, number> }).__seen = seen;
     new MutationObserver(() => {
       for (const id of ['splash-page', 'main-page'])
         if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
     }).observe(document, { childList: true, subtree: true });
-  }, splashAdMs);
-  await page.goto('/');
+  });
+  await startApp(page, { ads: { splashAdMs, adLoadMs: 0, noAds: true }, firstLoadOnly: true });
 }
 
 /** The scripts the page itself names (as script tags, or preloaded for its launch screen's starter): the start-up code. */
@@ -53,8 +51,6 @@ test('the page draws the splash picture before the app runs; the splash page tak
   page,
 }) => {
   await page.addInitScript(() => {
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 1500, adLoadMs: 0, noAds: true }));
     const seen: Record<string, number | boolean> = {};
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     new PerformanceObserver((list) => {
@@ -69,7 +65,7 @@ test('the page draws the splash picture before the app runs; the splash page tak
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto('/');
+  await startApp(page, { ads: { splashAdMs: 1500, adLoadMs: 0, noAds: true } });
   await expect(page.getByTestId('splash-progress')).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number | boolean> }).__seen);
   expect(typeof seen.launchDrawn).toBe('number');

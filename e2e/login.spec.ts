@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, notWithin, pushRoute, settled, shot, startApp, test } from './fixtures';
+import { ADS_OFF, expect, notWithin, pushRoute, settled, shot, startApp, test } from './fixtures';
 
 /** Main page reached with consent given and no ads in the way, then the login screen above it. */
 async function openLogin(
@@ -8,7 +8,7 @@ async function openLogin(
   opts: { wechat?: Record<string, unknown>; args?: Record<string, unknown> } = {},
 ): Promise<void> {
   await startApp(page, {
-    ads: { noAds: true, splashAdMs: 100 },
+    ads: ADS_OFF,
     storage: opts.wechat ? { wechatStandIn: JSON.stringify(opts.wechat) } : {},
   });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });

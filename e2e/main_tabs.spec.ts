@@ -1,12 +1,7 @@
-import { expect, settled, shot, test, waitForStartFlow } from './fixtures';
+import { expect, settled, shot, startAtMain, test, waitForStartFlow } from './fixtures';
 
 test('the notebook tab shows its records on the first tap, not a moment after it', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ interstitialAutoCloseMs: 300, splashAdMs: 300 }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
+  await startAtMain(page, { ads: { interstitialAutoCloseMs: 300, splashAdMs: 300 } });
   // the main page has been on screen for a while, as it is when a user first looks for the tab: the start flow's
   // interstitials have come and gone and the start-up's requests are done
   await waitForStartFlow(page);

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, settled, shot as screenshot, test } from './fixtures';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // the privacy terms were agreed to on an earlier start; interstitials close by themselves at once
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ privacyAgreed: true, splashAdMs: 100, interstitialAutoCloseMs: 200 }));
-  });
-});
+import { expect, pushRoute, settled, shot as screenshot, startAtMain, test } from './fixtures';
 
 /** A screenshot once the page's slide or the dialog's fade has ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -20,8 +12,8 @@ const minePage = (page: Page) => page.getByTestId('mine-page');
 const toast = (page: Page) => page.getByTestId('toast');
 
 async function openMineTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  // the privacy terms were agreed to on an earlier start; interstitials close by themselves at once
+  await startAtMain(page, { ads: { privacyAgreed: true, splashAdMs: 100, interstitialAutoCloseMs: 200 } });
   await page.getByTestId('main-tab-我的').click();
   await expect(minePage(page)).toBeVisible();
   // the first visit's interstitial closes by itself

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shot, test } from './fixtures';
+import { expect, settled, shot, startAtMain, test } from './fixtures';
 
 /** Closes the interstitial ad that a first tab visit or the editor's opening shows. */
 async function closeInterstitial(page: Page): Promise<void> {
@@ -11,8 +11,8 @@ async function closeInterstitial(page: Page): Promise<void> {
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  // the privacy terms were agreed to on an earlier start
+  await startAtMain(page);
 }
 
 async function openTab(page: Page, label: '行程记录' | '出国常用语'): Promise<void> {
@@ -23,11 +23,6 @@ async function openTab(page: Page, label: '行程记录' | '出国常用语'): P
 const editor = (page: Page) => page.getByTestId('notebook-details-page');
 const cards = (page: Page) => page.getByTestId('note-card');
 const pad = (n: number) => String(n).padStart(2, '0');
-
-test.beforeEach(async ({ page }) => {
-  // the privacy terms were agreed to on an earlier start
-  await page.addInitScript(() => localStorage.setItem('sp.privacy_status', 'true'));
-});
 
 test('a traveller writes, edits and deletes trip records, and they survive a reload', async ({ page }) => {
   const now = new Date();

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, notWithin, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, notWithin, settled, shot, startAtMain, test } from './fixtures';
 
 /** The app started as a new user (a fresh guest: fresh sample orders), its requests logged under a scope of its own. */
 async function start(page: Page): Promise<string> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   const scope = `orders-${Math.random().toString(36).slice(2)}`;
   await page.context().addCookies([{ name: 'devfault', value: scope, url: new URL(page.url()).origin }]);
   return scope;

@@ -1,6 +1,18 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { expect, notWithin, pushRoute, scrollUntil, settled, shot, startApp, test, waitForStartFlow } from './fixtures';
+import {
+  ADS_OFF,
+  expect,
+  notWithin,
+  pushRoute,
+  scrollUntil,
+  settled,
+  shot,
+  startApp,
+  startAtMain,
+  test,
+  waitForStartFlow,
+} from './fixtures';
 
 /** A fresh scope for the stand-in's faults and request log, carried by this browser context. */
 async function scoped(context: BrowserContext, baseURL: string | undefined): Promise<string> {
@@ -52,12 +64,7 @@ test('a shop whose first goods page fails says so, and a tap loads the goods onc
 }) => {
   const scope = await scoped(context, baseURL);
   await request.post('/api/__control/faults', { data: { scope, path: '/store/getStoreProductsList', kind: 'status500' } });
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   await pushRoute(page, '/travelShop', { storeId: 101 });
   await expect(page.getByTestId('travel-shop-page')).toBeVisible();
   await page.getByTestId('shop-tab-1').click();

@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, notWithin, pushRoute, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, notWithin, pushRoute, settled, shot, startAtMain, test } from './fixtures';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** The app as a new user (a fresh guest), stand-ins steered, one test-entry section open. */
 async function openEntry(page: Page, section: string, standIns: { wechat?: unknown; alipay?: unknown } = {}): Promise<void> {
-  await page.addInitScript(
-    ([wechat, alipay]) => {
-      localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-      localStorage.setItem('sp.privacy_status', 'true');
-      if (wechat) localStorage.setItem('wechatStandIn', JSON.stringify(wechat));
-      if (alipay) localStorage.setItem('alipayStandIn', JSON.stringify(alipay));
-    },
-    [standIns.wechat ?? null, standIns.alipay ?? null] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  const storage: Record<string, string> = {};
+  if (standIns.wechat) storage.wechatStandIn = JSON.stringify(standIns.wechat);
+  if (standIns.alipay) storage.alipayStandIn = JSON.stringify(standIns.alipay);
+  await startAtMain(page, { ads: ADS_OFF, storage });
   await openSection(page, section);
 }
 

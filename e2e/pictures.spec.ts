@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, pushRoute, settled, shot, startAtMain, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await startAtMain(page, { ads: ADS_OFF });
 });
 
 /** Waits until every picture on the screen has been decoded, so that a screenshot shows them. */

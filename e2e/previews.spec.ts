@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { ADS_OFF, expect, shot, startAtMain, test } from './fixtures';
 
 async function openEntry(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __openTestEntry(s?: string): Promise<void> }).__openTestEntry('previews'));
@@ -34,13 +34,8 @@ async function closeSheet(page: Page, sheet: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
   await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await startAtMain(page, { ads: ADS_OFF });
 });
 
 test('the ticket form: counter, date cells, fee layer and its sheets', async ({ page }) => {

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, shot, startApp, test } from './fixtures';
+import { ADS_OFF, expect, settled, shot, startApp, test } from './fixtures';
 
 type LockWindow = { __orientationLocks?: string[] };
 
 /** Opens the scenic detail page as the landmark-ticket card does, with Playwright's clock in charge of the delays. */
 async function openScenicDetail(page: Page): Promise<void> {
-  await startApp(page, { ads: { noAds: true, splashAdMs: 100 } });
+  await startApp(page, { ads: ADS_OFF });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => (window as unknown as { __openTestEntry(s: string): Promise<void> }).__openTestEntry('scenic'));
   // the clock stands still from here on; each step lets it run as far as it needs

@@ -1,12 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, pushRoute, scrollUntil, settled, shot, startApp, test } from './fixtures';
+import { ADS_OFF, expect, pushRoute, scrollUntil, settled, shot, startApp, test } from './fixtures';
 import { goodsOf, shopById } from '../dev-server/data/shop/shops';
 import { nth } from '../test/nth';
 
 /** The app started with consent given and the ad stand-in closing every ad at once. */
 async function openMain(page: Page): Promise<void> {
-  await startApp(page, { ads: { noAds: true, splashAdMs: 100 } });
+  await startApp(page, { ads: ADS_OFF });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pushRoute, shot, test } from './fixtures';
+import { ADS_OFF, expect, pushRoute, shot, startAtMain, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-  });
   // the page's clock is ours, so that a slide can be stopped half-way and looked at
   await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await startAtMain(page, { ads: ADS_OFF });
 });
 
 /** Left edge of the layer of a route, or null when it is not drawn. */

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, nextFrame, shot, test } from './fixtures';
+import { ADS_OFF, expect, nextFrame, shot, startAtMain, test } from './fixtures';
 
 async function openEmbeddedCalendar(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-    localStorage.setItem('sp.privacy_status', 'true');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   await page.evaluate(() => (window as unknown as { __openTestEntry(s: string): Promise<void> }).__openTestEntry('travel-date'));
   await page.getByTestId('open-embedded-calendar').click();
   await expect(page.getByTestId('travel-date-calendar')).toBeVisible();

@@ -1,14 +1,8 @@
-import { expect, settled, shot, test } from './fixtures';
+import { ADS_OFF, expect, settled, shot, startAtMain, test } from './fixtures';
 
 const RECORD_LINK = 'https://beian.miit.gov.cn/';
 
 test('a web page that cannot be reached shows its address and a retry, and the back arrow still works', async ({ page }) => {
-  await page.addInitScript(() => {
-    // the app's window only, not the pages its web view shows
-    if (window.top !== window) return;
-    localStorage.setItem('sp.privacy_status', 'true');
-    localStorage.setItem('adStandIn', JSON.stringify({ noAds: true, splashAdMs: 100 }));
-  });
   // the records site is out of reach, as it is here; later it answers
   let reachable = false;
   await page.context().route(`${RECORD_LINK}**`, (route) =>
@@ -21,8 +15,7 @@ test('a web page that cannot be reached shows its address and a retry, and the b
         })
       : route.abort('internetdisconnected'),
   );
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  await startAtMain(page, { ads: ADS_OFF });
   await page.getByTestId('main-tab-我的').click();
   await page.getByTestId('mine-menu-关于我们').click();
   const about = page.getByTestId('about-page');

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, formatting, module boundaries, unit and
-# component tests, the Android bundle and project, the web export and the
-# browser journeys. Ends with one line of totals, "N passed, N failed, N skipped",
+# Every check: typecheck, lint, formatting, module boundaries, the web twins'
+# exports, unit and component tests, the Android bundle and project, the web
+# export and the browser journeys. Ends with one line of totals, "N passed, N failed, N skipped",
 # where each failed step other than Jest and Playwright counts as one failure.
 # DEV_SERVER_PORT (and DEV_SERVER_FOREIGN_PORT) run it beside another dev-server.
 set -uo pipefail
@@ -27,7 +27,10 @@ step "format"
 npx prettier --check . --log-level warn && echo "formatted" || failed_steps+=(format)
 
 step "boundaries"
-npx depcruise src --config .dependency-cruiser.js --output-type err || failed_steps+=(boundaries)
+npm run --silent boundaries || failed_steps+=(boundaries)
+
+step "twins"
+npx tsx scripts/check_twins.ts || failed_steps+=(twins)
 
 step "jest"
 if npx jest --ci --silent --json --outputFile=test-results/jest.json > test-results/jest.log 2>&1; then

@@ -16,6 +16,7 @@ import { hideLaunchScreen } from '@/platform/launch_screen/launch_screen';
 import { Routes } from '@/route_names/route_names';
 import { AppPages } from '@/routes/app_pages';
 import { RoutingCallback } from '@/routes/routing_callback';
+import { installGallery } from '@/test_entry/gallery/gallery_hook';
 import { installTestEntry } from '@/test_entry/test_entry_hook';
 import { WidgetOverlays } from '@/widgets/widget_overlays';
 
@@ -35,6 +36,7 @@ export function startNavigation(): void {
   // The browser build lets its journeys drive the navigation helper.
   if (Platform.OS === 'web' && typeof window !== 'undefined') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
   installTestEntry();
+  installGallery();
   void Nav.toNamed(Routes.splash);
 }
 

@@ -1,5 +1,5 @@
 import { Config } from '@/main';
-import { CityUtils } from '@/utils/city_utils';
+import { CityUtils } from '@/services/city_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

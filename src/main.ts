@@ -6,7 +6,7 @@ import { startGate, gated } from '@/core/start_gate';
 import { LoginResult } from '@/model/login_result';
 import { StartingScreen } from '@/pages/splash/splash_background';
 import { appPlatform } from '@/platform/app/app_platform';
-import { CityUtils } from '@/utils/city_utils';
+import { CityUtils } from '@/services/city_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

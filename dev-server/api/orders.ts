@@ -1,7 +1,20 @@
 import { accountOf, sessionOf } from './accounts';
+import {
+  aliPayJson,
+  orderDetailJson,
+  orderTotal,
+  orderTravellersJson,
+  refreshOrder,
+  refundAmounts,
+  refundRate,
+  secondsLeft,
+  weChatPayJson,
+  type Order,
+} from './booking_state';
 import { defineControl } from './control';
-import { defineApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
-import { intOf, jsonOf, MOBILE, textOf } from './values';
+import { defineApi, defineDefaultApi, findApi, type ApiAnswer, type ApiHandler, type ApiRequest } from './registry';
+import { book, isAnswer, order } from './request_book';
+import { addDays, amount, intOf, jsonOf, MOBILE, textOf, ymd, ymdhms } from './values';
 import { CANCEL_REASONS, REFUND_REASONS } from '../data/booking_samples';
 import { SAMPLE_STORE_ID, sampleOrders, type SampleOrder } from '../data/orders/sample_orders';
 
@@ -75,6 +88,234 @@ function detailJson(o: SampleOrder): Record<string, unknown> {
     order: { order_no: o.orderNo, date: '2026-12-18 20:15:00', store_name: '湘行天下旅行社' },
   };
 }
+
+/* ---------- the general order answers, which the sample orders' answers below go on to ---------- */
+
+const page = (list: unknown[]) => ({ total: list.length, list });
+const login = { needsLogin: true };
+
+function payable(req: ApiRequest): Order | ApiAnswer {
+  const o = order(req);
+  if (isAnswer(o)) return o;
+  if (o.status !== 0) return fail(o.status === 2 ? '订单已取消，请重新下单' : '订单已支付');
+  return o;
+}
+
+defineDefaultApi(
+  '/order/pay',
+  (req) => {
+    const o = payable(req);
+    if (isAnswer(o)) return o;
+    const payType = intOf(req.body, 'payType');
+    if (payType !== 1 && payType !== 2) return fail('不支持的支付方式');
+    o.payRequestedAt = Date.now();
+    return ok(payType === 1 ? weChatPayJson(o) : aliPayJson(o));
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/payInfo',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    return ok({ price: orderTotal(o), date: secondsLeft(o), set_meal_name: o.pkg.setMealName });
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/isPay',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    refreshOrder(o);
+    return ok({ isPay: o.status !== 0 && o.status !== 2 });
+  },
+  login,
+);
+
+/* ---------- orders ---------- */
+
+defineDefaultApi(
+  '/order/getOrderTypeCount',
+  (req) => {
+    const orders = book(req).orders.map((o) => refreshOrder(o));
+    const count = (s: number) => orders.filter((o) => o.status === s).length;
+    return ok({ out_pay_count: count(0), travel_count: count(1), comment_count: count(7), retreat_count: count(4) });
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/getOrderInfo',
+  (req) => {
+    const o = order(req);
+    return isAnswer(o) ? o : ok(orderDetailJson(o));
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/retreatOrderDetailed',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    const { total, deduction } = refundAmounts(o);
+    const rate = refundRate(o);
+    return ok({
+      out_total_price: amount(total),
+      date: ymd(addDays(new Date(), 7)),
+      out_diff_price: amount(deduction),
+      list: o.travellers.map((t) => ({
+        name: t.group?.name ?? '',
+        set_meal_price: amount(t.group?.price ?? 0),
+        out_price: amount((t.group?.price ?? 0) * (1 - rate)),
+      })),
+    });
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/retreatOrderExplain',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    const start = new Date(`${o.travelDate}T00:00:00`);
+    const rate = refundRate(o);
+    const base = o.travellers.reduce((s, t) => s + (t.group?.price ?? 0), 0);
+    const periods = [
+      { from: -3650, to: -15, rate: 0 },
+      { from: -15, to: -7, rate: 0.2 },
+      { from: -7, to: 0, rate: 0.5 },
+    ];
+    return ok({
+      date: periods.map((p) => ({
+        start_time: ymdhms(addDays(start, p.from === -3650 ? -60 : p.from)),
+        end_time: ymdhms(new Date(addDays(start, p.to).getTime() - 1000)),
+        diff_price: amount(base * p.rate),
+        status: p.rate === rate ? 1 : 0,
+      })),
+      insurance: o.travellers
+        .flatMap((t) => t.insurance)
+        .map((p) => ({ name: p.name, price: amount(p.price), is_text: p.is_send_back === 1 ? '可退' : '不可退' })),
+    });
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/retreatOrderInfo',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    return ok({
+      set_meal_name: o.pkg.setMealName,
+      travel_days: o.pkg.travelDays,
+      date: o.travelDate,
+      order_no: o.orderNo,
+      set_meal_id: o.pkg.setMealId,
+      travel: orderTravellersJson(o),
+      product_id: o.pkg.productId,
+      out_price: amount(refundAmounts(o).total),
+      depart_city: o.pkg.departCity,
+    });
+  },
+  login,
+);
+
+defineDefaultApi('/prod/getOrderReasonList', (req) => {
+  const type = intOf(req.body, 'type');
+  if (type === 1) return ok(page(CANCEL_REASONS));
+  if (type === 2) return ok(page(REFUND_REASONS));
+  return fail('原因类型不正确');
+});
+
+defineDefaultApi(
+  '/order/cancelOrder',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    if (!CANCEL_REASONS.some((r) => r.id === intOf(req.body, 'reasonId'))) return fail('请选择取消原因');
+    if (o.status !== 0) return fail('当前订单状态不可取消');
+    o.status = 2;
+    return ok(null, '订单已取消');
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/retreatSetMeal',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    if (!REFUND_REASONS.some((r) => r.id === intOf(req.body, 'reasonId'))) return fail('请选择退款原因');
+    if (o.status !== 1) return fail('当前订单状态不可申请退款');
+    o.status = 4;
+    o.refundRecords = [{ created_time: ymdhms(new Date()), step: 1 }];
+    return ok({ date: ymdhms(addDays(new Date(), 3)) }, '退款申请已提交');
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/cancelRefund',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    if (o.status !== 4) return fail('当前订单没有进行中的退款');
+    o.status = 1;
+    o.refundRecords = [];
+    return ok(null, '已撤销退款申请');
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/addUrgentPropel',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    const realname = (textOf(req.body, 'realname') ?? '').trim();
+    const mobile = textOf(req.body, 'mobile') ?? '';
+    if (!realname) return fail('请填写紧急联系人姓名');
+    if (!MOBILE.test(mobile)) return fail('紧急联系人手机号格式不正确');
+    if (o.status === 2 || o.status === 5) return fail('当前订单不可添加紧急联系人');
+    o.urgent = { realname, mobile };
+    return ok(null, '添加成功');
+  },
+  login,
+);
+
+defineDefaultApi(
+  '/order/retreatInsurance',
+  (req) => {
+    const o = order(req);
+    if (isAnswer(o)) return o;
+    if (o.status !== 0 && o.status !== 1) return fail('当前订单不可退保');
+    const data = jsonOf(req.body, 'insuranceData');
+    if (!Array.isArray(data) || data.length === 0) return fail('请选择要退的保险');
+    const removals: { traveller: (typeof o.travellers)[number]; ids: number[] }[] = [];
+    for (const item of data as Record<string, unknown>[]) {
+      const traveller = o.travellers.find((t) => String(t.id) === String(item?.travelId));
+      const ids = String(item?.insuranceId ?? '')
+        .split(',')
+        .filter((s) => s !== '')
+        .map(Number);
+      if (!traveller || ids.length === 0) return fail('退保参数不正确');
+      for (const id of ids) {
+        const policy = traveller.insurance.find((p) => p.insurance_id === id);
+        if (!policy) return fail('保单不存在');
+        if (policy.is_send_back !== 1) return fail(`${policy.name}不支持退保`);
+      }
+      removals.push({ traveller, ids });
+    }
+    for (const r of removals) r.traveller.insurance = r.traveller.insurance.filter((p) => !r.ids.includes(p.insurance_id));
+    return ok(null, '退保成功');
+  },
+  login,
+);
 
 /** Answers a sample order with `handle`; another order number goes to the answer defined before this one. */
 function forSample(path: string, handle: (o: SampleOrder, req: ApiRequest) => ApiAnswer): void {

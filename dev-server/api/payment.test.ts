@@ -3,6 +3,8 @@
  */
 import { guestLogin, sessionOf, wechatLogin } from './accounts';
 import './default_paths';
+// the general booking answers (order creation, which the payment answers wrap)
+import './booking';
 import './payment';
 import { handleControl } from './control';
 import { findApi, type ApiAnswer, type ApiRequest } from './registry';

@@ -1,5 +1,6 @@
 // Each feature's stand-in API registers its paths by being imported here.
 import './default_paths';
+import './account';
 import './travel';
 import './shop';
 import './phrase';

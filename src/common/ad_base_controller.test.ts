@@ -1,24 +1,16 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
-import { AdSdkBridgePlatform } from '@/ad_sdk_bridge/ad_sdk_bridge_platform';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { AdBaseController, requestIdOf } from './ad_base_controller';
+import { fakeAdPlatform } from '../../test/ad_platform_fake';
 import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
-let emit: (e: AdEvent) => void = () => {};
-const platform = {
-  showInterstitialAd: jest.fn(async (_id: string) => true),
-  showRewardVideoAd: jest.fn(async (_id: string) => true),
-  isShowAd: jest.fn(async () => true),
-  notifyAdIsMember: jest.fn(async (_m: boolean) => true),
-  addEventListener: jest.fn((cb: (e: AdEvent) => void) => {
-    emit = cb;
-  }),
-};
+const platform = fakeAdPlatform();
+const { emit } = platform;
 
 class Screen extends AdBaseController {
   reports = 0;
@@ -32,7 +24,7 @@ let screen: Screen;
 beforeEach(async () => {
   jest.clearAllMocks();
   platform.isShowAd.mockResolvedValue(true);
-  AdSdkBridgePlatform.instance = platform as unknown as AdSdkBridgePlatform;
+  platform.install();
   SpUtil.useBackend(new MemoryBackend());
   await SpUtil.getInstance();
   UserUtil.useSecretStore(new MemorySecrets());

@@ -1,5 +1,5 @@
+import { GroMoreUtils, type BroadcastStream } from '@/services/gro_more_utils';
 import { mapOrUndefined, parseJson, tolerant } from '@/utils/decode';
-import { GroMoreUtils, type BroadcastStream } from '@/utils/gro_more_utils';
 import { logger } from '@/utils/log_util';
 
 import { BaseController } from './base_controller';

@@ -55,7 +55,7 @@ export class BaseController extends Controller {
 
   protected listenerEvent(): void {
     this.addDisposer(bus.on(AppEvents.login, (p) => this.updateLoginInfo(expectBool(p, AppEvents.login))));
-    this.addDisposer(bus.on(AppEvents.member, (p) => void expectBool(p, AppEvents.member)));
+    this.addDisposer(bus.on(AppEvents.member, (p) => expectBool(p, AppEvents.member)));
     this.addDisposer(bus.on(AppEvents.refresh, (p) => this.setupRefreshRoute(expectText(p, AppEvents.refresh))));
     this.addDisposer(bus.on(AppEvents.switchTab, (p) => this.setupTabSwitch(expectText(p, AppEvents.switchTab))));
     this.addDisposer(bus.on(AppEvents.updateUserInfo, () => this.updateUserInfo()));

@@ -1,5 +1,4 @@
 import { assetManifest } from '@/gen/asset_manifest';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
 
 import { CityModel } from './city_model';
 import { CorvaneConfig, type AbsProjectConfig } from './project_config';
@@ -30,11 +29,6 @@ export class GlobalConfig {
   /** The project configuration; made on first need if the splash has not made it yet. */
   static get config(): AbsProjectConfig {
     return GlobalConfig._config ?? GlobalConfig.initProjectConfig();
-  }
-
-  static async initAdConfig(): Promise<boolean> {
-    await GroMoreUtils.getInstance().init();
-    return true;
   }
 
   static async appIconPath(): Promise<string> {

@@ -108,7 +108,10 @@ test('a covered page draws nothing while the store changes, and shows the latest
     act(() => void Nav.toNamed<string>('/list'));
     act(() => void jest.runAllTimers());
     storeDrawn.mockClear();
-    for (let i = 0; i < 10; i++) act(() => runInAction(() => store.n++));
+    for (let i = 0; i < 10; i++)
+      act(() => {
+        runInAction(() => store.n++);
+      });
     expect(storeDrawn).not.toHaveBeenCalled();
     act(() => Nav.back());
     act(() => void jest.runAllTimers());

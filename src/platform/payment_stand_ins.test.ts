@@ -1,9 +1,9 @@
-import { toResultMap } from './alipay/alipay';
+import { toResultMap } from './alipay/alipay_result';
 import { AlipayStandIn, orderStringProblem } from './alipay/alipay_stand_in';
 import { LifecycleHub } from './lifecycle/lifecycle_hub';
 import { fromAppState, fromVisibility } from './lifecycle/lifecycle_states';
 import type { AppLifecycleState } from './lifecycle/lifecycle_types';
-import { toResponse } from './wechat/wechat';
+import { toResponse } from './wechat/wechat_response';
 import { payRequestProblem, WeChatStandIn } from './wechat/wechat_stand_in';
 import type { WeChatPayRequest, WeChatResponse, WeChatStandInConfig } from './wechat/wechat_types';
 

@@ -1,5 +1,3 @@
-import { BridgeRoutes } from '@/common/web_page_nest/bridge_routes';
-
 /**
  * The named routes, in the order of the route table. Features import the names from here, never from
  * `src/routes/` (the table, which imports every feature).
@@ -28,7 +26,7 @@ export const Routes = {
   serviceProgress: '/serviceProgress',
   travelShop: '/travelShop',
   travelShopSearch: '/travelShopSearch',
-  supplierQualifications: BridgeRoutes.supplierQualifications,
+  supplierQualifications: '/supplierQualifications',
   travelOrder: '/travelOrder',
   insureProduct: '/insureProduct',
   dateTourist: '/dateTourist',

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GradientFill } from '@/brick/widget/gradient_box';
 import { sw } from '@/core/screen';
 import { mColorPageBg } from '@/style/style';
 
-import { GradientFill } from './gradient_box';
 import { PageStatusBar, statusIconsFor } from './page_status_bar';
 import { statusBarHeight } from './status_bar_height';
 

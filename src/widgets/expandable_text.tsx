@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { GradientFill, bottomCenter, topCenter } from '@/brick/widget/gradient_box';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack6, mColorBlue } from '@/style/style';
 
-import { GradientFill, bottomCenter, topCenter } from './gradient_box';
 import { LoadAssetImage } from './load_asset_image';
 
 export interface ExpandableTextProps {

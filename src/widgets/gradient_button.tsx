@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
+import { GradientFill } from '@/brick/widget/gradient_box';
 import { sp } from '@/core/screen';
 
-import { GradientFill } from './gradient_box';
 import { InkWell } from './ink_well';
 
 export interface GradientButtonProps {

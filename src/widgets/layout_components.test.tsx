@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { assetManifest } from '@/gen/asset_manifest';
 
-import { CommonNestedScrollContainer } from './common_nested_scroll_container';
 import { CustomScaffold } from './custom_scaffold';
 import { DefaultScaffold } from './default_scaffold';
 import { EmptyLayout } from './empty_layout';
@@ -132,20 +131,5 @@ describe('WrapFlowWidget', () => {
     expect(screen.getByTestId('wrap-flow-toggle-up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wrap-flow-toggle-up'));
     expect(screen.queryAllByTestId(/^wrap-flow-chip-/)).toHaveLength(8);
-  });
-});
-
-describe('CommonNestedScrollContainer', () => {
-  it('starts the body below the header and the pinned bar', () => {
-    render(
-      <CommonNestedScrollContainer
-        header={<View testID="header" />}
-        bar={<Text>筛选</Text>}
-        barHeight={44}
-        body={<Text>第一行</Text>}
-      />,
-    );
-    fireEvent(screen.getByTestId('header').parent!, 'layout', layout(375, 180));
-    expect(flat(screen.getByTestId('nested-scroll-body').props.contentContainerStyle).paddingTop).toBe(180 + 44);
   });
 });

@@ -10,6 +10,7 @@ import {
   type PermissionStatus,
 } from '@/platform/permission/permission_types';
 import { tLevel3Black3 } from '@/style/style';
+import { logger } from '@/utils/log_util';
 
 import { showConfirmDialog } from './confirm_dialog';
 import { PermissionDialog } from './permission_dialog';
@@ -66,7 +67,7 @@ export async function requestPermission(context: ScreenContext, action: () => vo
       content: <Text style={tLevel3Black3}>存储权限已关闭，是否前往设置打开</Text>,
       confirmTitle: '前往设置',
       cancelTitle: '取消',
-      onConfirm: () => void layer.openSettings().catch(() => {}),
+      onConfirm: () => void layer.openSettings().catch((e: unknown) => logger.e('opening the settings failed', e)),
     });
   }
 }
@@ -74,7 +75,7 @@ export async function requestPermission(context: ScreenContext, action: () => vo
 /** Offers the system settings after the camera was refused for good. */
 function offerCameraSettings(): void {
   void PermissionSettingDialog.show('相机', (goToSettings) => {
-    if (goToSettings) void layer.openSettings().catch(() => {});
+    if (goToSettings) void layer.openSettings().catch((e: unknown) => logger.e('opening the settings failed', e));
   });
 }
 

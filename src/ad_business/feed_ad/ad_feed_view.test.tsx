@@ -6,7 +6,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { registry } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { LoginResult } from '@/model/login_result';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

@@ -1,6 +1,6 @@
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { registry } from '@/core/registry';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

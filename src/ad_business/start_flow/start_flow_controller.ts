@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { AdBaseController } from '@/common/ad_base_controller';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { UserUtil } from '@/utils/user_util';
 
 /** The start tasks, in their order. */

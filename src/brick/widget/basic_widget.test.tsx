@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UIClick, UIColumn, UIContainer, boxBackground } from './basic_widget';
-import { UIText } from './text_widget';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
 
@@ -49,7 +48,6 @@ describe('the brick kit', () => {
         ),
       '仅支持1个child',
     ],
-    ['a text given inner content', () => render(<UIText text="t">{[<Text key="x">x</Text>]}</UIText>), '不支持重写'],
   ])('refuses %s', (_name, build, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(build).toThrow(message);
@@ -71,10 +69,5 @@ describe('the brick kit', () => {
     fireEvent(screen.getByText('下'), 'longPress');
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('a text style replaces colour, size and weight', () => {
-    render(<UIText text="标题" color="#FF0000" fontSize={30} textStyle={{ color: '#00FF00', fontSize: 12 }} />);
-    expect(flat(screen.getByText('标题').props.style)).toMatchObject({ color: '#00FF00', fontSize: 12 });
   });
 });

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, View, type DimensionValue, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientFill, centerLeft, centerRight, type FractionalPoint } from '@/widgets/gradient_box';
+import { GradientFill, centerLeft, centerRight, type FractionalPoint } from './gradient_box';
 
 // The brick kit: small building blocks of the screens. Each kind adds its
 // own properties to the one before it (tap area → box → flex / wrap / text).

@@ -1,8 +1,6 @@
-/**
- * The routes that the JavaScript bridge opens by itself, for any page it
- * serves. Shared code knows no route table, so the names live here and the
- * route table takes them from here.
- */
+import { Routes } from '@/route_names/route_names';
+
+/** The routes that the JavaScript bridge opens by itself, for any page it serves. */
 export const BridgeRoutes = {
-  supplierQualifications: '/supplierQualifications',
+  supplierQualifications: Routes.supplierQualifications,
 } as const;

@@ -5,8 +5,8 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
 import { ApiResponseResult } from '@/network/api_response_result';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { mColorGreen } from '@/style/style';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
 
 import { CommonExpressionPage } from './common_expression_page';
 import { CommonExpressionLogic } from './logics/common_expression_logic';

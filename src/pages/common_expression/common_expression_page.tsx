@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
+import { GradientFill, bottomCenter, topCenter } from '@/brick/widget/gradient_box';
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorGreen, mColorPageBg } from '@/style/style';
-import { GradientFill, bottomCenter, topCenter } from '@/widgets/gradient_box';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bottomCenter, GradientFill, topCenter } from '@/brick/widget/gradient_box';
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
 import { openTeamTravel, type ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
 import { Routes } from '@/route_names/route_names';
 import { CustomCost } from '@/widgets/custom_cost';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
-import { bottomCenter, GradientFill, topCenter } from '@/widgets/gradient_box';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { AirPlaneTicketCategrory, HotelCategrory, type ProjectCategrory } from './model/project_categrory';

@@ -8,8 +8,8 @@ import { registry, type Type } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
 import { Routes } from '@/route_names/route_names';
+import { GroMoreUtils, type StreamName } from '@/services/gro_more_utils';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
-import { GroMoreUtils, type StreamName } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -82,7 +82,7 @@ describe('the choice dialogs', () => {
     press(opener);
     expect(dialogCount()).toBe(1);
     for (const index of [0, 2, 1, 3, 0]) {
-      act(() => runInAction(() => (logic.selectedIndex = index)));
+      void act(() => runInAction(() => (logic.selectedIndex = index)));
       expect(rows.map(isMarked)).toEqual(expected(index));
     }
   });

@@ -5,9 +5,9 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { CalendarUtil } from '@/utils/calendar_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GradientFill } from '@/brick/widget/gradient_box';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { FeeDetailSheet } from '@/pages/booking/booking_shared';
 import { mColorBlack3, mColorBlack9, mColorBlack9f, mColorBlue, mColorGreyBg, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
-import { GradientFill } from '@/widgets/gradient_box';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { AddTouristSheet } from './dialogs/add_tourist_sheet';

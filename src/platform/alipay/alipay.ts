@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { reportDevPayment } from '../dev_payment_report';
+import { toResultMap } from './alipay_result';
 import { AlipayStandIn } from './alipay_stand_in';
 import type { AlipayClient } from './alipay_types';
 import { lifecycleHub } from '../lifecycle/lifecycle_hub';
@@ -13,15 +14,6 @@ const NATIVE_MODULE = 'YoventaAlipay';
 interface NativeAlipay {
   /** The SDK's pay call; `showLoading` is its own waiting indicator. */
   pay(orderString: string, showLoading: boolean): Promise<Record<string, unknown>>;
-}
-
-/** The SDK's result map with text values; a missing or odd answer is no success. */
-export function toResultMap(raw: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
-    for (const [k, v] of Object.entries(raw)) if (v !== null && v !== undefined) out[k] = String(v);
-  }
-  return out;
 }
 
 // A release build without the native module cannot pay by Alipay; the

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /*
@@ -25,7 +26,7 @@ export function launchPicture(): string | undefined {
  * has it decoded already, so it is drawn with the first frame, where an image
  * element would first load it again.
  */
-export function LaunchPicture({ url }: { url: string }) {
+export function LaunchPicture({ url }: { url: string }): ReactElement | null {
   const drawn = {
     backgroundImage: `url("${url.replace(/["\\\n]/g, '')}")`,
     backgroundSize: 'cover',

@@ -6,7 +6,7 @@ import { mapOrUndefined } from '@/utils/decode';
 import type { LocationOptions, LocationResult, LocationSdk } from './location_types';
 
 /** The name the native app registers its AMap location module under. */
-export const NATIVE_MODULE = 'YoventaAMapLocation';
+const NATIVE_MODULE = 'YoventaAMapLocation';
 const EVENT = 'onLocationChanged';
 
 interface NativeLocation {
@@ -17,7 +17,7 @@ interface NativeLocation {
   stopLocation(): void;
 }
 
-export class LocationUnavailableError extends Error {
+class LocationUnavailableError extends Error {
   constructor() {
     super('定位服务不可用：应用未包含定位模块');
     this.name = 'LocationUnavailableError';

@@ -1,8 +1,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { reportDevPayment } from '../dev_payment_report';
+import { toResponse, type NativeResponse } from './wechat_response';
 import { WeChatStandIn } from './wechat_stand_in';
-import type { WeChatClient, WeChatResponse } from './wechat_types';
+import type { WeChatClient } from './wechat_types';
 import { lifecycleHub } from '../lifecycle/lifecycle_hub';
 
 export type { WeChatClient } from './wechat_types';
@@ -10,14 +11,6 @@ export type { WeChatClient } from './wechat_types';
 /** The app's native WeChat module (the vendor SDK behind a small Expo module of our own). */
 const NATIVE_MODULE = 'YoventaWeChat';
 const RESPONSE_EVENT = 'onResponse';
-
-export interface NativeResponse {
-  type?: string;
-  errStr?: string | null;
-  code?: string | null;
-  state?: string | null;
-  errCode?: number;
-}
 
 interface NativeWeChat {
   registerApp(appId: string, doOnAndroid: boolean, doOnIOS: boolean, universalLink: string): Promise<boolean>;
@@ -33,23 +26,6 @@ interface NativeWeChat {
     sign: string,
   ): Promise<boolean>;
   addListener(event: string, listener: (r: NativeResponse) => void): { remove(): void };
-}
-
-export function toResponse(r: NativeResponse): WeChatResponse {
-  if (r.type === 'pay')
-    return {
-      kind: 'pay',
-      // a payment answer without a code is no success
-      errCode: typeof r.errCode === 'number' && Number.isInteger(r.errCode) ? r.errCode : -1,
-      errStr: typeof r.errStr === 'string' ? r.errStr : null,
-    };
-  if (r.type !== 'auth') return { kind: 'other', type: String(r.type ?? '') };
-  return {
-    kind: 'auth',
-    code: typeof r.code === 'string' && r.code !== '' ? r.code : null,
-    state: typeof r.state === 'string' ? r.state : null,
-    errCode: typeof r.errCode === 'number' ? r.errCode : -1,
-  };
 }
 
 function nativeClient(m: NativeWeChat): WeChatClient {

@@ -3,22 +3,7 @@ import { ImageFormat, ImageUtils } from '@/utils/image_utils';
 import { LogUtil } from '@/utils/log_util';
 
 import { isRange, isSameDay } from './date_time_extension';
-import { hhMmSs } from './integer_extension';
 import { isValidEmail, isValidPhoneNumber } from './string_extension';
-
-test.each([
-  [0, '00:00:00'],
-  [59, '00:00:59'],
-  [3661, '01:01:01'],
-  [86399, '23:59:59'],
-  [100 * 3600, '100:00:00'],
-  [61.9, '00:01:01'],
-  // a count-down never shows a negative or unreadable time
-  [-1, '00:00:00'],
-  [Number.NaN, '00:00:00'],
-])('hhMmSs(%p) is %s', (s, text) => {
-  expect(hhMmSs(s)).toBe(text);
-});
 
 test.each([
   ['13800138000', true],

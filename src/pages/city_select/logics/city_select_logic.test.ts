@@ -2,8 +2,8 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { CityUtils } from '@/utils/city_utils';
-import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
+import { CityUtils } from '@/services/city_utils';
+import type { LocationMap, LocationPermission, LocationPort } from '@/services/location_port';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

@@ -6,9 +6,9 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { CityUtils } from '@/utils/city_utils';
+import { CityUtils } from '@/services/city_utils';
+import { cityNameOf, isLocationFailure, type LocationPort } from '@/services/location_port';
 import { parseJson } from '@/utils/decode';
-import { cityNameOf, isLocationFailure, type LocationPort } from '@/utils/location_port';
 import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 

@@ -1,4 +1,4 @@
-import { defaultLocationPort } from '@/utils/default_location_port';
+import { defaultLocationPort } from '@/services/default_location_port';
 import { PermissionSettingDialog } from '@/widgets/permission_setting_dialog';
 import { RequestLocationDialog } from '@/widgets/request_location_dialog';
 

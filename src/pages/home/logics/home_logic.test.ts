@@ -1,26 +1,18 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
-import { AdSdkBridgePlatform } from '@/ad_sdk_bridge/ad_sdk_bridge_platform';
 import { registry } from '@/core/registry';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
 import { HomeLogic } from './home_logic';
+import { fakeAdPlatform } from '../../../../test/ad_platform_fake';
 import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 
-let emit: (e: AdEvent) => void = () => {};
-const platform = {
-  showInterstitialAd: jest.fn(async (_id: string) => true),
-  showRewardVideoAd: jest.fn(async (_id: string) => true),
-  isShowAd: jest.fn(async () => true),
-  notifyAdIsMember: jest.fn(async (_m: boolean) => true),
-  addEventListener: jest.fn((cb: (e: AdEvent) => void) => {
-    emit = cb;
-  }),
-};
+const platform = fakeAdPlatform();
+const { emit } = platform;
 
 beforeEach(async () => {
-  AdSdkBridgePlatform.instance = platform as unknown as AdSdkBridgePlatform;
+  platform.install();
   SpUtil.useBackend(new MemoryBackend());
   await SpUtil.getInstance();
   UserUtil.useSecretStore(new MemorySecrets());

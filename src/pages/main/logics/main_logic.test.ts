@@ -1,7 +1,7 @@
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
 
 import { MainLogic } from './main_logic';
 import { ClickUtils } from '../utils/click_utils';

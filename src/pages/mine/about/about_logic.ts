@@ -5,7 +5,7 @@ import { appVersionName } from '@/common/web_page_nest/app_version';
 import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { Routes } from '@/route_names/route_names';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { logger } from '@/utils/log_util';
 
 export interface AboutDeps {

@@ -10,8 +10,8 @@ import { ApiResponseResult } from '@/network/api_response_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import type { PermissionSteering } from '@/platform/permission/permission_stand_in';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
 
 import { MINE_FEED_AD_HEIGHT, MineLogic } from './mine_logic';
 import { OrderCount } from '../models/mine_order_count_item';

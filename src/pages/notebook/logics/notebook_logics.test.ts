@@ -2,8 +2,8 @@ import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { RefreshKeys } from '@/route_names/route_names';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bottomCenter, GradientFill, topCenter } from '@/brick/widget/gradient_box';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreen, mColorGreyBg, mColorGreyBg2, mColorRed } from '@/style/style';
-import { bottomCenter, GradientFill, topCenter } from '@/widgets/gradient_box';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { benefitLines, insurePlans, insurePriceText, type InsurePlan } from './travel_insure_plans';

@@ -1,11 +1,11 @@
 import { FlowType, WorkFlowEvent, type WorkFlowCallback } from '@/ad_sdk_bridge/work_flow_event';
-import { GlobalConfig } from '@/config/global_config';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import type { LoginRegisterLogic } from '@/pages/login/login_shared';
 import type { WeChatClient } from '@/platform/wechat/wechat_types';
+import { GroMoreUtils } from '@/services/gro_more_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
@@ -71,7 +71,7 @@ beforeEach(async () => {
   UserUtil.useSecretStore(new MemorySecrets());
   Nav.reset();
   registry.reset();
-  jest.spyOn(GlobalConfig, 'initAdConfig').mockResolvedValue(true);
+  jest.spyOn(GroMoreUtils.getInstance(), 'init').mockResolvedValue();
   bridge = fakeBridge();
   touristLogin = jest.fn(async () => {
     bridge.log.push('touristLogin');

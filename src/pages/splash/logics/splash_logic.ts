@@ -14,7 +14,8 @@ import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/route_names/route_names';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
+import { GroMoreUtils } from '@/services/gro_more_utils';
+import { logger } from '@/utils/log_util';
 import { UserUtil } from '@/utils/user_util';
 
 export const APP_NAME = 'Yoventa旅行';
@@ -160,7 +161,7 @@ export class SplashLogic extends AdBaseController {
 
   async onInitProject(): Promise<void> {
     try {
-      await GlobalConfig.initAdConfig();
+      await GroMoreUtils.getInstance().init();
       const version = await this.deps.appVersion().catch(() => '');
       const user = UserUtil.getUserInfo();
       const userId = user?.id === null || user?.id === undefined ? '' : String(user.id);
@@ -193,7 +194,7 @@ export class SplashLogic extends AdBaseController {
           // the SDK may still fall silent after the agreement
           this.armWatchdog();
           void Promise.resolve(this.deps.bridge.agreePrivacy())
-            .catch(() => {})
+            .catch((e: unknown) => logger.w('ad SDK: the privacy agreement failed', e))
             .then(() => this.gotoNextPage());
         });
         break;
@@ -246,7 +247,7 @@ export class SplashLogic extends AdBaseController {
       if (asked || this.isClosed) return;
       asked = true;
       this.armWatchdog();
-      this.deps.bridge.showSplashAd(second).catch(() => {});
+      this.deps.bridge.showSplashAd(second).catch((e: unknown) => logger.w('ad SDK: the second splash request failed', e));
     };
     await this.deps.bridge.showSplashAd(first).catch(() => false);
   }

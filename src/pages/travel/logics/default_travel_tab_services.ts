@@ -1,6 +1,6 @@
 import { CommonApiClient } from '@/network/common_api_client';
 import { TravelRepository } from '@/pages/travel/apis/travel_repository';
-import { defaultLocationPort } from '@/utils/default_location_port';
+import { defaultLocationPort } from '@/services/default_location_port';
 
 import type { TravelTabServices } from './travel_tab_services';
 

@@ -8,8 +8,8 @@ import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import type { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
 import { DeferredApi, flush } from '@/pages/travel/testing/deferred_api';
-import { GroMoreUtils } from '@/utils/gro_more_utils';
-import type { LocationMap, LocationPermission, LocationPort } from '@/utils/location_port';
+import { GroMoreUtils } from '@/services/gro_more_utils';
+import type { LocationMap, LocationPermission, LocationPort } from '@/services/location_port';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 

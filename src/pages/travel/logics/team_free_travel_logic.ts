@@ -13,7 +13,7 @@ import type { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { TravelHomeRecommendItem } from '@/pages/travel/models/travel_home_recommend_item';
 import { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
-import { cityNameOf, isLocationFailure } from '@/utils/location_port';
+import { cityNameOf, isLocationFailure } from '@/services/location_port';
 import { logger } from '@/utils/log_util';
 import type { FooterState } from '@/widgets/custom_footer_view';
 

@@ -1,5 +1,5 @@
 import type { CityStorageBody } from '@/network/common_api_client';
-import type { LocationPort } from '@/utils/location_port';
+import type { LocationPort } from '@/services/location_port';
 
 import type { HomeHotDestinationsBody, HomeHotRecommendsBody } from '../apis/travel_api_client';
 

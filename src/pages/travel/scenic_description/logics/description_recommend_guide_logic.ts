@@ -18,7 +18,7 @@ export class DescriptionRecommendGuideLogic extends SampleController {
   }
 
   override onInit(): void {
-    void this.requestCommends();
+    this.requestCommends();
     super.onInit();
   }
 

@@ -443,7 +443,7 @@ describe('morePrice', () => {
 });
 
 test('the notice sheet answers getMealInfo and nothing else', () => {
-  for (const method of ['getMealInfo', 'productsInfo', 'moreMeal', '', 5]) noticeSheetHandler(web, { method });
+  for (const method of ['getMealInfo', 'productsInfo', 'moreMeal', '', 5]) void noticeSheetHandler(web, { method });
   expect(web.replies).toEqual([{ method: 'getMealInfo' }]);
 });
 

@@ -1,43 +1,19 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
-import { AdSdkBridgePlatform } from '@/ad_sdk_bridge/ad_sdk_bridge_platform';
 import { PlatformException } from '@/ad_sdk_bridge/channels';
 import { LoginResult } from '@/model/login_result';
+import { SpUtil } from '@/utils/sp_util';
+import { UserUtil } from '@/utils/user_util';
 
 import { GroMoreUtils, type StreamName } from './gro_more_utils';
-import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
+import { fakeAdPlatform, type FakeAdPlatform } from '../../test/ad_platform_fake';
 import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 
-/** A platform whose every operation is a mock; ad events are pushed with `emit`. */
-function fakePlatform() {
-  let onAdEvent: ((e: AdEvent) => void) | undefined;
-  const p = {
-    initAd: jest.fn(async () => true),
-    initAdForSplash: jest.fn(async () => true),
-    showSplashAd: jest.fn(async () => true),
-    showInterstitialAd: jest.fn(async (_id: string) => true),
-    showRewardVideoAd: jest.fn(async (_id: string) => true),
-    isShowAd: jest.fn(async () => true),
-    notifyAdIsMember: jest.fn(async (_m: boolean) => true),
-    getBusinessId: jest.fn(async () => ''),
-    getApiVersion: jest.fn(async () => ''),
-    agreePrivacy: jest.fn(),
-    addEventListener: jest.fn((cb: (e: AdEvent) => void) => {
-      onAdEvent = cb;
-    }),
-    addWorkFlowListener: jest.fn(),
-    sendMsgToNative: jest.fn(),
-    emit: (e: AdEvent) => onAdEvent?.(e),
-  };
-  return p;
-}
-
-let platform: ReturnType<typeof fakePlatform>;
+let platform: FakeAdPlatform;
 const ads = () => GroMoreUtils.getInstance();
 
 beforeEach(async () => {
-  platform = fakePlatform();
-  AdSdkBridgePlatform.instance = platform as unknown as AdSdkBridgePlatform;
+  platform = fakeAdPlatform();
+  platform.install();
   SpUtil.useBackend(new MemoryBackend());
   await SpUtil.getInstance();
   UserUtil.useSecretStore(new MemorySecrets());

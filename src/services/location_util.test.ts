@@ -1,9 +1,9 @@
 import { StandInLocationSdk, nearestCity, type LocationSteering } from '@/platform/location/location_stand_in';
 import type { LocationResult } from '@/platform/location/location_types';
+import { SpUtil } from '@/utils/sp_util';
+import { UserUtil } from '@/utils/user_util';
 
 import { LOCATION_OPTIONS, LOCATION_PERMISSION_MESSAGE, LOCATION_TIMEOUT_MS, LocationUtil } from './location_util';
-import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
 import { MemoryBackend } from '../../test/memory_backend';
 
 let sdk: StandInLocationSdk;

@@ -1,6 +1,7 @@
+import { SpUtil } from '@/utils/sp_util';
+import { UserUtil } from '@/utils/user_util';
+
 import { CityUtils, filterCityList } from './city_utils';
-import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
 import shipped from '../../assets/city.json';
 import { MemoryBackend } from '../../test/memory_backend';
 

@@ -1,5 +1,5 @@
 import { permissionLayer } from '@/platform/permission/permission';
-import { LocationUtil } from '@/utils/location_util';
+import { LocationUtil } from '@/services/location_util';
 
 import type { LocationMap, LocationPort } from './location_port';
 
