@@ -8,6 +8,8 @@ import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
 import { CommonApiClient } from '@/network/common_api_client';
+import type { FeedbackApi } from '@/pages/mine/feedback/apis/feedback_api';
+import type { SupplierQualificationsApi } from '@/pages/supplier_qualifications/apis/supplier_qualifications_api';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
 import { AppEvents, bus, RefreshKeys } from '@/utils/event_bus';
@@ -100,10 +102,14 @@ export function eventContracts(): void {
   bus.on(AppEvents.login, (login: string) => login);
 }
 
-export function requestBodyContracts(api: CommonApiClient): void {
-  void api.feedback({ intro: '打不开', mobile: '' });
+export function requestBodyContracts(api: CommonApiClient, feedback: FeedbackApi, supplier: SupplierQualificationsApi): void {
+  void feedback.feedback({ intro: '打不开', mobile: '' });
+  // @ts-expect-error "mobile" is missing
+  void feedback.guideFeedback({ intro: '打不开' });
   // @ts-expect-error "storeId" is an integer
-  void api.getStoreAptitude({ storeId: '12' });
+  void supplier.getStoreAptitude({ storeId: '12' });
+  // @ts-expect-error a call with a body takes one
+  void supplier.getStoreAptitude();
   // @ts-expect-error "mobile" is missing
   void api.mobileLogin({ code: '123456' });
   // @ts-expect-error the guest registration takes an empty body

@@ -5,14 +5,18 @@ import { CommonApiClient } from './common_api_client';
 import type { HttpManager } from './http_manager';
 import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { entry, nth } from '../../test/nth';
-import { CollectionApiClient } from '../pages/collection/apis/collection_api_client';
-import { CollectionRepository } from '../pages/collection/apis/collection_repository';
+import { collectionApi } from '../pages/collection/apis/collection_api';
+import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { ContactApiClient } from '../pages/contact_information/api/contact_api_client';
 import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelOrderApiClient } from '../pages/mine/travel_order/apis/travel_order_api_client';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
+import { travelApi } from '../pages/travel/apis/travel_api';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 import { TravelRepository } from '../pages/travel/apis/travel_repository';
+import { travelShopApi } from '../pages/travel_shop/apis/travel_shop_api';
 
 // L: "showLoading" true, Q: "showLoading" false, E: "encryption" false, M: multipart upload
 type Flags = '' | 'L' | 'Q' | 'LE' | 'E' | 'M';
@@ -30,21 +34,31 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     customerUploadHead: ['/customer/uploadHead', 'M'],
     guideUploadHead: ['/guide/uploadHead', 'M'],
     updateGuide: ['/guide/updateGuide', 'L'],
+    uploadFile: ['/order/uploadImages', 'M'],
+  },
+  feedbackApi: {
     feedback: ['/feedback/create', 'L'],
     guideFeedback: ['/guide/feedback/create', 'L'],
-    uploadFile: ['/order/uploadImages', 'M'],
-    cityStorage: ['/home/storageCity', ''],
+  },
+  travelShopApi: {
     getStoreShopInfo: ['/store/getStoreShopInfo', 'L'],
     getStoreCityName: ['/store/getStoreCityName', 'L'],
-    getStoreAptitude: ['/store/getStoreAptitude', 'L'],
     getStoreProductsList: ['/store/getStoreProductsList', 'Q'],
+  },
+  supplierQualificationsApi: {
+    getStoreAptitude: ['/store/getStoreAptitude', 'L'],
+  },
+  phraseApi: {
     tallkList: ['/tallkList', ''],
   },
-  TravelApiClient: {
+  travelApi: {
     homeHotRecommends: ['/home/getHotProduct', ''],
     homeHotDestinations: ['/home/getDefaultProduct', ''],
     productList: ['/product/getProductList', ''],
     getStoreShopInfo: ['/store/getStoreShopInfo', ''],
+    cityStorage: ['/home/storageCity', ''],
+  },
+  TravelApiClient: {
     getShareHouses: ['/product/getSetMealParcelHouses', 'L'],
     getInsurance: ['/prod/getInsurance', 'LE'],
     beforePay: ['/order/beforePay', 'L'],
@@ -76,25 +90,38 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     addTraveler: ['/customer/addCustomerTravel', 'L'],
     travelerAges: ['/product/getSetMealAgeType', ''],
   },
-  CollectionApiClient: {
+  collectionApi: {
     productCollectionStatus: ['/customer/productIsCollect', ''],
     collection: ['/customer/customerCollection', ''],
     cancelCollection: ['/customer/customerNotCollection', ''],
   },
 };
 
-const CLIENTS = { CommonApiClient, TravelApiClient, TravelOrderApiClient, ContactApiClient, CollectionApiClient };
+const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
+  CommonApiClient: (h) => new CommonApiClient(h),
+  feedbackApi,
+  travelShopApi,
+  supplierQualificationsApi,
+  phraseApi,
+  travelApi,
+  TravelApiClient: (h) => new TravelApiClient(h),
+  TravelOrderApiClient: (h) => new TravelOrderApiClient(h),
+  ContactApiClient: (h) => new ContactApiClient(h),
+  collectionApi,
+};
 const REPOSITORIES: [string, new (http: HttpManager) => object][] = [
   ['TravelApiClient', TravelRepository],
   ['TravelOrderApiClient', TravelOrderRepository],
   ['ContactApiClient', ContactRepository],
-  ['CollectionApiClient', CollectionRepository],
 ];
 const UPLOAD = 'data:image/jpeg;base64,/9j/4AAQ';
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
+/** A table's client has its methods as its own members, a class its methods on its prototype. */
 function methodsOf(obj: object): string[] {
-  return Object.getOwnPropertyNames(Object.getPrototypeOf(obj)).filter((m) => m !== 'constructor');
+  const proto: object = Object.getPrototypeOf(obj) as object;
+  if (proto === Object.prototype) return Object.keys(obj);
+  return Object.getOwnPropertyNames(proto).filter((m) => m !== 'constructor');
 }
 
 function header(req: SeenRequest, name: string): string | undefined {
@@ -116,13 +143,10 @@ function flagsOf(req: SeenRequest): Flags {
 
 beforeEach(freshStore);
 
-describe('the five API clients', () => {
+describe('the API clients', () => {
   test.each(Object.keys(ENDPOINTS))('%s: every method posts to its path with its headers', async (name) => {
     const { http, seen } = fakeHttp(() => ok());
-    const client = new CLIENTS[name as keyof typeof CLIENTS](http) as unknown as Record<
-      string,
-      (arg: unknown) => Promise<unknown>
-    >;
+    const client = entry(CLIENTS, name)(http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
     const expected = entry(ENDPOINTS, name);
     expect(methodsOf(client).sort()).toEqual(Object.keys(expected).sort());
     for (const [method, [path, flags]] of Object.entries(expected)) {
@@ -174,7 +198,7 @@ describe('what goes on the wire', () => {
       (h) => new CommonApiClient(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
       ['email'],
     ],
-    ['collection before the shop has loaded', (h) => new CollectionApiClient(h).collection({ id: null, type: 2 }), ['type']],
+    ['collection before the shop has loaded', (h) => collectionApi(h).collection({ id: null, type: 2 }), ['type']],
     [
       'orderPay by Alipay has no "code"',
       (h) => new TravelApiClient(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }),
@@ -199,7 +223,7 @@ describe('what goes on the wire', () => {
     [
       'a search with every filter empty',
       (h) =>
-        new TravelApiClient(h).productList({
+        travelApi(h).productList({
           name: '三亚',
           sort: 0,
           departCity: '长沙市',

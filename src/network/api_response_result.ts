@@ -1,5 +1,6 @@
 import { asMap, strict } from '@/utils/decode';
 
+import type { ApiResult } from './api_result';
 import { deepEquals, deepHash, combineHashes, describe } from './value_equality';
 
 /** Reads the envelope's "data"; throws when the value has the wrong shape. */
@@ -45,6 +46,13 @@ export class ApiResponseResult<T = unknown> {
   /** The envelope of a call that failed before a usable answer arrived. */
   static failure<T = unknown>(msg: string, code = FAILURE_CODE): ApiResponseResult<T> {
     return new ApiResponseResult<T>({ code, msg });
+  }
+
+  /** The envelope of a call's result, for the screens that still read "code" and "msg". */
+  static of<T>(result: ApiResult<T>): ApiResponseResult<T> {
+    if (result.ok) return new ApiResponseResult<T>({ code: 200, msg: result.msg, data: result.data ?? undefined });
+    if (result.kind === 'refused') return new ApiResponseResult<T>({ code: result.code, msg: result.msg });
+    return ApiResponseResult.failure<T>(result.text);
   }
 
   get isSuccess(): boolean {

@@ -17,14 +17,6 @@ const E = {
   updateCustomer: endpoint('/customer/updateCustomer', Headers.loading),
   updateMobile: endpoint('/customer/updateCustomerMobile', Headers.loading, readLogin, 'LoginResult'),
   updateGuide: endpoint('/guide/updateGuide', Headers.loading),
-  feedback: endpoint('/feedback/create', Headers.loading),
-  guideFeedback: endpoint('/guide/feedback/create', Headers.loading),
-  cityStorage: endpoint('/home/storageCity'),
-  getStoreShopInfo: endpoint('/store/getStoreShopInfo', Headers.loading),
-  getStoreCityName: endpoint('/store/getStoreCityName', Headers.loading),
-  getStoreAptitude: endpoint('/store/getStoreAptitude', Headers.loading),
-  getStoreProductsList: endpoint('/store/getStoreProductsList', Headers.noLoading),
-  tallkList: endpoint('/tallkList'),
 };
 
 /** The mobile number an SMS code is sent to. */
@@ -63,51 +55,8 @@ export type UpdateGuideBody = {
   sex: string;
 };
 
-export type FeedbackBody = {
-  /** The problem, never empty. */
-  intro: string;
-  /** A contact number; may be empty. */
-  mobile: string;
-};
-
-export type CityStorageBody = {
-  /** 1: departure city set on the travel tab; 2: city changed from a product page. */
-  type: 1 | 2;
-  /** null (not sent) for a city without an id or a name. */
-  cityId: number | null;
-  name: string | null;
-};
-
-/** A shop by its integer id. */
-export type StoreBody = {
-  storeId: number;
-};
-
-/** The shop goods query; filters not chosen go as 0 (or null for the ranges). */
-export type StoreProductsListBody = {
-  storeId: number;
-  /** The search words; only the shop search sends them. */
-  name?: string;
-  traffic: number;
-  day: number;
-  departDate: string | null;
-  cityId: number;
-  sort: number;
-  price: string | null;
-  star: number;
-  page: number;
-  pageSize: number;
-};
-
-export type TallkListBody = {
-  /** The expression category's code. */
-  type: string;
-  to: 'en' | 'ja' | 'fr' | 'de';
-};
-
 /**
- * Login and account, profiles, feedback, uploads, the departure-city report,
- * travel-shop information and the phrasebook. Build one per call.
+ * Login and account, profiles and uploads. Build one per call.
  * Records owned by other features come as decoded JSON in `data`.
  * Every method resolves, never rejects (see BaseApiClient).
  */
@@ -167,48 +116,8 @@ export class CommonApiClient extends BaseApiClient {
     return this.post(E.updateGuide, body);
   }
 
-  /** {"intro", "mobile"} */
-  feedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.feedback, body);
-  }
-
-  /** {"intro", "mobile"}, for a guide user. */
-  guideFeedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.guideFeedback, body);
-  }
-
   /** A traveller's identity photo, by file path or URI; `fileName` names a file whose URI carries no name. */
   uploadFile(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>> {
     return this.upload('/order/uploadImages', file, fileName);
-  }
-
-  /** {"type": 1 travel tab | 2 product page, "cityId", "name"} */
-  cityStorage(body: CityStorageBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.cityStorage, body);
-  }
-
-  /** {"storeId": integer}; `data` is the shop's information. */
-  getStoreShopInfo(body: StoreBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.getStoreShopInfo, body);
-  }
-
-  /** {"storeId"}; `data` is the shop's destination cities. */
-  getStoreCityName(body: StoreBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.getStoreCityName, body);
-  }
-
-  /** {"storeId"}; `data` holds the three licence image URLs. */
-  getStoreAptitude(body: StoreBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.getStoreAptitude, body);
-  }
-
-  /** The shop goods query; `data` is one page of the shop's goods. */
-  getStoreProductsList(body: StoreProductsListBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.getStoreProductsList, body);
-  }
-
-  /** {"type": category code, "to": "en" | "ja" | "fr" | "de"}; `data` is the translated expressions. */
-  tallkList(body: TallkListBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.tallkList, body);
   }
 }

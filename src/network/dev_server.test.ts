@@ -13,10 +13,15 @@ import { freshStore } from './testing/fake_transport';
 import { startServers } from '../../dev-server/server';
 import devSettings from '../../settings.development.json';
 import { entry } from '../../test/nth';
-import { CollectionRepository } from '../pages/collection/apis/collection_repository';
+import { collectionApi } from '../pages/collection/apis/collection_api';
+import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
+import { travelApi } from '../pages/travel/apis/travel_api';
 import { TravelRepository } from '../pages/travel/apis/travel_repository';
+import { travelShopApi } from '../pages/travel_shop/apis/travel_shop_api';
 
 // Real round trips: the app's interceptors on one side, the stand-in server's protocol on the other.
 // Jest resolves axios to its browser build; Node's own HTTP transport comes from the Node build.
@@ -125,9 +130,9 @@ describe('round trips through the interceptors', () => {
   });
 
   test('favourites: a collected shop reads as collected', async () => {
-    expect((await new CollectionRepository(http).collection({ id: 301, type: 2 })).isSuccess).toBe(true);
-    const shop = await new CommonApiClient(http).getStoreShopInfo({ storeId: 301 });
-    expect((shop.data as { is_collect: number }).is_collect).toBe(1);
+    expect((await collectionApi(http).collection({ id: 301, type: 2 })).ok).toBe(true);
+    const shop = await travelShopApi(http).getStoreShopInfo({ storeId: 301 });
+    expect(shop.ok && (shop.data as { is_collect: number }).is_collect).toBe(1);
   });
 
   test('an identity photo upload gives a URL that serves the same bytes and adds a traveller', async () => {
@@ -167,21 +172,36 @@ describe('round trips through the interceptors', () => {
   });
 });
 
+/** Why a call got no answer from the server (an envelope of either kind), or undefined when it got one. */
+function noAnswer(result: unknown): string | undefined {
+  const r = result as { ok?: boolean; kind?: string; text?: string; code?: number; msg?: string };
+  if (r.ok !== undefined) return !r.ok && r.kind !== 'refused' ? r.text : undefined;
+  return r.code === -1 ? r.msg : undefined;
+}
+
 test('the stand-in server answers every path the clients call', async () => {
-  const clients = [
+  const clients: object[] = [
     new CommonApiClient(http),
+    feedbackApi(http),
+    travelShopApi(http),
+    supplierQualificationsApi(http),
+    phraseApi(http),
+    travelApi(http),
     new TravelRepository(http),
     new TravelOrderRepository(http),
     new ContactRepository(http),
-    new CollectionRepository(http),
+    collectionApi(http),
   ];
   const unanswered: string[] = [];
   for (const client of clients) {
-    for (const method of Object.getOwnPropertyNames(Object.getPrototypeOf(client)).filter((m) => m !== 'constructor')) {
-      const call = entry(client as unknown as Record<string, (arg: unknown) => Promise<{ code?: number; msg?: string }>>, method);
+    const proto: object = Object.getPrototypeOf(client) as object;
+    const methods =
+      proto === Object.prototype ? Object.keys(client) : Object.getOwnPropertyNames(proto).filter((m) => m !== 'constructor');
+    for (const method of methods) {
+      const call = entry(client as unknown as Record<string, (arg: unknown) => Promise<unknown>>, method);
       const arg = /UploadHead|uploadFile/.test(method) ? `data:image/png;base64,${PNG}` : {};
-      const result = await call.call(client, arg);
-      if (result.code === -1) unanswered.push(`${method}: ${result.msg}`);
+      const why = noAnswer(await call.call(client, arg));
+      if (why !== undefined) unanswered.push(`${method}: ${why}`);
     }
   }
   expect(unanswered).toEqual([]);
@@ -192,22 +212,26 @@ describe('faults on demand end each call with a failed result and no crash', () 
   const setFault = (scope: string, fault: Record<string, unknown>) =>
     control.post(`${base}/api/__control/faults`, { scope, ...fault });
 
-  test.each([
-    ['slow past the time-out', { kind: 'slow', delayMs: 1500 }, -1, '请求超时，请稍后重试'],
-    ['status 500', { kind: 'status500' }, -1, '服务器异常(500)'],
-    ['a body that is not JSON', { kind: 'notJson' }, -1, '数据解析失败'],
-    ['a body that does not decrypt', { kind: 'badCipher' }, -1, '数据解析失败'],
-    ['code 503 with a message', { kind: 'codeWithMsg', code: 503, msg: '系统维护中' }, 503, '系统维护中'],
-    ['code 500 without a message', { kind: 'codeWithoutMsg' }, 500, undefined],
-  ])('%s', async (name, fault, code, msg) => {
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['slow past the time-out', { kind: 'slow', delayMs: 1500 }, { kind: 'timeout', text: '请求超时，请稍后重试' }],
+    ['status 500', { kind: 'status500' }, { kind: 'status', status: 500, text: '服务器异常(500)' }],
+    ['a body that is not JSON', { kind: 'notJson' }, { kind: 'unreadable', text: '数据解析失败' }],
+    ['a body that does not decrypt', { kind: 'badCipher' }, { kind: 'unreadable', text: '数据解析失败' }],
+    [
+      'code 503 with a message',
+      { kind: 'codeWithMsg', code: 503, msg: '系统维护中' },
+      { kind: 'refused', code: 503, msg: '系统维护中' },
+    ],
+    ['code 500 without a message', { kind: 'codeWithoutMsg' }, { kind: 'refused', code: 500, msg: undefined }],
+  ])('%s', async (name, fault, failure) => {
     const scope = `jest-${name}`;
     await setFault(scope, { path: '/feedback/create', ...fault });
     const scoped = new HttpManager({ adapter: nodeHttp, timeoutMs: 500, headers: { 'x-dev-fault-scope': scope } });
-    const result = await new CommonApiClient(scoped).feedback({ intro: '页面打不开', mobile: '' });
-    expect([result.code, result.msg]).toEqual([code, msg]);
+    const result = await feedbackApi(scoped).feedback({ intro: '页面打不开', mobile: '' });
+    expect(result).toEqual({ ok: false, ...failure });
     expect(overlay.isLoading).toBe(false);
     // other requests, and other paths of the same scope, are not touched
-    expect((await new CommonApiClient(http).feedback({ intro: '页面打不开', mobile: '' })).isSuccess).toBe(true);
+    expect((await feedbackApi(http).feedback({ intro: '页面打不开', mobile: '' })).ok).toBe(true);
     expect((await new CommonApiClient(scoped).touristLogin()).isSuccess).toBe(true);
     await setFault(scope, { clear: true });
   });

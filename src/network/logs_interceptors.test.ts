@@ -6,6 +6,7 @@ import { UserUtil } from '@/utils/user_util';
 import { CommonApiClient } from './common_api_client';
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok } from './testing/fake_transport';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 
 const SECRETS = ['stored-token-abc', 'answer-token-xyz', '13812345678', '430102198805121234', aesEncrypt('13812345678')];
@@ -36,7 +37,7 @@ test('debug builds log request, answer and error without a token, mobile number 
   await new TravelApiClient(fakeHttp(() => answer).http).getInsurance(
     anyBody({ mobile: '13812345678', productsSetMealId: 5001 }),
   );
-  await new CommonApiClient(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({
+  await feedbackApi(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({
     intro: 'x',
     mobile: '',
   });

@@ -9,6 +9,7 @@ import { CommonApiClient } from './common_api_client';
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { nth } from '../../test/nth';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
@@ -80,7 +81,7 @@ describe('request body', () => {
     const { http } = fakeHttp(() => ok());
     const body = { realname: '张三', mobile: '13812345678', qqNumber: '', wxNumber: null };
     const copy = structuredClone(body);
-    await new CommonApiClient(http).feedback(anyBody(Object.freeze(body)));
+    await feedbackApi(http).feedback(anyBody(Object.freeze(body)));
     expect(body).toEqual(copy);
     expect(Object.keys(body)).toEqual(Object.keys(copy));
   });

@@ -1,14 +1,7 @@
 import { BaseApiClient, endpoint, Headers } from '@/network/api_client';
-import { ApiResponseListData } from '@/network/api_response_list_data';
 import type { ApiResponseResult } from '@/network/api_response_result';
 
-const page = ApiResponseListData.reader();
-
 const E = {
-  homeHotRecommends: endpoint('/home/getHotProduct', Headers.none, page, 'ApiResponseListData'),
-  homeHotDestinations: endpoint('/home/getDefaultProduct', Headers.none, page, 'ApiResponseListData'),
-  productList: endpoint('/product/getProductList', Headers.none, page, 'ApiResponseListData'),
-  getStoreShopInfo: endpoint('/store/getStoreShopInfo'),
   getShareHouses: endpoint('/product/getSetMealParcelHouses', Headers.loading),
   getInsurance: endpoint('/prod/getInsurance', Headers.loadingPlain),
   beforePay: endpoint('/order/beforePay', Headers.loading),
@@ -17,41 +10,6 @@ const E = {
   orderPay: endpoint('/order/pay', Headers.loading),
   payInfo: endpoint('/order/payInfo', Headers.loading),
   isPay: endpoint('/order/isPay', Headers.noLoading),
-};
-
-/** The home page's recommendations. */
-export type HomeHotRecommendsBody = {
-  /** Always "跟团游". */
-  typeName: string;
-  /** The departure city's id, 0 when it has none. */
-  cityId: number;
-  page: number;
-  pageSize: number;
-};
-
-export type HomeHotDestinationsBody = {
-  cityId: number;
-};
-
-/** The search arguments of the results page, in this order; filters left null are not sent. */
-export type ProductListBody = {
-  name: string;
-  sort: number;
-  departCity: string;
-  day: string | null;
-  dateRange: string | null;
-  departDate: string | null;
-  star: string | null;
-  price: string | null;
-  traffic: string | null;
-  page: number;
-  pageSize: number;
-  peopleCount: number;
-};
-
-/** The shop by its id in decimal; null (not sent) while the screen has no shop yet. */
-export type StoreIdTextBody = {
-  storeId: string | null;
 };
 
 /** A package by its integer id. */
@@ -108,31 +66,11 @@ export type OrderNoBody = {
 };
 
 /**
- * The catalogue and the booking road. Pages come as `ApiResponseListData`
- * whose items are decoded JSON; other records as decoded JSON in `data`.
+ * The booking road: pricing, insurance, room sharing, the order and its
+ * payment. Records come as decoded JSON in `data`.
  * Every method resolves, never rejects (see BaseApiClient).
  */
 export class TravelApiClient extends BaseApiClient {
-  /** {"typeName", "cityId", "page", "pageSize"} */
-  homeHotRecommends(body: HomeHotRecommendsBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
-    return this.post(E.homeHotRecommends, body);
-  }
-
-  /** {"cityId"} */
-  homeHotDestinations(body: HomeHotDestinationsBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
-    return this.post(E.homeHotDestinations, body);
-  }
-
-  /** {"name", "sort", "departCity", filters…, "page", "pageSize", "peopleCount"} */
-  productList(body: ProductListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>> {
-    return this.post(E.productList, body);
-  }
-
-  /** {"storeId": text}; no loading overlay. */
-  getStoreShopInfo(body: StoreIdTextBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.getStoreShopInfo, body);
-  }
-
   /** {"productsSetMealId"} */
   getShareHouses(body: PackageBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getShareHouses, body);

@@ -3,18 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { HttpManager } from '@/network/http_manager';
 
 import { TravelApiClient } from './travel_api_client';
-import type {
-  BeforePayBody,
-  HomeHotDestinationsBody,
-  HomeHotRecommendsBody,
-  OrderCreateBody,
-  OrderNoBody,
-  OrderPayBody,
-  OrderPriceBody,
-  PackageBody,
-  ProductListBody,
-  StoreIdTextBody,
-} from './travel_api_client';
+import type { BeforePayBody, OrderCreateBody, OrderNoBody, OrderPayBody, OrderPriceBody, PackageBody } from './travel_api_client';
 
 /** Stands in front of `TravelApiClient`; build one per call. Adds and checks nothing. */
 export class TravelRepository {
@@ -22,22 +11,6 @@ export class TravelRepository {
 
   constructor(http?: HttpManager | AxiosInstance) {
     this.client = new TravelApiClient(http);
-  }
-
-  homeHotRecommends(body: HomeHotRecommendsBody) {
-    return this.client.homeHotRecommends(body);
-  }
-
-  homeHotDestinations(body: HomeHotDestinationsBody) {
-    return this.client.homeHotDestinations(body);
-  }
-
-  productList(body: ProductListBody) {
-    return this.client.productList(body);
-  }
-
-  getStoreShopInfo(body: StoreIdTextBody) {
-    return this.client.getStoreShopInfo(body);
   }
 
   getShareHouses(body: PackageBody) {

@@ -4,10 +4,10 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigation';
 import { overlay, showToast } from '@/core/overlay';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
-import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
+import { ApiResponseResult, FAILURE_CODE } from '@/network/api_response_result';
 import type { Contacts } from '@/pages/booking/booking_shared';
 import { showCancelOrderReasonSheet } from '@/pages/order/order_shared';
-import { TravelRepository } from '@/pages/travel/travel_shared_repository';
+import { travelApi } from '@/pages/travel/travel_shared_api';
 import { StoreInfoModel } from '@/pages/travel_shop/travel_shop_shared_consult';
 import { Routes } from '@/routes/app_routes';
 import { AppEvents, bus } from '@/utils/event_bus';
@@ -45,7 +45,7 @@ export const orderDetailApi: OrderDetailApi = {
   cancelOrder: (b) => new TravelOrderRepository().cancelOrder(b),
   cancelRefund: (b) => new TravelOrderRepository().cancelRefund(b),
   addEmergency: (b) => new TravelOrderRepository().addEmergency(b),
-  getStoreShopInfo: (b) => new TravelRepository().getStoreShopInfo(b),
+  getStoreShopInfo: async (b) => ApiResponseResult.of(await travelApi().getStoreShopInfo(b)),
 };
 
 /** The route arguments of "/payment" as the order detail gives them. */
