@@ -7,7 +7,7 @@
 import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
-import { CommonApiClient } from '@/network/common_api_client';
+import type { AccountEndpointsApi } from '@/pages/login/apis/account_api';
 import type { FeedbackApi } from '@/pages/mine/feedback/apis/feedback_api';
 import type { SupplierQualificationsApi } from '@/pages/supplier_qualifications/apis/supplier_qualifications_api';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
@@ -102,7 +102,7 @@ export function eventContracts(): void {
   bus.on(AppEvents.login, (login: string) => login);
 }
 
-export function requestBodyContracts(api: CommonApiClient, feedback: FeedbackApi, supplier: SupplierQualificationsApi): void {
+export function requestBodyContracts(api: AccountEndpointsApi, feedback: FeedbackApi, supplier: SupplierQualificationsApi): void {
   void feedback.feedback({ intro: '打不开', mobile: '' });
   // @ts-expect-error "mobile" is missing
   void feedback.guideFeedback({ intro: '打不开' });

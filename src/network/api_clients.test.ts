@@ -1,3 +1,4 @@
+import { LoginResult } from '@/model/login_result';
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 
 import { ApiResponseListData } from './api_response_list_data';
@@ -9,6 +10,7 @@ import { collectionApi } from '../pages/collection/apis/collection_api';
 import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { ContactApiClient } from '../pages/contact_information/api/contact_api_client';
 import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelOrderApiClient } from '../pages/mine/travel_order/apis/travel_order_api_client';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
@@ -22,12 +24,14 @@ import { travelShopApi } from '../pages/travel_shop/apis/travel_shop_api';
 type Flags = '' | 'L' | 'Q' | 'LE' | 'E' | 'M';
 
 const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
-  CommonApiClient: {
+  accountApi: {
     touristLogin: ['/login/doRegisterTourist', ''],
     sendMobileCode: ['/login/sendMobileCode', 'L'],
     mobileLogin: ['/login/doMobileLogin', 'L'],
     wechatLogin: ['/login/doWechatLogin', 'L'],
     unregister: ['/center/unregister', 'L'],
+  },
+  CommonApiClient: {
     getCustomerInfo: ['/customer/getCustomerInfo', 'L'],
     updateCustomer: ['/customer/updateCustomer', 'L'],
     updateMobile: ['/customer/updateCustomerMobile', 'L'],
@@ -98,6 +102,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
 };
 
 const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
+  accountApi,
   CommonApiClient: (h) => new CommonApiClient(h),
   feedbackApi,
   travelShopApi,
@@ -192,7 +197,7 @@ describe('what goes on the wire', () => {
   };
 
   test.each<[string, (http: HttpManager) => Promise<unknown>, string[]]>([
-    ['touristLogin: only the common parameters', (h) => new CommonApiClient(h).touristLogin(), []],
+    ['touristLogin: only the common parameters', (h) => accountApi(h).touristLogin(), []],
     [
       'updateCustomer with only the e-mail',
       (h) => new CommonApiClient(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
@@ -256,7 +261,7 @@ describe('what goes on the wire', () => {
   });
 
   test('wechatLogin sends "isCheckCode" as the encryption of "1"', async () => {
-    const { body } = await send((h) => new CommonApiClient(h).wechatLogin({ code: 'wx-dev-abc', isCheckCode: 1 }));
+    const { body } = await send((h) => accountApi(h).wechatLogin({ code: 'wx-dev-abc', isCheckCode: 1 }));
     expect(body.isCheckCode).toBe(aesEncrypt('1'));
     expect(aesDecrypt(String(body.code))).toBe('wx-dev-abc');
   });
@@ -287,8 +292,8 @@ describe('what goes on the wire', () => {
 
   test('a login answer is read into a LoginResult', async () => {
     const { http } = fakeHttp(() => ok({ id: 9, token: 'tok', type: 0, mobile: '' }));
-    const result = await new CommonApiClient(http).touristLogin();
-    expect(result.data?.token).toBe('tok');
-    expect(result.dataType).toBe('LoginResult');
+    const result = await accountApi(http).touristLogin();
+    expect(result.ok && result.data).toBeInstanceOf(LoginResult);
+    expect(result.ok && result.data?.token).toBe('tok');
   });
 });

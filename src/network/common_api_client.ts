@@ -8,32 +8,10 @@ import type { UploadFile } from './upload_file';
 const readLogin = (v: unknown) => LoginResult.fromJson(asMap(v, '"data"'));
 
 const E = {
-  touristLogin: endpoint('/login/doRegisterTourist', Headers.none, readLogin, 'LoginResult'),
-  sendMobileCode: endpoint('/login/sendMobileCode', Headers.loading),
-  mobileLogin: endpoint('/login/doMobileLogin', Headers.loading, readLogin, 'LoginResult'),
-  wechatLogin: endpoint('/login/doWechatLogin', Headers.loading, readLogin, 'LoginResult'),
-  unregister: endpoint('/center/unregister', Headers.loading, readLogin, 'LoginResult'),
   getCustomerInfo: endpoint('/customer/getCustomerInfo', Headers.loading),
   updateCustomer: endpoint('/customer/updateCustomer', Headers.loading),
   updateMobile: endpoint('/customer/updateCustomerMobile', Headers.loading, readLogin, 'LoginResult'),
   updateGuide: endpoint('/guide/updateGuide', Headers.loading),
-};
-
-/** The mobile number an SMS code is sent to. */
-export type SendMobileCodeBody = {
-  mobile: string;
-};
-
-export type MobileLoginBody = {
-  mobile: string;
-  /** The SMS code. */
-  code: string;
-};
-
-export type WechatLoginBody = {
-  /** The WeChat authorisation code. */
-  code: string;
-  isCheckCode: 1;
 };
 
 /** One of the three filled, the other two empty (and so not sent). */
@@ -56,36 +34,11 @@ export type UpdateGuideBody = {
 };
 
 /**
- * Login and account, profiles and uploads. Build one per call.
+ * Profiles and uploads. Build one per call.
  * Records owned by other features come as decoded JSON in `data`.
  * Every method resolves, never rejects (see BaseApiClient).
  */
 export class CommonApiClient extends BaseApiClient {
-  /** Empty body; `data` is the new guest. */
-  touristLogin(body: EmptyBody = {}): Promise<ApiResponseResult<LoginResult>> {
-    return this.post(E.touristLogin, body);
-  }
-
-  /** {"mobile"} */
-  sendMobileCode(body: SendMobileCodeBody): Promise<ApiResponseResult<unknown>> {
-    return this.post(E.sendMobileCode, body);
-  }
-
-  /** {"mobile", "code"} */
-  mobileLogin(body: MobileLoginBody): Promise<ApiResponseResult<LoginResult>> {
-    return this.post(E.mobileLogin, body);
-  }
-
-  /** {"code": WeChat authorisation code, "isCheckCode": 1} */
-  wechatLogin(body: WechatLoginBody): Promise<ApiResponseResult<LoginResult>> {
-    return this.post(E.wechatLogin, body);
-  }
-
-  /** Empty body; `data` is the new guest. */
-  unregister(body: EmptyBody = {}): Promise<ApiResponseResult<LoginResult>> {
-    return this.post(E.unregister, body);
-  }
-
   /** Empty body; `data` is a personal-information record. */
   getCustomerInfo(body: EmptyBody = {}): Promise<ApiResponseResult<unknown>> {
     return this.post(E.getCustomerInfo, body);

@@ -16,6 +16,7 @@ import { entry } from '../../test/nth';
 import { collectionApi } from '../pages/collection/apis/collection_api';
 import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
@@ -75,18 +76,20 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwA
 describe('round trips through the interceptors', () => {
   test('guest login, then a user login by SMS code; a wrong code is refused', async () => {
     const common = new CommonApiClient(http);
-    const guest = await common.touristLogin();
-    expect(guest.isSuccess).toBe(true);
-    expect(guest.data?.token).toMatch(/^[0-9a-f]{48}$/);
-    await UserUtil.saveTouristInfo(guest.data!);
+    const account = accountApi(http);
+    const guest = await account.touristLogin();
+    if (!guest.ok || !guest.data) throw new Error(`no guest: ${JSON.stringify(guest)}`);
+    expect(guest.data.token).toMatch(/^[0-9a-f]{48}$/);
+    await UserUtil.saveTouristInfo(guest.data);
 
-    expect((await common.sendMobileCode({ mobile: '13812345678' })).isSuccess).toBe(true);
-    const wrong = await common.mobileLogin({ mobile: '13812345678', code: '000000' });
-    expect([wrong.code, wrong.msg]).toEqual([400, '验证码错误或已过期']);
-    const user = await common.mobileLogin({ mobile: '13812345678', code: devSettings.devSmsCode });
-    expect(user.data?.mobile).toBe('13812345678');
-    expect(user.data?.token).not.toBe(guest.data?.token);
-    await UserUtil.saveUserInfo(user.data!);
+    expect((await account.sendMobileCode({ mobile: '13812345678' })).ok).toBe(true);
+    const wrong = await account.mobileLogin({ mobile: '13812345678', code: '000000' });
+    expect(wrong).toEqual({ ok: false, kind: 'refused', code: 400, msg: '验证码错误或已过期' });
+    const user = await account.mobileLogin({ mobile: '13812345678', code: devSettings.devSmsCode });
+    if (!user.ok || !user.data) throw new Error(`no user: ${JSON.stringify(user)}`);
+    expect(user.data.mobile).toBe('13812345678');
+    expect(user.data.token).not.toBe(guest.data.token);
+    await UserUtil.saveUserInfo(user.data);
 
     const info = await common.getCustomerInfo();
     expect((info.data as { mobile: string }).mobile).toBe('13812345678');
@@ -96,7 +99,8 @@ describe('round trips through the interceptors', () => {
     ['wx-dev-7f3a', 200],
     ['real-wechat-code', 400],
   ])('WeChat login with %s answers %i', async (code, expected) => {
-    expect((await new CommonApiClient(http).wechatLogin({ code, isCheckCode: 1 })).code).toBe(expected);
+    const r = await accountApi(http).wechatLogin({ code, isCheckCode: 1 });
+    expect(r.ok ? 200 : r.kind === 'refused' && r.code).toBe(expected);
   });
 
   test('travel: a plain call (insurance) and an encrypted one (pricing)', async () => {
@@ -181,6 +185,7 @@ function noAnswer(result: unknown): string | undefined {
 
 test('the stand-in server answers every path the clients call', async () => {
   const clients: object[] = [
+    accountApi(http),
     new CommonApiClient(http),
     feedbackApi(http),
     travelShopApi(http),
@@ -232,7 +237,7 @@ describe('faults on demand end each call with a failed result and no crash', () 
     expect(overlay.isLoading).toBe(false);
     // other requests, and other paths of the same scope, are not touched
     expect((await feedbackApi(http).feedback({ intro: '页面打不开', mobile: '' })).ok).toBe(true);
-    expect((await new CommonApiClient(scoped).touristLogin()).isSuccess).toBe(true);
+    expect((await accountApi(scoped).touristLogin()).ok).toBe(true);
     await setFault(scope, { clear: true });
   });
 });

@@ -75,6 +75,17 @@ export type EndpointMethod<E> =
 /** The client of a table of endpoints: one method per entry, of the entry's name. */
 export type ApiOf<Table> = { readonly [K in keyof Table]: EndpointMethod<Table[K]> };
 
+/**
+ * A client as a caller that reads "data" itself sees it: the same methods,
+ * their results' data untyped. A test's fake of such a caller answers with
+ * any data, to show what the caller does with a record of the wrong shape.
+ */
+export type UntypedApi<A> = {
+  readonly [K in keyof A]: A[K] extends (...args: infer P) => Promise<ApiResult<unknown>>
+    ? (...args: P) => Promise<ApiResult<unknown>>
+    : never;
+};
+
 type Http = HttpManager | AxiosInstance;
 
 function axiosOf(http: Http | undefined): AxiosInstance {

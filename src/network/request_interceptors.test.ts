@@ -9,6 +9,7 @@ import { CommonApiClient } from './common_api_client';
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { nth } from '../../test/nth';
+import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 
@@ -71,7 +72,7 @@ describe('request body', () => {
 
   test('the device id is made once and then kept', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    const client = new CommonApiClient(http);
+    const client = accountApi(http);
     await client.touristLogin();
     await client.touristLogin();
     expect(nth(seen, 0).body?.deviceId).toBe(nth(seen, 1).body?.deviceId);
@@ -105,7 +106,7 @@ describe('token header', () => {
     if (userToken !== null) await UserUtil.saveUserInfo(login(userToken));
     if (guestToken !== null) await UserUtil.saveTouristInfo(login(guestToken));
     const { http, seen } = fakeHttp(() => ok());
-    await new CommonApiClient(http).touristLogin();
+    await accountApi(http).touristLogin();
     expect(header(nth(seen, 0), 'token')).toBe(expected);
   });
 });
@@ -207,54 +208,61 @@ describe('loading overlay', () => {
 
 describe('every failure ends the call with a failed result and the overlay down', () => {
   const otherKeyCipher = 'kO3gxpZ2W3mHq7uF2y0V1A==';
-  const table: [string, Parameters<typeof fakeHttp>[0], number, string | undefined][] = [
-    ['no connection', () => ({ error: 'network' }), -1, '网络连接失败，请检查网络'],
-    ['a time-out', () => ({ error: 'timeout' }), -1, '请求超时，请稍后重试'],
-    ['status 500', () => ({ status: 500, body: 'Internal Server Error' }), -1, '服务器异常(500)'],
-    ['status 404', () => ({ status: 404, body: '' }), -1, '服务器异常(404)'],
-    ['a body that is not JSON', () => ({ body: '<html>502 Bad Gateway</html>' }), -1, '数据解析失败'],
-    ['a body that does not decrypt', () => ({ body: otherKeyCipher }), -1, '数据解析失败'],
-    ['an empty body', () => ({ body: '' }), -1, '数据解析失败'],
-    ['a JSON list', () => ({ body: '[1,2]' }), -1, '数据解析失败'],
-    ['a "code" that is not a number', () => ({ body: '{"code":"200"}' }), -1, '数据解析失败'],
-    ['success whose data does not fit the record', () => ({ body: '{"code":200,"msg":"ok","data":[]}' }), -1, '数据解析失败'],
-    ['a failure code with a message', () => ({ body: '{"code":500,"msg":"服务繁忙"}' }), 500, '服务繁忙'],
-    ['a failure code without a message', () => ({ body: '{"code":401}' }), 401, undefined],
+  const table: [string, Parameters<typeof fakeHttp>[0], Record<string, unknown>][] = [
+    ['no connection', () => ({ error: 'network' }), { kind: 'network', text: '网络连接失败，请检查网络' }],
+    ['a time-out', () => ({ error: 'timeout' }), { kind: 'timeout', text: '请求超时，请稍后重试' }],
+    [
+      'status 500',
+      () => ({ status: 500, body: 'Internal Server Error' }),
+      { kind: 'status', status: 500, text: '服务器异常(500)' },
+    ],
+    ['status 404', () => ({ status: 404, body: '' }), { kind: 'status', status: 404, text: '服务器异常(404)' }],
+    ['a body that is not JSON', () => ({ body: '<html>502 Bad Gateway</html>' }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['a body that does not decrypt', () => ({ body: otherKeyCipher }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['an empty body', () => ({ body: '' }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['a JSON list', () => ({ body: '[1,2]' }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['a "code" that is not a number', () => ({ body: '{"code":"200"}' }), { kind: 'unreadable', text: '数据解析失败' }],
+    [
+      'success whose data does not fit the record',
+      () => ({ body: '{"code":200,"msg":"ok","data":[]}' }),
+      { kind: 'unreadable', text: '数据解析失败' },
+    ],
+    [
+      'a failure code with a message',
+      () => ({ body: '{"code":500,"msg":"服务繁忙"}' }),
+      { kind: 'refused', code: 500, msg: '服务繁忙' },
+    ],
+    ['a failure code without a message', () => ({ body: '{"code":401}' }), { kind: 'refused', code: 401, msg: undefined }],
     [
       'a failure whose data does not fit keeps the server\u2019s code and message',
       () => ({ body: '{"code":400,"msg":"验证码错误","data":[]}' }),
-      400,
-      '验证码错误',
+      { kind: 'refused', code: 400, msg: '验证码错误' },
     ],
   ];
 
-  test.each(table)('%s', async (_name, answer, code, msg) => {
+  test.each(table)('%s', async (_name, answer, failure) => {
     const { http } = fakeHttp(answer);
-    const result = await new CommonApiClient(http).mobileLogin({ mobile: '13812345678', code: '123456' });
-    expect(result.isSuccess).toBe(false);
-    expect(result.code).toBe(code);
-    expect(result.msg).toBe(msg);
-    expect(result.data).toBeUndefined();
+    const result = await accountApi(http).mobileLogin({ mobile: '13812345678', code: '123456' });
+    expect(result).toEqual({ ok: false, ...failure });
     expect(overlay.isLoading).toBe(false);
   });
 
   test('a value that cannot be encrypted sends nothing at all', async () => {
     overrideSettings({ ...devSettings, aesKey: '' });
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).mobileLogin(anyBody({ mobile: '13812345678' }));
+    const result = await accountApi(http).mobileLogin(anyBody({ mobile: '13812345678' }));
     expect(seen).toHaveLength(0);
-    expect(result.code).toBe(-1);
-    expect(result.msg).toBe('请求数据加密失败，未发送');
+    expect(result).toEqual({ ok: false, kind: 'unsent', text: '请求数据加密失败，未发送' });
     expect(overlay.isLoading).toBe(false);
   });
 
   test('unreadable device information ends the call instead of sending without it', async () => {
     const spy = jest.spyOn(UserUtil, 'getDeviceUUID').mockRejectedValue(new Error('storage gone'));
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).sendMobileCode({ mobile: '13812345678' });
+    const result = await accountApi(http).sendMobileCode({ mobile: '13812345678' });
     spy.mockRestore();
     expect(seen).toHaveLength(0);
-    expect(result.msg).toBe('读取设备信息失败，请稍后重试');
+    expect(result).toEqual({ ok: false, kind: 'unsent', text: '读取设备信息失败，请稍后重试' });
     expect(overlay.isLoading).toBe(false);
   });
 
