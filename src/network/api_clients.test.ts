@@ -6,18 +6,17 @@ import { CommonApiClient } from './common_api_client';
 import type { HttpManager } from './http_manager';
 import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { entry, nth } from '../../test/nth';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
 import { collectionApi } from '../pages/collection/apis/collection_api';
 import { phraseApi } from '../pages/common_expression/apis/phrase_api';
-import { ContactApiClient } from '../pages/contact_information/api/contact_api_client';
-import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { contactApi } from '../pages/contact_information/apis/contact_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelOrderApiClient } from '../pages/mine/travel_order/apis/travel_order_api_client';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { paymentApi } from '../pages/payment/apis/payment_api';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
 import { travelApi } from '../pages/travel/apis/travel_api';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
-import { TravelRepository } from '../pages/travel/apis/travel_repository';
 import { travelShopApi } from '../pages/travel_shop/apis/travel_shop_api';
 
 // L: "showLoading" true, Q: "showLoading" false, E: "encryption" false, M: multipart upload
@@ -38,7 +37,6 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     customerUploadHead: ['/customer/uploadHead', 'M'],
     guideUploadHead: ['/guide/uploadHead', 'M'],
     updateGuide: ['/guide/updateGuide', 'L'],
-    uploadFile: ['/order/uploadImages', 'M'],
   },
   feedbackApi: {
     feedback: ['/feedback/create', 'L'],
@@ -62,12 +60,15 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     getStoreShopInfo: ['/store/getStoreShopInfo', ''],
     cityStorage: ['/home/storageCity', ''],
   },
-  TravelApiClient: {
+  bookingEndpointsApi: {
     getShareHouses: ['/product/getSetMealParcelHouses', 'L'],
     getInsurance: ['/prod/getInsurance', 'LE'],
     beforePay: ['/order/beforePay', 'L'],
     getOrderPrice: ['/order/getOrderPrice', 'L'],
     orderCreate: ['/order/create', 'L'],
+    uploadFile: ['/order/uploadImages', 'M'],
+  },
+  paymentApi: {
     orderPay: ['/order/pay', 'L'],
     payInfo: ['/order/payInfo', 'L'],
     isPay: ['/order/isPay', 'Q'],
@@ -85,7 +86,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     addEmergency: ['/order/addUrgentPropel', ''],
     unsubscribeInsurance: ['/order/retreatInsurance', ''],
   },
-  ContactApiClient: {
+  contactApi: {
     contacts: ['/customer/getCustomerContact', ''],
     addContact: ['/customer/addCustomerContact', 'L'],
     editContact: ['/customer/editCustomerContact', 'L'],
@@ -109,16 +110,13 @@ const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
   supplierQualificationsApi,
   phraseApi,
   travelApi,
-  TravelApiClient: (h) => new TravelApiClient(h),
+  bookingEndpointsApi,
+  paymentApi,
   TravelOrderApiClient: (h) => new TravelOrderApiClient(h),
-  ContactApiClient: (h) => new ContactApiClient(h),
+  contactApi,
   collectionApi,
 };
-const REPOSITORIES: [string, new (http: HttpManager) => object][] = [
-  ['TravelApiClient', TravelRepository],
-  ['TravelOrderApiClient', TravelOrderRepository],
-  ['ContactApiClient', ContactRepository],
-];
+const REPOSITORIES: [string, new (http: HttpManager) => object][] = [['TravelOrderApiClient', TravelOrderRepository]];
 const UPLOAD = 'data:image/jpeg;base64,/9j/4AAQ';
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -180,7 +178,7 @@ describe('the API clients', () => {
 
   test.each<[string, (http: HttpManager) => Promise<unknown>]>([
     ['orderCount', (h) => new TravelOrderRepository(h).orderCount()],
-    ['contacts', (h) => new ContactRepository(h).contacts()],
+    ['contacts', (h) => contactApi(h).contacts()],
   ])('%s of the repository takes no body and sends only the common parameters', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(http);
@@ -206,13 +204,13 @@ describe('what goes on the wire', () => {
     ['collection before the shop has loaded', (h) => collectionApi(h).collection({ id: null, type: 2 }), ['type']],
     [
       'orderPay by Alipay has no "code"',
-      (h) => new TravelApiClient(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }),
+      (h) => paymentApi(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }),
       ['payType', 'orderNo'],
     ],
     [
       'orderCreate without emergency contact, special requests or insurance',
       (h) =>
-        new TravelApiClient(h).orderCreate({
+        bookingEndpointsApi(h).orderCreate({
           productsId: '1001',
           productsSetMealId: 5001,
           date: '2026-12-20',
@@ -247,7 +245,7 @@ describe('what goes on the wire', () => {
     [
       'editContact puts "contactId" after the four contact keys',
       (h) =>
-        new ContactApiClient(h).editContact({
+        contactApi(h).editContact({
           realname: '李四',
           mobile: '13912345678',
           qqNumber: '123',
@@ -285,9 +283,9 @@ describe('what goes on the wire', () => {
 
   test('a list answer whose "list" is absent gives a page without items', async () => {
     const { http } = fakeHttp(() => ok({ total: 0 }));
-    const result = await new ContactApiClient(http).contacts();
-    expect(result.isSuccess).toBe(true);
-    expect(result.data?.list).toBeUndefined();
+    const result = await contactApi(http).contacts();
+    expect(result.ok).toBe(true);
+    expect(result.ok && result.data.list).toBeUndefined();
   });
 
   test('a login answer is read into a LoginResult', async () => {

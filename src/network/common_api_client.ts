@@ -68,9 +68,4 @@ export class CommonApiClient extends BaseApiClient {
   updateGuide(body: UpdateGuideBody): Promise<ApiResponseResult<unknown>> {
     return this.post(E.updateGuide, body);
   }
-
-  /** A traveller's identity photo, by file path or URI; `fileName` names a file whose URI carries no name. */
-  uploadFile(file: string, fileName?: string): Promise<ApiResponseResult<UploadFile>> {
-    return this.upload('/order/uploadImages', file, fileName);
-  }
 }

@@ -7,21 +7,23 @@ import { overlay } from '@/core/overlay';
 import { aesDecrypt } from '@/utils/extension/aes';
 import { UserUtil } from '@/utils/user_util';
 
+import type { ApiResult } from './api_result';
 import { CommonApiClient } from './common_api_client';
 import { HttpManager } from './http_manager';
 import { freshStore } from './testing/fake_transport';
 import { startServers } from '../../dev-server/server';
 import devSettings from '../../settings.development.json';
 import { entry } from '../../test/nth';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
 import { collectionApi } from '../pages/collection/apis/collection_api';
 import { phraseApi } from '../pages/common_expression/apis/phrase_api';
-import { ContactRepository } from '../pages/contact_information/api/contact_repository';
+import { contactApi } from '../pages/contact_information/apis/contact_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { paymentApi } from '../pages/payment/apis/payment_api';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
 import { travelApi } from '../pages/travel/apis/travel_api';
-import { TravelRepository } from '../pages/travel/apis/travel_repository';
 import { travelShopApi } from '../pages/travel_shop/apis/travel_shop_api';
 
 // Real round trips: the app's interceptors on one side, the stand-in server's protocol on the other.
@@ -103,18 +105,18 @@ describe('round trips through the interceptors', () => {
     expect(r.ok ? 200 : r.kind === 'refused' && r.code).toBe(expected);
   });
 
-  test('travel: a plain call (insurance) and an encrypted one (pricing)', async () => {
-    const repo = new TravelRepository(http);
-    const insurance = await repo.getInsurance({ productsSetMealId: 5001 });
-    expect((insurance.data as { list: unknown[] }).list.length).toBeGreaterThan(0);
-    const price = await repo.beforePay({
+  test('booking: a plain call (insurance) and an encrypted one (pricing)', async () => {
+    const booking = bookingEndpointsApi(http);
+    const insurance = await booking.getInsurance({ productsSetMealId: 5001 });
+    expect((dataOf(insurance) as { list: unknown[] }).list.length).toBeGreaterThan(0);
+    const price = await booking.beforePay({
       data: JSON.stringify([{ id: 1, num: 1, date: '2027-01-10' }]),
       productsSetMealId: 5001,
       isRoomSharing: false,
       insuranceIds: '101',
     });
     // one adult 2899, single room 150, insurance 20
-    expect((price.data as { totalPrice: number }).totalPrice).toBe(3069);
+    expect((dataOf(price) as { totalPrice: number }).totalPrice).toBe(3069);
   });
 
   test('orders: the counts and the plain reason list', async () => {
@@ -126,11 +128,11 @@ describe('round trips through the interceptors', () => {
   });
 
   test('contacts: a new contact shows up in the list', async () => {
-    const repo = new ContactRepository(http);
-    const before = (await repo.contacts()).data?.list?.length ?? 0;
-    const added = await repo.addContact({ realname: '王五', mobile: '13700001111', qqNumber: '', wxNumber: '' });
-    expect(added.isSuccess).toBe(true);
-    expect((await repo.contacts()).data?.list).toHaveLength(before + 1);
+    const contacts = contactApi(http);
+    const before = dataOf(await contacts.contacts()).list?.length ?? 0;
+    const added = await contacts.addContact({ realname: '王五', mobile: '13700001111', qqNumber: '', wxNumber: '' });
+    expect(added.ok).toBe(true);
+    expect(dataOf(await contacts.contacts()).list).toHaveLength(before + 1);
   });
 
   test('favourites: a collected shop reads as collected', async () => {
@@ -140,19 +142,18 @@ describe('round trips through the interceptors', () => {
   });
 
   test('an identity photo upload gives a URL that serves the same bytes and adds a traveller', async () => {
-    const upload = await new CommonApiClient(http).uploadFile(`data:image/png;base64,${PNG}`);
-    expect(upload.isSuccess).toBe(true);
-    const served = await create({ adapter: nodeHttp, responseType: 'arraybuffer' }).get(upload.data!.url);
+    const { url } = dataOf(await bookingEndpointsApi(http).uploadFile(`data:image/png;base64,${PNG}`));
+    const served = await create({ adapter: nodeHttp, responseType: 'arraybuffer' }).get(url);
     expect(Buffer.from(served.data as ArrayBuffer).toString('base64')).toBe(PNG);
-    const contacts = new ContactRepository(http);
-    const before = (await contacts.travelers({ productsSetMealId: 5001 })).data?.list?.length ?? 0;
-    expect((await contacts.addTraveler({ url: upload.data!.url })).isSuccess).toBe(true);
-    expect((await contacts.travelers({ productsSetMealId: 5001 })).data?.list).toHaveLength(before + 1);
+    const contacts = contactApi(http);
+    const before = dataOf(await contacts.travelers({ productsSetMealId: 5001 })).list?.length ?? 0;
+    expect((await contacts.addTraveler({ url })).ok).toBe(true);
+    expect(dataOf(await contacts.travelers({ productsSetMealId: 5001 })).list).toHaveLength(before + 1);
   });
 
   test('booking: create, pay by WeChat and see it paid', async () => {
-    const repo = new TravelRepository(http);
-    const created = await repo.orderCreate({
+    const pay = paymentApi(http);
+    const created = await bookingEndpointsApi(http).orderCreate({
       productsId: '1001',
       productsSetMealId: 5001,
       date: '2099-05-01',
@@ -163,18 +164,24 @@ describe('round trips through the interceptors', () => {
       specialReason: '',
       urgentPeople: '',
     });
-    const orderNo = (created.data as { orderNo: string }).orderNo;
+    const orderNo = (dataOf(created) as { orderNo: string }).orderNo;
     expect(orderNo).toMatch(/^YV\d+$/);
-    const pay = await repo.orderPay({ payType: 1, orderNo, code: null });
-    expect(pay.data).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), sign: expect.any(String) });
-    expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: false });
+    const order = dataOf(await pay.orderPay({ payType: 1, orderNo, code: null }));
+    expect(order).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), sign: expect.any(String) });
+    expect(dataOf(await pay.isPay({ orderNo }))).toEqual({ isPay: false });
     // paid once the payment's notice arrives (the stand-in SDK reports it)
-    const prepayid = (pay.data as { prepayid: string }).prepayid;
+    const prepayid = (order as { prepayid: string }).prepayid;
     const notice = await create({ adapter: nodeHttp }).post(`${base}/api/__control/payment/notify`, { prepayid });
     expect(notice.data).toMatchObject({ ok: true, orderNo });
-    expect((await repo.isPay({ orderNo })).data).toEqual({ isPay: true });
+    expect(dataOf(await pay.isPay({ orderNo }))).toEqual({ isPay: true });
   });
 });
+
+/** The data of a call that succeeded; a failed call fails the test with what went wrong. */
+function dataOf<T>(result: ApiResult<T>): T {
+  if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result)}`);
+  return result.data;
+}
 
 /** Why a call got no answer from the server (an envelope of either kind), or undefined when it got one. */
 function noAnswer(result: unknown): string | undefined {
@@ -192,9 +199,10 @@ test('the stand-in server answers every path the clients call', async () => {
     supplierQualificationsApi(http),
     phraseApi(http),
     travelApi(http),
-    new TravelRepository(http),
+    bookingEndpointsApi(http),
+    paymentApi(http),
     new TravelOrderRepository(http),
-    new ContactRepository(http),
+    contactApi(http),
     collectionApi(http),
   ];
   const unanswered: string[] = [];

@@ -5,9 +5,9 @@ import { UserUtil } from '@/utils/user_util';
 
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok } from './testing/fake_transport';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
 
 const SECRETS = ['stored-token-abc', 'answer-token-xyz', '13812345678', '430102198805121234', aesEncrypt('13812345678')];
 
@@ -34,7 +34,7 @@ const answer = ok({
 test('debug builds log request, answer and error without a token, mobile number or id card', async () => {
   overrideSettings({ ...devSettings, isDebug: true });
   await accountApi(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
-  await new TravelApiClient(fakeHttp(() => answer).http).getInsurance(
+  await bookingEndpointsApi(fakeHttp(() => answer).http).getInsurance(
     anyBody({ mobile: '13812345678', productsSetMealId: 5001 }),
   );
   await feedbackApi(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({

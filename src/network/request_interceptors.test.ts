@@ -5,13 +5,14 @@ import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { CommonApiClient } from './common_api_client';
+import type { HttpManager } from './http_manager';
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { nth } from '../../test/nth';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
+import { paymentApi } from '../pages/payment/apis/payment_api';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -46,8 +47,8 @@ describe('request body', () => {
     '%s: encrypted as its text form, or left out when blank; sent as it is in plain',
     async (_name, value, encryptedText, plain) => {
       const { http, seen } = fakeHttp(() => ok());
-      await new TravelApiClient(http).payInfo(anyBody({ v: value }));
-      await new TravelApiClient(http).getInsurance(anyBody({ v: value }));
+      await paymentApi(http).payInfo(anyBody({ v: value }));
+      await bookingEndpointsApi(http).getInsurance(anyBody({ v: value }));
       const [encrypted, unencrypted] = [nth(seen, 0), nth(seen, 1)];
       if (encryptedText === undefined) expect(encrypted.body).not.toHaveProperty('v');
       else expect(encrypted.body?.v).toBe(aesEncrypt(encryptedText));
@@ -56,11 +57,11 @@ describe('request body', () => {
   );
 
   test.each([
-    ['encrypted', (c: TravelApiClient, b: Record<string, unknown>) => c.payInfo(anyBody(b))],
-    ['plain', (c: TravelApiClient, b: Record<string, unknown>) => c.getInsurance(anyBody(b))],
+    ['encrypted', (h: HttpManager, b: Record<string, unknown>) => paymentApi(h).payInfo(anyBody(b))],
+    ['plain', (h: HttpManager, b: Record<string, unknown>) => bookingEndpointsApi(h).getInsurance(anyBody(b))],
   ])('the five common parameters come first, in order and in plain (%s request)', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
-    await call(new TravelApiClient(http), { orderNo: 'YV1', productsSetMealId: 5001 });
+    await call(http, { orderNo: 'YV1', productsSetMealId: 5001 });
     const body = nth(seen, 0).body!;
     expect(Object.keys(body).slice(0, 5)).toEqual(COMMON);
     expect(body.appClient).toBe('100003');
@@ -89,7 +90,7 @@ describe('request body', () => {
 
   test('a caller key named like a common parameter replaces it in place', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    await new TravelApiClient(http).getInsurance(anyBody({ x: 1, channel: '999' }));
+    await bookingEndpointsApi(http).getInsurance(anyBody({ x: 1, channel: '999' }));
     expect(Object.keys(nth(seen, 0).body!)).toEqual([...COMMON, 'x']);
     expect(seen[0]?.body?.channel).toBe('999');
   });
@@ -120,16 +121,14 @@ describe('response decoding', () => {
     ['a plain JSON text on a plain call', 'getInsurance', JSON.stringify(envelope)],
   ] as const)('%s', async (_name, method, body) => {
     const { http } = fakeHttp(() => ({ body }));
-    const result = await new TravelApiClient(http)[method](anyBody({}));
-    expect(result.isSuccess).toBe(true);
-    expect(result.data).toEqual(envelope.data);
+    const result = await (method === 'payInfo' ? paymentApi(http).payInfo : bookingEndpointsApi(http).getInsurance)(anyBody({}));
+    expect(result).toEqual({ ok: true, msg: 'success', data: envelope.data });
   });
 
   test('a plain call does not decrypt: cipher text there is a decoding failure', async () => {
     const { http } = fakeHttp(() => ({ body: aesEncrypt(JSON.stringify(envelope)) }));
-    const result = await new TravelApiClient(http).getInsurance(anyBody({}));
-    expect(result.code).toBe(-1);
-    expect(result.msg).toBe('数据解析失败');
+    const result = await bookingEndpointsApi(http).getInsurance(anyBody({}));
+    expect(result).toEqual({ ok: false, kind: 'unreadable', text: '数据解析失败' });
   });
 });
 
@@ -161,9 +160,8 @@ describe('multipart forms', () => {
 
   test('an upload sends the file under "file" with its type, beside the common parameters only', async () => {
     const { http, seen } = fakeHttp(() => ok({ path: '/a', url: 'https://img.test/a.png', progress: 100 }));
-    const result = await new CommonApiClient(http).uploadFile('data:image/png;base64,iVBORw0KGgo=');
-    expect(result.isSuccess).toBe(true);
-    expect(result.data?.url).toBe('https://img.test/a.png');
+    const result = await bookingEndpointsApi(http).uploadFile('data:image/png;base64,iVBORw0KGgo=');
+    expect(result.ok && result.data.url).toBe('https://img.test/a.png');
     expect(header(nth(seen, 0), 'content-type')).toMatch(/^multipart\/form-data/);
     const entries = nth(seen, 0).form!;
     expect(entries.map(([k]) => k)).toEqual([...COMMON, 'file']);
@@ -188,7 +186,7 @@ describe('loading overlay', () => {
       await g.opened;
       return ok();
     });
-    const client = new TravelApiClient(http);
+    const client = paymentApi(http);
     const a = client.payInfo({ orderNo: 'A' });
     const b = client.payInfo({ orderNo: 'B' });
     const quiet = client.isPay({ orderNo: 'Q' });
@@ -268,8 +266,8 @@ describe('every failure ends the call with a failed result and the overlay down'
 
   test('a file that cannot be read fails the upload', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).uploadFile('data:image/png;base64,@@not base64@@');
+    const result = await bookingEndpointsApi(http).uploadFile('data:image/png;base64,@@not base64@@');
     expect(seen).toHaveLength(0);
-    expect(result.msg).toBe('文件读取失败，请重新选择');
+    expect(result).toEqual({ ok: false, kind: 'unsent', text: '文件读取失败，请重新选择' });
   });
 });

@@ -9,7 +9,7 @@ import type { ConfirmDialogProps } from '@/widgets/confirm_dialog';
 
 import { ApplyForUnsubscribeLogic, type ApplyForUnsubscribeApi } from './apply_for_unsubscribe_logic';
 import { MemoryBackend } from '../../../../test/memory_backend';
-import { answer, deferred } from '../../booking/testing/booking_fakes';
+import { envelopeAnswer as answer, deferred } from '../../booking/testing/booking_fakes';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '../models/reason';
 import { CancellationInsuranceLogic, insuranceData } from '../order_detail/cancellation_insurance/cancellation_insurance_logic';
 import { TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';

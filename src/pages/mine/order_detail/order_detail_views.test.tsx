@@ -8,7 +8,7 @@ import { Contacts } from '@/pages/booking/booking_shared';
 import { SpUtil } from '@/utils/sp_util';
 
 import { MemoryBackend } from '../../../../test/memory_backend';
-import { answer } from '../../booking/testing/booking_fakes';
+import { envelopeAnswer as answer } from '../../booking/testing/booking_fakes';
 import { RefundExplain } from '../models/refund_explain';
 import { ApplyRefundDialog, feeCell, RefundExplainDialog } from '../widgets/refund_dialogs';
 import { TravelOrderDetailLogic, type OrderDetailApi } from './logics/travel_order_detail_logic';

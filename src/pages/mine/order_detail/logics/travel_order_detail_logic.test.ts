@@ -8,7 +8,7 @@ import { SpUtil } from '@/utils/sp_util';
 
 import { REFRESH_DELAY_MS, TravelOrderDetailLogic, type OrderDetailApi } from './travel_order_detail_logic';
 import { MemoryBackend } from '../../../../../test/memory_backend';
-import { answer, deferred } from '../../../booking/testing/booking_fakes';
+import { envelopeAnswer as answer, deferred } from '../../../booking/testing/booking_fakes';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '../../models/reason';
 
 type Reply = (body: Body) => Promise<ApiResponseResult<unknown>>;
