@@ -12,8 +12,7 @@ import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { contactApi } from '../pages/contact_information/apis/contact_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
-import { TravelOrderApiClient } from '../pages/mine/travel_order/apis/travel_order_api_client';
-import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { travelOrderApi } from '../pages/mine/travel_order/apis/travel_order_api';
 import { paymentApi } from '../pages/payment/apis/payment_api';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
 import { travelApi } from '../pages/travel/apis/travel_api';
@@ -73,7 +72,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     payInfo: ['/order/payInfo', 'L'],
     isPay: ['/order/isPay', 'Q'],
   },
-  TravelOrderApiClient: {
+  travelOrderApi: {
     orderCount: ['/order/getOrderTypeCount', ''],
     detailInfo: ['/order/getOrderInfo', ''],
     retreatOrderDetails: ['/order/retreatOrderDetailed', ''],
@@ -112,11 +111,10 @@ const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
   travelApi,
   bookingEndpointsApi,
   paymentApi,
-  TravelOrderApiClient: (h) => new TravelOrderApiClient(h),
+  travelOrderApi,
   contactApi,
   collectionApi,
 };
-const REPOSITORIES: [string, new (http: HttpManager) => object][] = [['TravelOrderApiClient', TravelOrderRepository]];
 const UPLOAD = 'data:image/jpeg;base64,/9j/4AAQ';
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -165,21 +163,10 @@ describe('the API clients', () => {
     expect(new Set(all).size).toBe(52);
   });
 
-  test.each(REPOSITORIES)('the repository of %s forwards each method to the same path', async (clientName, Repo) => {
-    const { http, seen } = fakeHttp(() => ok());
-    const repo = new Repo(http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
-    const expected = entry(ENDPOINTS, clientName);
-    expect(methodsOf(repo).sort()).toEqual(Object.keys(expected).sort());
-    for (const [method, [path]] of Object.entries(expected)) {
-      await entry(repo, method).call(repo, { orderNo: 'YV1' });
-      expect([method, seen.at(-1)!.url]).toEqual([method, path]);
-    }
-  });
-
   test.each<[string, (http: HttpManager) => Promise<unknown>]>([
-    ['orderCount', (h) => new TravelOrderRepository(h).orderCount()],
+    ['orderCount', (h) => travelOrderApi(h).orderCount()],
     ['contacts', (h) => contactApi(h).contacts()],
-  ])('%s of the repository takes no body and sends only the common parameters', async (_name, call) => {
+  ])('%s takes no body and sends only the common parameters', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(http);
     expect(Object.keys(nth(seen, 0).body!)).toEqual(COMMON);
@@ -273,10 +260,11 @@ describe('what goes on the wire', () => {
       ],
     };
     const { http, seen } = fakeHttp(() => ok(reasons));
-    const result = await new TravelOrderApiClient(http).cancelReason({ type: 1 });
+    const result = await travelOrderApi(http).cancelReason({ type: 1 });
     expect(seen[0]?.body?.type).toBe(1);
+    if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result)}`);
     expect(result.data).toBeInstanceOf(ApiResponseListData);
-    expect(result.data?.list).toEqual(reasons.list);
+    expect(result.data.list).toEqual(reasons.list);
     // an owner reading the page again with its own reader gets the same items
     expect(ApiResponseListData.fromJson(result.data, (v) => v).list).toEqual(reasons.list);
   });

@@ -20,7 +20,7 @@ import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { contactApi } from '../pages/contact_information/apis/contact_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
-import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
+import { travelOrderApi } from '../pages/mine/travel_order/apis/travel_order_api';
 import { paymentApi } from '../pages/payment/apis/payment_api';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
 import { travelApi } from '../pages/travel/apis/travel_api';
@@ -120,11 +120,11 @@ describe('round trips through the interceptors', () => {
   });
 
   test('orders: the counts and the plain reason list', async () => {
-    const repo = new TravelOrderRepository(http);
-    const counts = await repo.orderCount();
-    expect(counts.data).toEqual({ out_pay_count: 1, travel_count: 1, comment_count: 1, retreat_count: 1 });
-    const reasons = await repo.cancelReason({ type: 2 });
-    expect(reasons.data?.list?.length).toBe(5);
+    const orders = travelOrderApi(http);
+    const counts = await orders.orderCount();
+    expect(dataOf(counts)).toEqual({ out_pay_count: 1, travel_count: 1, comment_count: 1, retreat_count: 1 });
+    const reasons = await orders.cancelReason({ type: 2 });
+    expect(dataOf(reasons).list?.length).toBe(5);
   });
 
   test('contacts: a new contact shows up in the list', async () => {
@@ -201,7 +201,7 @@ test('the stand-in server answers every path the clients call', async () => {
     travelApi(http),
     bookingEndpointsApi(http),
     paymentApi(http),
-    new TravelOrderRepository(http),
+    travelOrderApi(http),
     contactApi(http),
     collectionApi(http),
   ];

@@ -5,7 +5,7 @@ import { argOf, Nav, type PopupOptions } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { isJsonMap } from '@/utils/decode';
 import { LogUtil } from '@/utils/log_util';
 import { showConfirmDialog, type ConfirmDialogProps } from '@/widgets/confirm_dialog';
@@ -14,29 +14,26 @@ import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '
 import { RefundExplain } from '../models/refund_explain';
 import { failText, TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';
 import { OrderRefundDetail } from '../order_detail/models/refund_detail';
-import type { OrderNoBody, OrderReasonBody, ReasonListBody } from '../travel_order/apis/travel_order_api_client';
-import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
+import {
+  travelOrderApi,
+  type OrderNoBody,
+  type OrderReasonBody,
+  type ReasonListBody,
+} from '../travel_order/apis/travel_order_api';
 import { showApplyRefundDialog, showRefundExplainDialog } from '../widgets/refund_dialogs';
 import { RefundDetailInfo } from './model/refund_detail_item';
 
-type Answer = Promise<ApiResponseResult<unknown>>;
+type Answer = Promise<ApiResult<unknown>>;
 
 export interface ApplyForUnsubscribeApi {
-  cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  cancelReason(body: ReasonListBody): Promise<ApiResult<ApiResponseListData<unknown>>>;
   refundDetail(body: OrderNoBody): Answer;
   retreatOrderDetails(body: OrderNoBody): Answer;
   refundExplain(body: OrderNoBody): Answer;
   unsubscribeOrder(body: OrderReasonBody): Answer;
 }
 
-const repo = () => new TravelOrderRepository();
-const defaultApi: ApplyForUnsubscribeApi = {
-  cancelReason: (b) => repo().cancelReason(b),
-  refundDetail: (b) => repo().refundDetail(b),
-  retreatOrderDetails: (b) => repo().retreatOrderDetails(b),
-  refundExplain: (b) => repo().refundExplain(b),
-  unsubscribeOrder: (b) => repo().unsubscribeOrder(b),
-};
+const defaultApi: ApplyForUnsubscribeApi = travelOrderApi();
 
 export interface ApplyForUnsubscribeDeps {
   api?: ApplyForUnsubscribeApi;
@@ -97,7 +94,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   async requestRefundReason(): Promise<void> {
     const request = ++this.latest.reasons;
     const res = await this.api.cancelReason({ type: reasonListType(ReasonStorageType.unsubscribe) });
-    const list = res.isSuccess ? res.data?.list : undefined;
+    const list = res.ok ? res.data.list : undefined;
     if (request !== this.latest.reasons || !list || this.isClosed) return;
     try {
       const reasons = list.map(Reason.fromJson);
@@ -116,7 +113,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   ): Promise<T | null | undefined> {
     const request = ++this.latest[kind];
     const res = await call();
-    if (request !== this.latest[kind] || !res.isSuccess || this.isClosed) return undefined;
+    if (request !== this.latest[kind] || !res.ok || this.isClosed) return undefined;
     if (res.data === undefined || res.data === null) return null;
     try {
       return read(res.data);
@@ -183,7 +180,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
     const reason = this.reasons[this.selectedIndex];
     if (!reason) return;
     const res = await this.api.unsubscribeOrder({ orderNo: this.orderNo, reasonId: reason.id });
-    if (!res.isSuccess) {
+    if (!res.ok) {
       showToast(failText(res, '申请失败'));
       return;
     }
