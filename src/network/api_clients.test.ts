@@ -2,7 +2,6 @@ import { LoginResult } from '@/model/login_result';
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 
 import { ApiResponseListData } from './api_response_list_data';
-import { CommonApiClient } from './common_api_client';
 import type { HttpManager } from './http_manager';
 import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { entry, nth } from '../../test/nth';
@@ -12,6 +11,7 @@ import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { contactApi } from '../pages/contact_information/apis/contact_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
+import { profileApi } from '../pages/mine/personal_info/apis/profile_api';
 import { travelOrderApi } from '../pages/mine/travel_order/apis/travel_order_api';
 import { paymentApi } from '../pages/payment/apis/payment_api';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
@@ -29,7 +29,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     wechatLogin: ['/login/doWechatLogin', 'L'],
     unregister: ['/center/unregister', 'L'],
   },
-  CommonApiClient: {
+  profileApi: {
     getCustomerInfo: ['/customer/getCustomerInfo', 'L'],
     updateCustomer: ['/customer/updateCustomer', 'L'],
     updateMobile: ['/customer/updateCustomerMobile', 'L'],
@@ -103,7 +103,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
 
 const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
   accountApi,
-  CommonApiClient: (h) => new CommonApiClient(h),
+  profileApi,
   feedbackApi,
   travelShopApi,
   supplierQualificationsApi,
@@ -185,7 +185,7 @@ describe('what goes on the wire', () => {
     ['touristLogin: only the common parameters', (h) => accountApi(h).touristLogin(), []],
     [
       'updateCustomer with only the e-mail',
-      (h) => new CommonApiClient(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
+      (h) => profileApi(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
       ['email'],
     ],
     ['collection before the shop has loaded', (h) => collectionApi(h).collection({ id: null, type: 2 }), ['type']],

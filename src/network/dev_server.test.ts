@@ -8,7 +8,6 @@ import { aesDecrypt } from '@/utils/extension/aes';
 import { UserUtil } from '@/utils/user_util';
 
 import type { ApiResult } from './api_result';
-import { CommonApiClient } from './common_api_client';
 import { HttpManager } from './http_manager';
 import { freshStore } from './testing/fake_transport';
 import { startServers } from '../../dev-server/server';
@@ -20,6 +19,7 @@ import { phraseApi } from '../pages/common_expression/apis/phrase_api';
 import { contactApi } from '../pages/contact_information/apis/contact_api';
 import { accountApi } from '../pages/login/apis/account_api';
 import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
+import { profileApi } from '../pages/mine/personal_info/apis/profile_api';
 import { travelOrderApi } from '../pages/mine/travel_order/apis/travel_order_api';
 import { paymentApi } from '../pages/payment/apis/payment_api';
 import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
@@ -77,7 +77,6 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwA
 
 describe('round trips through the interceptors', () => {
   test('guest login, then a user login by SMS code; a wrong code is refused', async () => {
-    const common = new CommonApiClient(http);
     const account = accountApi(http);
     const guest = await account.touristLogin();
     if (!guest.ok || !guest.data) throw new Error(`no guest: ${JSON.stringify(guest)}`);
@@ -93,8 +92,8 @@ describe('round trips through the interceptors', () => {
     expect(user.data.token).not.toBe(guest.data.token);
     await UserUtil.saveUserInfo(user.data);
 
-    const info = await common.getCustomerInfo();
-    expect((info.data as { mobile: string }).mobile).toBe('13812345678');
+    const info = await profileApi(http).getCustomerInfo();
+    expect((dataOf(info) as { mobile: string }).mobile).toBe('13812345678');
   });
 
   test.each([
@@ -193,7 +192,7 @@ function noAnswer(result: unknown): string | undefined {
 test('the stand-in server answers every path the clients call', async () => {
   const clients: object[] = [
     accountApi(http),
-    new CommonApiClient(http),
+    profileApi(http),
     feedbackApi(http),
     travelShopApi(http),
     supplierQualificationsApi(http),

@@ -1,6 +1,5 @@
 import { overlay } from '@/core/overlay';
 import { ApiResponseListData } from '@/network/api_response_list_data';
-import { ApiResponseResult } from '@/network/api_response_result';
 import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 
 /** Results as the API clients hand them over. */
@@ -10,14 +9,6 @@ export const answer = {
   ok: <T = unknown>(data: T = null as T): ApiResult<T> => success(data),
   code: (code: number, msg?: string): ApiResult<never> => refused(code, msg),
   transport: (): ApiResult<never> => transportFailure('network', '网络连接失败，请检查网络'),
-};
-
-/** The same answers as envelopes, for the screens that still read "code" and "msg". */
-export const envelopeAnswer = {
-  page: (list: unknown[]) => ApiResponseResult.of(answer.page(list)),
-  ok: (data: unknown = null) => ApiResponseResult.of(answer.ok(data)),
-  code: (code: number, msg?: string) => ApiResponseResult.of<never>(answer.code(code, msg)),
-  transport: () => ApiResponseResult.of<never>(answer.transport()),
 };
 
 /** A promise that the test settles itself, to hold an answer back. */
