@@ -118,13 +118,6 @@ const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
 const UPLOAD = 'data:image/jpeg;base64,/9j/4AAQ';
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
-/** A table's client has its methods as its own members, a class its methods on its prototype. */
-function methodsOf(obj: object): string[] {
-  const proto: object = Object.getPrototypeOf(obj) as object;
-  if (proto === Object.prototype) return Object.keys(obj);
-  return Object.getOwnPropertyNames(proto).filter((m) => m !== 'constructor');
-}
-
 function header(req: SeenRequest, name: string): string | undefined {
   const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : req.headers[key];
@@ -149,7 +142,7 @@ describe('the API clients', () => {
     const { http, seen } = fakeHttp(() => ok());
     const client = entry(CLIENTS, name)(http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
     const expected = entry(ENDPOINTS, name);
-    expect(methodsOf(client).sort()).toEqual(Object.keys(expected).sort());
+    expect(Object.keys(client).sort()).toEqual(Object.keys(expected).sort());
     for (const [method, [path, flags]] of Object.entries(expected)) {
       await entry(client, method).call(client, flags === 'M' ? UPLOAD : {});
       const req = seen.at(-1)!;

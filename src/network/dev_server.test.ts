@@ -182,11 +182,10 @@ function dataOf<T>(result: ApiResult<T>): T {
   return result.data;
 }
 
-/** Why a call got no answer from the server (an envelope of either kind), or undefined when it got one. */
+/** Why a call got no answer from the server, or undefined when it got one (a refusal is an answer). */
 function noAnswer(result: unknown): string | undefined {
-  const r = result as { ok?: boolean; kind?: string; text?: string; code?: number; msg?: string };
-  if (r.ok !== undefined) return !r.ok && r.kind !== 'refused' ? r.text : undefined;
-  return r.code === -1 ? r.msg : undefined;
+  const r = result as ApiResult<unknown>;
+  return !r.ok && r.kind !== 'refused' ? r.text : undefined;
 }
 
 test('the stand-in server answers every path the clients call', async () => {
@@ -206,10 +205,7 @@ test('the stand-in server answers every path the clients call', async () => {
   ];
   const unanswered: string[] = [];
   for (const client of clients) {
-    const proto: object = Object.getPrototypeOf(client) as object;
-    const methods =
-      proto === Object.prototype ? Object.keys(client) : Object.getOwnPropertyNames(proto).filter((m) => m !== 'constructor');
-    for (const method of methods) {
+    for (const method of Object.keys(client)) {
       const call = entry(client as unknown as Record<string, (arg: unknown) => Promise<unknown>>, method);
       const arg = /UploadHead|uploadFile/.test(method) ? `data:image/png;base64,${PNG}` : {};
       const why = noAnswer(await call.call(client, arg));
