@@ -7,6 +7,7 @@
 import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
+import type { BookingEndpointsApi } from '@/pages/booking/apis/booking_api';
 import type { AccountEndpointsApi } from '@/pages/login/apis/account_api';
 import type { FeedbackApi } from '@/pages/mine/feedback/apis/feedback_api';
 import type { SupplierQualificationsApi } from '@/pages/supplier_qualifications/apis/supplier_qualifications_api';
@@ -114,4 +115,18 @@ export function requestBodyContracts(api: AccountEndpointsApi, feedback: Feedbac
   void api.mobileLogin({ code: '123456' });
   // @ts-expect-error the guest registration takes an empty body
   void api.touristLogin({ mobile: '13800000000' });
+}
+
+export async function callResultContracts(api: AccountEndpointsApi, upload: BookingEndpointsApi): Promise<void> {
+  const r = await upload.uploadFile('file:///a.png');
+  // @ts-expect-error "data" is there only once the call succeeded
+  void r.data;
+  if (r.ok) void r.data.url;
+  // @ts-expect-error a refusal carries the server's code and message, not a text of its own
+  if (!r.ok && r.kind === 'refused') void r.text;
+  // @ts-expect-error the server's code belongs to a refusal only
+  if (!r.ok && r.kind === 'timeout') void r.code;
+  const login = await api.touristLogin();
+  // @ts-expect-error a login answer may come without its record
+  if (login.ok) void login.data.token;
 }
