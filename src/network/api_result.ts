@@ -1,10 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { DecodeError } from '@/utils/decode';
-import { AesError } from '@/utils/extension/aes';
-
-import { FileReadError } from './file_part';
-import { ClientInfoError, FailureText } from './network_error';
+// Types and small helpers only: screens import this module, and it must not bring the HTTP client with it.
 
 /** A call whose answer carried code 200: its "data" as the endpoint reads it, and the server's "msg". */
 export interface ApiSuccess<T> {
@@ -59,23 +53,6 @@ export function refused(code: number | undefined, msg: string | undefined): Refu
 
 export function transportFailure(kind: TransportFailureKind, text: string, status?: number): TransportFailure {
   return status === undefined ? { ok: false, kind, text } : { ok: false, kind, text, status };
-}
-
-/** The failure a thrown error stands for, with the text a user sees for it. */
-export function failureOf(error: unknown): TransportFailure {
-  if (error instanceof AesError) return transportFailure('unsent', FailureText.encrypt);
-  if (error instanceof ClientInfoError) return transportFailure('unsent', FailureText.clientInfo);
-  if (error instanceof FileReadError) return transportFailure('unsent', FailureText.file);
-  if (error instanceof DecodeError || error instanceof TypeError || error instanceof SyntaxError) {
-    return transportFailure('unreadable', FailureText.decode);
-  }
-  if (isAxiosError(error)) {
-    if (error.code === 'ERR_CANCELED') return transportFailure('network', FailureText.canceled);
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return transportFailure('timeout', FailureText.timeout);
-    if (error.response) return transportFailure('status', FailureText.server(error.response.status), error.response.status);
-    return transportFailure('network', FailureText.network);
-  }
-  return transportFailure('network', FailureText.unknown);
 }
 
 /**

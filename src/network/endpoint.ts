@@ -1,12 +1,13 @@
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { asMap, strict } from '@/utils/decode';
+import { asMap, DecodeError, strict } from '@/utils/decode';
+import { AesError } from '@/utils/extension/aes';
 
 import type { EmptyBody } from './api_client';
-import { failureOf, refused, success, transportFailure, type ApiResult } from './api_result';
-import { appendFile } from './file_part';
+import { refused, success, transportFailure, type ApiResult, type TransportFailure } from './api_result';
+import { appendFile, FileReadError } from './file_part';
 import { HttpManager } from './http_manager';
-import { FailureText } from './network_error';
+import { ClientInfoError, FailureText } from './network_error';
 import { UploadFile } from './upload_file';
 
 /**
@@ -148,4 +149,21 @@ export function readAnswer<T>(decoded: unknown, read: (data: unknown) => T, abse
     return absent === undefined ? transportFailure('unreadable', FailureText.decode) : success(absent(), msg);
   }
   return success(read(raw), msg);
+}
+
+/** The failure a thrown error stands for, with the text a user sees for it. */
+export function failureOf(error: unknown): TransportFailure {
+  if (error instanceof AesError) return transportFailure('unsent', FailureText.encrypt);
+  if (error instanceof ClientInfoError) return transportFailure('unsent', FailureText.clientInfo);
+  if (error instanceof FileReadError) return transportFailure('unsent', FailureText.file);
+  if (error instanceof DecodeError || error instanceof TypeError || error instanceof SyntaxError) {
+    return transportFailure('unreadable', FailureText.decode);
+  }
+  if (isAxiosError(error)) {
+    if (error.code === 'ERR_CANCELED') return transportFailure('network', FailureText.canceled);
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return transportFailure('timeout', FailureText.timeout);
+    if (error.response) return transportFailure('status', FailureText.server(error.response.status), error.response.status);
+    return transportFailure('network', FailureText.network);
+  }
+  return transportFailure('network', FailureText.unknown);
 }
