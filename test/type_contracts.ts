@@ -7,8 +7,11 @@
 import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
-import { CommonApiClient } from '@/network/common_api_client';
+import type { BookingEndpointsApi } from '@/pages/booking/apis/booking_api';
+import type { AccountEndpointsApi } from '@/pages/login/apis/account_api';
+import type { FeedbackApi } from '@/pages/mine/feedback/apis/feedback_api';
 import { ChangeAvatarLogic } from '@/pages/mine/personal_info/logics/change_avatar_logic';
+import type { SupplierQualificationsApi } from '@/pages/supplier_qualifications/apis/supplier_qualifications_api';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { Routes, UnregisteredRoutes } from '@/route_names/route_names';
 import type { TableEntry } from '@/routes/app_pages';
@@ -123,12 +126,30 @@ export function eventContracts(): void {
   bus.on(AppEvents.login, (login: string) => login);
 }
 
-export function requestBodyContracts(api: CommonApiClient): void {
-  void api.feedback({ intro: '打不开', mobile: '' });
+export function requestBodyContracts(api: AccountEndpointsApi, feedback: FeedbackApi, supplier: SupplierQualificationsApi): void {
+  void feedback.feedback({ intro: '打不开', mobile: '' });
+  // @ts-expect-error "mobile" is missing
+  void feedback.guideFeedback({ intro: '打不开' });
   // @ts-expect-error "storeId" is an integer
-  void api.getStoreAptitude({ storeId: '12' });
+  void supplier.getStoreAptitude({ storeId: '12' });
+  // @ts-expect-error a call with a body takes one
+  void supplier.getStoreAptitude();
   // @ts-expect-error "mobile" is missing
   void api.mobileLogin({ code: '123456' });
   // @ts-expect-error the guest registration takes an empty body
   void api.touristLogin({ mobile: '13800000000' });
+}
+
+export async function callResultContracts(api: AccountEndpointsApi, upload: BookingEndpointsApi): Promise<void> {
+  const r = await upload.uploadFile('file:///a.png');
+  // @ts-expect-error "data" is there only once the call succeeded
+  void r.data;
+  if (r.ok) void r.data.url;
+  // @ts-expect-error a refusal carries the server's code and message, not a text of its own
+  if (!r.ok && r.kind === 'refused') void r.text;
+  // @ts-expect-error the server's code belongs to a refusal only
+  if (!r.ok && r.kind === 'timeout') void r.code;
+  const login = await api.touristLogin();
+  // @ts-expect-error a login answer may come without its record
+  if (login.ok) void login.data.token;
 }

@@ -1,60 +1,78 @@
+import { LoginResult } from '@/model/login_result';
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 
 import { ApiResponseListData } from './api_response_list_data';
-import { CommonApiClient } from './common_api_client';
 import type { HttpManager } from './http_manager';
 import { fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { entry, nth } from '../../test/nth';
-import { CollectionApiClient } from '../pages/collection/apis/collection_api_client';
-import { CollectionRepository } from '../pages/collection/apis/collection_repository';
-import { ContactApiClient } from '../pages/contact_information/api/contact_api_client';
-import { ContactRepository } from '../pages/contact_information/api/contact_repository';
-import { TravelOrderApiClient } from '../pages/mine/travel_order/apis/travel_order_api_client';
-import { TravelOrderRepository } from '../pages/mine/travel_order/apis/travel_order_repository';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
-import { TravelRepository } from '../pages/travel/apis/travel_repository';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
+import { collectionApi } from '../pages/collection/apis/collection_api';
+import { phraseApi } from '../pages/common_expression/apis/phrase_api';
+import { contactApi } from '../pages/contact_information/apis/contact_api';
+import { accountApi } from '../pages/login/apis/account_api';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
+import { profileApi } from '../pages/mine/personal_info/apis/profile_api';
+import { travelOrderApi } from '../pages/mine/travel_order/apis/travel_order_api';
+import { paymentApi } from '../pages/payment/apis/payment_api';
+import { supplierQualificationsApi } from '../pages/supplier_qualifications/apis/supplier_qualifications_api';
+import { travelApi } from '../pages/travel/apis/travel_api';
+import { travelShopApi } from '../pages/travel_shop/apis/travel_shop_api';
 
 // L: "showLoading" true, Q: "showLoading" false, E: "encryption" false, M: multipart upload
 type Flags = '' | 'L' | 'Q' | 'LE' | 'E' | 'M';
 
 const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
-  CommonApiClient: {
+  accountApi: {
     touristLogin: ['/login/doRegisterTourist', ''],
     sendMobileCode: ['/login/sendMobileCode', 'L'],
     mobileLogin: ['/login/doMobileLogin', 'L'],
     wechatLogin: ['/login/doWechatLogin', 'L'],
     unregister: ['/center/unregister', 'L'],
+  },
+  profileApi: {
     getCustomerInfo: ['/customer/getCustomerInfo', 'L'],
     updateCustomer: ['/customer/updateCustomer', 'L'],
     updateMobile: ['/customer/updateCustomerMobile', 'L'],
     customerUploadHead: ['/customer/uploadHead', 'M'],
     guideUploadHead: ['/guide/uploadHead', 'M'],
     updateGuide: ['/guide/updateGuide', 'L'],
+  },
+  feedbackApi: {
     feedback: ['/feedback/create', 'L'],
     guideFeedback: ['/guide/feedback/create', 'L'],
-    uploadFile: ['/order/uploadImages', 'M'],
-    cityStorage: ['/home/storageCity', ''],
+  },
+  travelShopApi: {
     getStoreShopInfo: ['/store/getStoreShopInfo', 'L'],
     getStoreCityName: ['/store/getStoreCityName', 'L'],
-    getStoreAptitude: ['/store/getStoreAptitude', 'L'],
     getStoreProductsList: ['/store/getStoreProductsList', 'Q'],
+  },
+  supplierQualificationsApi: {
+    getStoreAptitude: ['/store/getStoreAptitude', 'L'],
+  },
+  phraseApi: {
     tallkList: ['/tallkList', ''],
   },
-  TravelApiClient: {
+  travelApi: {
     homeHotRecommends: ['/home/getHotProduct', ''],
     homeHotDestinations: ['/home/getDefaultProduct', ''],
     productList: ['/product/getProductList', ''],
     getStoreShopInfo: ['/store/getStoreShopInfo', ''],
+    cityStorage: ['/home/storageCity', ''],
+  },
+  bookingEndpointsApi: {
     getShareHouses: ['/product/getSetMealParcelHouses', 'L'],
     getInsurance: ['/prod/getInsurance', 'LE'],
     beforePay: ['/order/beforePay', 'L'],
     getOrderPrice: ['/order/getOrderPrice', 'L'],
     orderCreate: ['/order/create', 'L'],
+    uploadFile: ['/order/uploadImages', 'M'],
+  },
+  paymentApi: {
     orderPay: ['/order/pay', 'L'],
     payInfo: ['/order/payInfo', 'L'],
     isPay: ['/order/isPay', 'Q'],
   },
-  TravelOrderApiClient: {
+  travelOrderApi: {
     orderCount: ['/order/getOrderTypeCount', ''],
     detailInfo: ['/order/getOrderInfo', ''],
     retreatOrderDetails: ['/order/retreatOrderDetailed', ''],
@@ -67,7 +85,7 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     addEmergency: ['/order/addUrgentPropel', ''],
     unsubscribeInsurance: ['/order/retreatInsurance', ''],
   },
-  ContactApiClient: {
+  contactApi: {
     contacts: ['/customer/getCustomerContact', ''],
     addContact: ['/customer/addCustomerContact', 'L'],
     editContact: ['/customer/editCustomerContact', 'L'],
@@ -76,26 +94,29 @@ const ENDPOINTS: Record<string, Record<string, [string, Flags]>> = {
     addTraveler: ['/customer/addCustomerTravel', 'L'],
     travelerAges: ['/product/getSetMealAgeType', ''],
   },
-  CollectionApiClient: {
+  collectionApi: {
     productCollectionStatus: ['/customer/productIsCollect', ''],
     collection: ['/customer/customerCollection', ''],
     cancelCollection: ['/customer/customerNotCollection', ''],
   },
 };
 
-const CLIENTS = { CommonApiClient, TravelApiClient, TravelOrderApiClient, ContactApiClient, CollectionApiClient };
-const REPOSITORIES: [string, new (http: HttpManager) => object][] = [
-  ['TravelApiClient', TravelRepository],
-  ['TravelOrderApiClient', TravelOrderRepository],
-  ['ContactApiClient', ContactRepository],
-  ['CollectionApiClient', CollectionRepository],
-];
+const CLIENTS: Record<keyof typeof ENDPOINTS, (http: HttpManager) => object> = {
+  accountApi,
+  profileApi,
+  feedbackApi,
+  travelShopApi,
+  supplierQualificationsApi,
+  phraseApi,
+  travelApi,
+  bookingEndpointsApi,
+  paymentApi,
+  travelOrderApi,
+  contactApi,
+  collectionApi,
+};
 const UPLOAD = 'data:image/jpeg;base64,/9j/4AAQ';
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
-
-function methodsOf(obj: object): string[] {
-  return Object.getOwnPropertyNames(Object.getPrototypeOf(obj)).filter((m) => m !== 'constructor');
-}
 
 function header(req: SeenRequest, name: string): string | undefined {
   const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase());
@@ -116,15 +137,12 @@ function flagsOf(req: SeenRequest): Flags {
 
 beforeEach(freshStore);
 
-describe('the five API clients', () => {
+describe('the API clients', () => {
   test.each(Object.keys(ENDPOINTS))('%s: every method posts to its path with its headers', async (name) => {
     const { http, seen } = fakeHttp(() => ok());
-    const client = new CLIENTS[name as keyof typeof CLIENTS](http) as unknown as Record<
-      string,
-      (arg: unknown) => Promise<unknown>
-    >;
+    const client = entry(CLIENTS, name)(http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
     const expected = entry(ENDPOINTS, name);
-    expect(methodsOf(client).sort()).toEqual(Object.keys(expected).sort());
+    expect(Object.keys(client).sort()).toEqual(Object.keys(expected).sort());
     for (const [method, [path, flags]] of Object.entries(expected)) {
       await entry(client, method).call(client, flags === 'M' ? UPLOAD : {});
       const req = seen.at(-1)!;
@@ -138,21 +156,10 @@ describe('the five API clients', () => {
     expect(new Set(all).size).toBe(52);
   });
 
-  test.each(REPOSITORIES)('the repository of %s forwards each method to the same path', async (clientName, Repo) => {
-    const { http, seen } = fakeHttp(() => ok());
-    const repo = new Repo(http) as unknown as Record<string, (arg: unknown) => Promise<unknown>>;
-    const expected = entry(ENDPOINTS, clientName);
-    expect(methodsOf(repo).sort()).toEqual(Object.keys(expected).sort());
-    for (const [method, [path]] of Object.entries(expected)) {
-      await entry(repo, method).call(repo, { orderNo: 'YV1' });
-      expect([method, seen.at(-1)!.url]).toEqual([method, path]);
-    }
-  });
-
   test.each<[string, (http: HttpManager) => Promise<unknown>]>([
-    ['orderCount', (h) => new TravelOrderRepository(h).orderCount()],
-    ['contacts', (h) => new ContactRepository(h).contacts()],
-  ])('%s of the repository takes no body and sends only the common parameters', async (_name, call) => {
+    ['orderCount', (h) => travelOrderApi(h).orderCount()],
+    ['contacts', (h) => contactApi(h).contacts()],
+  ])('%s takes no body and sends only the common parameters', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
     await call(http);
     expect(Object.keys(nth(seen, 0).body!)).toEqual(COMMON);
@@ -168,22 +175,22 @@ describe('what goes on the wire', () => {
   };
 
   test.each<[string, (http: HttpManager) => Promise<unknown>, string[]]>([
-    ['touristLogin: only the common parameters', (h) => new CommonApiClient(h).touristLogin(), []],
+    ['touristLogin: only the common parameters', (h) => accountApi(h).touristLogin(), []],
     [
       'updateCustomer with only the e-mail',
-      (h) => new CommonApiClient(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
+      (h) => profileApi(h).updateCustomer({ head: '', nickname: '', email: 'a@b.cn' }),
       ['email'],
     ],
-    ['collection before the shop has loaded', (h) => new CollectionApiClient(h).collection({ id: null, type: 2 }), ['type']],
+    ['collection before the shop has loaded', (h) => collectionApi(h).collection({ id: null, type: 2 }), ['type']],
     [
       'orderPay by Alipay has no "code"',
-      (h) => new TravelApiClient(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }),
+      (h) => paymentApi(h).orderPay({ payType: 2, orderNo: 'YV1', code: null }),
       ['payType', 'orderNo'],
     ],
     [
       'orderCreate without emergency contact, special requests or insurance',
       (h) =>
-        new TravelApiClient(h).orderCreate({
+        bookingEndpointsApi(h).orderCreate({
           productsId: '1001',
           productsSetMealId: 5001,
           date: '2026-12-20',
@@ -199,7 +206,7 @@ describe('what goes on the wire', () => {
     [
       'a search with every filter empty',
       (h) =>
-        new TravelApiClient(h).productList({
+        travelApi(h).productList({
           name: '三亚',
           sort: 0,
           departCity: '长沙市',
@@ -218,7 +225,7 @@ describe('what goes on the wire', () => {
     [
       'editContact puts "contactId" after the four contact keys',
       (h) =>
-        new ContactApiClient(h).editContact({
+        contactApi(h).editContact({
           realname: '李四',
           mobile: '13912345678',
           qqNumber: '123',
@@ -232,7 +239,7 @@ describe('what goes on the wire', () => {
   });
 
   test('wechatLogin sends "isCheckCode" as the encryption of "1"', async () => {
-    const { body } = await send((h) => new CommonApiClient(h).wechatLogin({ code: 'wx-dev-abc', isCheckCode: 1 }));
+    const { body } = await send((h) => accountApi(h).wechatLogin({ code: 'wx-dev-abc', isCheckCode: 1 }));
     expect(body.isCheckCode).toBe(aesEncrypt('1'));
     expect(aesDecrypt(String(body.code))).toBe('wx-dev-abc');
   });
@@ -246,25 +253,26 @@ describe('what goes on the wire', () => {
       ],
     };
     const { http, seen } = fakeHttp(() => ok(reasons));
-    const result = await new TravelOrderApiClient(http).cancelReason({ type: 1 });
+    const result = await travelOrderApi(http).cancelReason({ type: 1 });
     expect(seen[0]?.body?.type).toBe(1);
+    if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result)}`);
     expect(result.data).toBeInstanceOf(ApiResponseListData);
-    expect(result.data?.list).toEqual(reasons.list);
+    expect(result.data.list).toEqual(reasons.list);
     // an owner reading the page again with its own reader gets the same items
     expect(ApiResponseListData.fromJson(result.data, (v) => v).list).toEqual(reasons.list);
   });
 
   test('a list answer whose "list" is absent gives a page without items', async () => {
     const { http } = fakeHttp(() => ok({ total: 0 }));
-    const result = await new ContactApiClient(http).contacts();
-    expect(result.isSuccess).toBe(true);
-    expect(result.data?.list).toBeUndefined();
+    const result = await contactApi(http).contacts();
+    expect(result.ok).toBe(true);
+    expect(result.ok && result.data.list).toBeUndefined();
   });
 
   test('a login answer is read into a LoginResult', async () => {
     const { http } = fakeHttp(() => ok({ id: 9, token: 'tok', type: 0, mobile: '' }));
-    const result = await new CommonApiClient(http).touristLogin();
-    expect(result.data?.token).toBe('tok');
-    expect(result.dataType).toBe('LoginResult');
+    const result = await accountApi(http).touristLogin();
+    expect(result.ok && result.data).toBeInstanceOf(LoginResult);
+    expect(result.ok && result.data?.token).toBe('tok');
   });
 });

@@ -3,10 +3,11 @@ import { LoginResult } from '@/model/login_result';
 import { aesEncrypt } from '@/utils/extension/aes';
 import { UserUtil } from '@/utils/user_util';
 
-import { CommonApiClient } from './common_api_client';
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok } from './testing/fake_transport';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
+import { accountApi } from '../pages/login/apis/account_api';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
 
 const SECRETS = ['stored-token-abc', 'answer-token-xyz', '13812345678', '430102198805121234', aesEncrypt('13812345678')];
 
@@ -32,11 +33,11 @@ const answer = ok({
 
 test('debug builds log request, answer and error without a token, mobile number or id card', async () => {
   overrideSettings({ ...devSettings, isDebug: true });
-  await new CommonApiClient(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
-  await new TravelApiClient(fakeHttp(() => answer).http).getInsurance(
+  await accountApi(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
+  await bookingEndpointsApi(fakeHttp(() => answer).http).getInsurance(
     anyBody({ mobile: '13812345678', productsSetMealId: 5001 }),
   );
-  await new CommonApiClient(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({
+  await feedbackApi(fakeHttp(() => ({ status: 500, body: '{"mobile":"13812345678"}' })).http).feedback({
     intro: 'x',
     mobile: '',
   });
@@ -52,7 +53,7 @@ test('debug builds log request, answer and error without a token, mobile number 
 });
 
 test('release builds write nothing', async () => {
-  await new CommonApiClient(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
-  await new CommonApiClient(fakeHttp(() => ({ error: 'network' })).http).touristLogin();
+  await accountApi(fakeHttp(() => answer).http).mobileLogin({ mobile: '13812345678', code: '123456' });
+  await accountApi(fakeHttp(() => ({ error: 'network' })).http).touristLogin();
   expect(lines).toEqual([]);
 });

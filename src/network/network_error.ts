@@ -1,9 +1,4 @@
-import { isAxiosError } from 'axios';
-
 import { DecodeError } from '@/utils/decode';
-import { AesError } from '@/utils/extension/aes';
-
-import { FileReadError } from './file_part';
 
 /** An answer that could not be decrypted or decoded into JSON, or whose values are not of the types read. */
 export { DecodeError };
@@ -24,18 +19,3 @@ export const FailureText = {
   unknown: '请求失败，请稍后重试',
   server: (status: number) => `服务器异常(${status})`,
 } as const;
-
-/** The Chinese text a user sees for a call that ended without a usable answer. */
-export function failureText(error: unknown): string {
-  if (error instanceof AesError) return FailureText.encrypt;
-  if (error instanceof ClientInfoError) return FailureText.clientInfo;
-  if (error instanceof FileReadError) return FailureText.file;
-  if (error instanceof DecodeError || error instanceof TypeError || error instanceof SyntaxError) return FailureText.decode;
-  if (isAxiosError(error)) {
-    if (error.code === 'ERR_CANCELED') return FailureText.canceled;
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return FailureText.timeout;
-    if (error.response) return FailureText.server(error.response.status);
-    return FailureText.network;
-  }
-  return FailureText.unknown;
-}

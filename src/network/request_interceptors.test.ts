@@ -5,11 +5,14 @@ import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 import { SpUtil } from '@/utils/sp_util';
 import { UserUtil } from '@/utils/user_util';
 
-import { CommonApiClient } from './common_api_client';
+import type { HttpManager } from './http_manager';
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok, type SeenRequest } from './testing/fake_transport';
 import { nth } from '../../test/nth';
-import { TravelApiClient } from '../pages/travel/apis/travel_api_client';
+import { bookingEndpointsApi } from '../pages/booking/apis/booking_api';
+import { accountApi } from '../pages/login/apis/account_api';
+import { feedbackApi } from '../pages/mine/feedback/apis/feedback_api';
+import { paymentApi } from '../pages/payment/apis/payment_api';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -44,8 +47,8 @@ describe('request body', () => {
     '%s: encrypted as its text form, or left out when blank; sent as it is in plain',
     async (_name, value, encryptedText, plain) => {
       const { http, seen } = fakeHttp(() => ok());
-      await new TravelApiClient(http).payInfo(anyBody({ v: value }));
-      await new TravelApiClient(http).getInsurance(anyBody({ v: value }));
+      await paymentApi(http).payInfo(anyBody({ v: value }));
+      await bookingEndpointsApi(http).getInsurance(anyBody({ v: value }));
       const [encrypted, unencrypted] = [nth(seen, 0), nth(seen, 1)];
       if (encryptedText === undefined) expect(encrypted.body).not.toHaveProperty('v');
       else expect(encrypted.body?.v).toBe(aesEncrypt(encryptedText));
@@ -54,11 +57,11 @@ describe('request body', () => {
   );
 
   test.each([
-    ['encrypted', (c: TravelApiClient, b: Record<string, unknown>) => c.payInfo(anyBody(b))],
-    ['plain', (c: TravelApiClient, b: Record<string, unknown>) => c.getInsurance(anyBody(b))],
+    ['encrypted', (h: HttpManager, b: Record<string, unknown>) => paymentApi(h).payInfo(anyBody(b))],
+    ['plain', (h: HttpManager, b: Record<string, unknown>) => bookingEndpointsApi(h).getInsurance(anyBody(b))],
   ])('the five common parameters come first, in order and in plain (%s request)', async (_name, call) => {
     const { http, seen } = fakeHttp(() => ok());
-    await call(new TravelApiClient(http), { orderNo: 'YV1', productsSetMealId: 5001 });
+    await call(http, { orderNo: 'YV1', productsSetMealId: 5001 });
     const body = nth(seen, 0).body!;
     expect(Object.keys(body).slice(0, 5)).toEqual(COMMON);
     expect(body.appClient).toBe('100003');
@@ -70,7 +73,7 @@ describe('request body', () => {
 
   test('the device id is made once and then kept', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    const client = new CommonApiClient(http);
+    const client = accountApi(http);
     await client.touristLogin();
     await client.touristLogin();
     expect(nth(seen, 0).body?.deviceId).toBe(nth(seen, 1).body?.deviceId);
@@ -80,14 +83,14 @@ describe('request body', () => {
     const { http } = fakeHttp(() => ok());
     const body = { realname: '张三', mobile: '13812345678', qqNumber: '', wxNumber: null };
     const copy = structuredClone(body);
-    await new CommonApiClient(http).feedback(anyBody(Object.freeze(body)));
+    await feedbackApi(http).feedback(anyBody(Object.freeze(body)));
     expect(body).toEqual(copy);
     expect(Object.keys(body)).toEqual(Object.keys(copy));
   });
 
   test('a caller key named like a common parameter replaces it in place', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    await new TravelApiClient(http).getInsurance(anyBody({ x: 1, channel: '999' }));
+    await bookingEndpointsApi(http).getInsurance(anyBody({ x: 1, channel: '999' }));
     expect(Object.keys(nth(seen, 0).body!)).toEqual([...COMMON, 'x']);
     expect(seen[0]?.body?.channel).toBe('999');
   });
@@ -104,7 +107,7 @@ describe('token header', () => {
     if (userToken !== null) await UserUtil.saveUserInfo(login(userToken));
     if (guestToken !== null) await UserUtil.saveTouristInfo(login(guestToken));
     const { http, seen } = fakeHttp(() => ok());
-    await new CommonApiClient(http).touristLogin();
+    await accountApi(http).touristLogin();
     expect(header(nth(seen, 0), 'token')).toBe(expected);
   });
 });
@@ -118,16 +121,14 @@ describe('response decoding', () => {
     ['a plain JSON text on a plain call', 'getInsurance', JSON.stringify(envelope)],
   ] as const)('%s', async (_name, method, body) => {
     const { http } = fakeHttp(() => ({ body }));
-    const result = await new TravelApiClient(http)[method](anyBody({}));
-    expect(result.isSuccess).toBe(true);
-    expect(result.data).toEqual(envelope.data);
+    const result = await (method === 'payInfo' ? paymentApi(http).payInfo : bookingEndpointsApi(http).getInsurance)(anyBody({}));
+    expect(result).toEqual({ ok: true, msg: 'success', data: envelope.data });
   });
 
   test('a plain call does not decrypt: cipher text there is a decoding failure', async () => {
     const { http } = fakeHttp(() => ({ body: aesEncrypt(JSON.stringify(envelope)) }));
-    const result = await new TravelApiClient(http).getInsurance(anyBody({}));
-    expect(result.code).toBe(-1);
-    expect(result.msg).toBe('数据解析失败');
+    const result = await bookingEndpointsApi(http).getInsurance(anyBody({}));
+    expect(result).toEqual({ ok: false, kind: 'unreadable', text: '数据解析失败' });
   });
 });
 
@@ -159,9 +160,8 @@ describe('multipart forms', () => {
 
   test('an upload sends the file under "file" with its type, beside the common parameters only', async () => {
     const { http, seen } = fakeHttp(() => ok({ path: '/a', url: 'https://img.test/a.png', progress: 100 }));
-    const result = await new CommonApiClient(http).uploadFile('data:image/png;base64,iVBORw0KGgo=');
-    expect(result.isSuccess).toBe(true);
-    expect(result.data?.url).toBe('https://img.test/a.png');
+    const result = await bookingEndpointsApi(http).uploadFile('data:image/png;base64,iVBORw0KGgo=');
+    expect(result.ok && result.data.url).toBe('https://img.test/a.png');
     expect(header(nth(seen, 0), 'content-type')).toMatch(/^multipart\/form-data/);
     const entries = nth(seen, 0).form!;
     expect(entries.map(([k]) => k)).toEqual([...COMMON, 'file']);
@@ -186,7 +186,7 @@ describe('loading overlay', () => {
       await g.opened;
       return ok();
     });
-    const client = new TravelApiClient(http);
+    const client = paymentApi(http);
     const a = client.payInfo({ orderNo: 'A' });
     const b = client.payInfo({ orderNo: 'B' });
     const quiet = client.isPay({ orderNo: 'Q' });
@@ -206,61 +206,68 @@ describe('loading overlay', () => {
 
 describe('every failure ends the call with a failed result and the overlay down', () => {
   const otherKeyCipher = 'kO3gxpZ2W3mHq7uF2y0V1A==';
-  const table: [string, Parameters<typeof fakeHttp>[0], number, string | undefined][] = [
-    ['no connection', () => ({ error: 'network' }), -1, '网络连接失败，请检查网络'],
-    ['a time-out', () => ({ error: 'timeout' }), -1, '请求超时，请稍后重试'],
-    ['status 500', () => ({ status: 500, body: 'Internal Server Error' }), -1, '服务器异常(500)'],
-    ['status 404', () => ({ status: 404, body: '' }), -1, '服务器异常(404)'],
-    ['a body that is not JSON', () => ({ body: '<html>502 Bad Gateway</html>' }), -1, '数据解析失败'],
-    ['a body that does not decrypt', () => ({ body: otherKeyCipher }), -1, '数据解析失败'],
-    ['an empty body', () => ({ body: '' }), -1, '数据解析失败'],
-    ['a JSON list', () => ({ body: '[1,2]' }), -1, '数据解析失败'],
-    ['a "code" that is not a number', () => ({ body: '{"code":"200"}' }), -1, '数据解析失败'],
-    ['success whose data does not fit the record', () => ({ body: '{"code":200,"msg":"ok","data":[]}' }), -1, '数据解析失败'],
-    ['a failure code with a message', () => ({ body: '{"code":500,"msg":"服务繁忙"}' }), 500, '服务繁忙'],
-    ['a failure code without a message', () => ({ body: '{"code":401}' }), 401, undefined],
+  const table: [string, Parameters<typeof fakeHttp>[0], Record<string, unknown>][] = [
+    ['no connection', () => ({ error: 'network' }), { kind: 'network', text: '网络连接失败，请检查网络' }],
+    ['a time-out', () => ({ error: 'timeout' }), { kind: 'timeout', text: '请求超时，请稍后重试' }],
+    [
+      'status 500',
+      () => ({ status: 500, body: 'Internal Server Error' }),
+      { kind: 'status', status: 500, text: '服务器异常(500)' },
+    ],
+    ['status 404', () => ({ status: 404, body: '' }), { kind: 'status', status: 404, text: '服务器异常(404)' }],
+    ['a body that is not JSON', () => ({ body: '<html>502 Bad Gateway</html>' }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['a body that does not decrypt', () => ({ body: otherKeyCipher }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['an empty body', () => ({ body: '' }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['a JSON list', () => ({ body: '[1,2]' }), { kind: 'unreadable', text: '数据解析失败' }],
+    ['a "code" that is not a number', () => ({ body: '{"code":"200"}' }), { kind: 'unreadable', text: '数据解析失败' }],
+    [
+      'success whose data does not fit the record',
+      () => ({ body: '{"code":200,"msg":"ok","data":[]}' }),
+      { kind: 'unreadable', text: '数据解析失败' },
+    ],
+    [
+      'a failure code with a message',
+      () => ({ body: '{"code":500,"msg":"服务繁忙"}' }),
+      { kind: 'refused', code: 500, msg: '服务繁忙' },
+    ],
+    ['a failure code without a message', () => ({ body: '{"code":401}' }), { kind: 'refused', code: 401, msg: undefined }],
     [
       'a failure whose data does not fit keeps the server\u2019s code and message',
       () => ({ body: '{"code":400,"msg":"验证码错误","data":[]}' }),
-      400,
-      '验证码错误',
+      { kind: 'refused', code: 400, msg: '验证码错误' },
     ],
   ];
 
-  test.each(table)('%s', async (_name, answer, code, msg) => {
+  test.each(table)('%s', async (_name, answer, failure) => {
     const { http } = fakeHttp(answer);
-    const result = await new CommonApiClient(http).mobileLogin({ mobile: '13812345678', code: '123456' });
-    expect(result.isSuccess).toBe(false);
-    expect(result.code).toBe(code);
-    expect(result.msg).toBe(msg);
-    expect(result.data).toBeUndefined();
+    const result = await accountApi(http).mobileLogin({ mobile: '13812345678', code: '123456' });
+    expect(result).toEqual({ ok: false, ...failure });
     expect(overlay.isLoading).toBe(false);
   });
 
   test('a value that cannot be encrypted sends nothing at all', async () => {
     overrideSettings({ ...devSettings, aesKey: '' });
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).mobileLogin(anyBody({ mobile: '13812345678' }));
+    const result = await accountApi(http).mobileLogin(anyBody({ mobile: '13812345678' }));
     expect(seen).toHaveLength(0);
-    expect(result.code).toBe(-1);
-    expect(result.msg).toBe('请求数据加密失败，未发送');
+    expect(result).toEqual({ ok: false, kind: 'unsent', text: '请求数据加密失败，未发送' });
     expect(overlay.isLoading).toBe(false);
   });
 
   test('unreadable device information ends the call instead of sending without it', async () => {
     const spy = jest.spyOn(UserUtil, 'getDeviceUUID').mockRejectedValue(new Error('storage gone'));
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).sendMobileCode({ mobile: '13812345678' });
+    const result = await accountApi(http).sendMobileCode({ mobile: '13812345678' });
     spy.mockRestore();
     expect(seen).toHaveLength(0);
-    expect(result.msg).toBe('读取设备信息失败，请稍后重试');
+    expect(result).toEqual({ ok: false, kind: 'unsent', text: '读取设备信息失败，请稍后重试' });
     expect(overlay.isLoading).toBe(false);
   });
 
   test('a file that cannot be read fails the upload', async () => {
     const { http, seen } = fakeHttp(() => ok());
-    const result = await new CommonApiClient(http).uploadFile('data:image/png;base64,@@not base64@@');
+    const result = await bookingEndpointsApi(http).uploadFile('data:image/png;base64,@@not base64@@');
     expect(seen).toHaveLength(0);
-    expect(result.msg).toBe('文件读取失败，请重新选择');
+    expect(result).toEqual({ ok: false, kind: 'unsent', text: '文件读取失败，请重新选择' });
   });
 });

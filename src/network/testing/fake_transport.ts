@@ -15,7 +15,7 @@ export interface SeenRequest {
   form: [string, unknown][] | undefined;
 }
 
-export type FakeAnswer = { status?: number; body: unknown } | { error: 'network' | 'timeout' };
+export type FakeAnswer = { status?: number; body: unknown } | { error: 'network' | 'timeout' | 'reset' };
 
 /**
  * A transport that answers from a function instead of the network; the
@@ -40,9 +40,9 @@ export function fakeHttp(answer: (req: SeenRequest) => FakeAnswer | Promise<Fake
       seen.push(req);
       const a = await answer(req);
       if ('error' in a) {
-        throw a.error === 'timeout'
-          ? new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config)
-          : new AxiosError('Network Error', 'ERR_NETWORK', config);
+        if (a.error === 'timeout') throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config);
+        if (a.error === 'reset') throw new AxiosError('socket hang up', 'ECONNRESET', config);
+        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
       }
       const status = a.status ?? 200;
       const response: AxiosResponse = { data: a.body, status, statusText: String(status), headers: {}, config };

@@ -1,47 +1,18 @@
 import type { ApiResponseListData } from '@/network/api_response_list_data';
-import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
-import { CommonApiClient } from '@/network/common_api_client';
-import type { UploadFile } from '@/network/upload_file';
-import {
-  ContactRepository,
-  type AddTravelerBody,
-  type ContactBody,
-  type EditContactBody,
-  type SetMealBody,
-  type TravelerIdBody,
-} from '@/pages/contact_information/contact_information_shared';
+import { failureMsg, type ApiFailure, type ApiResult } from '@/network/api_result';
+import { contactApi, type ContactApi } from '@/pages/contact_information/contact_information_shared';
 
-type Page = Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
-type Plain = Promise<ApiResponseResult<unknown>>;
+import { bookingEndpointsApi, type BookingEndpointsApi } from './apis/booking_api';
 
-/** The server calls of the booking pages; tests hand in their own. */
-export interface BookingApi {
-  travelerAges(body: SetMealBody): Page;
-  contacts(): Page;
-  addContact(body: ContactBody): Plain;
-  editContact(body: EditContactBody): Plain;
-  travelers(body: SetMealBody): Page;
-  deleteTravelers(body: TravelerIdBody): Plain;
-  addTraveler(body: AddTravelerBody): Plain;
-  uploadFile(uri: string, fileName: string): Promise<ApiResponseResult<UploadFile>>;
-}
+/** The calls of the booking pages: the contacts API and the identity-photo upload; tests hand in their own. */
+export type BookingApi = ContactApi & Pick<BookingEndpointsApi, 'uploadFile'>;
 
-/** The app's own clients, built for each call. */
-export const bookingApi: BookingApi = {
-  travelerAges: (body) => new ContactRepository().travelerAges(body),
-  contacts: () => new ContactRepository().contacts(),
-  addContact: (body) => new ContactRepository().addContact(body),
-  editContact: (body) => new ContactRepository().editContact(body),
-  travelers: (body) => new ContactRepository().travelers(body),
-  deleteTravelers: (body) => new ContactRepository().deleteTravelers(body),
-  addTraveler: (body) => new ContactRepository().addTraveler(body),
-  uploadFile: (uri, fileName) => new CommonApiClient().uploadFile(uri, fileName),
-};
+export const bookingApi: BookingApi = { ...contactApi(), uploadFile: bookingEndpointsApi().uploadFile };
 
 /** The records of a successful list answer; undefined when it failed, has no list or holds an unreadable item. */
-export function readPage<T>(res: ApiResponseResult<ApiResponseListData<unknown>>, read: (json: unknown) => T): T[] | undefined {
-  if (!res.isSuccess) return undefined;
-  const list = res.data?.list;
+export function readPage<T>(res: ApiResult<ApiResponseListData<unknown>>, read: (json: unknown) => T): T[] | undefined {
+  if (!res.ok) return undefined;
+  const list = res.data.list;
   if (list === undefined) return undefined;
   try {
     return list.map(read);
@@ -51,12 +22,12 @@ export function readPage<T>(res: ApiResponseResult<ApiResponseListData<unknown>>
 }
 
 /** Why a list did not load: the server's message for a refusal, else the list's own text. */
-export function listLoadError(res: ApiResponseResult<unknown>, fallback: string): string {
-  return res.isSuccess || res.code === FAILURE_CODE ? fallback : failureMessage(res, fallback);
+export function listLoadError(res: ApiResult<unknown>, fallback: string): string {
+  return res.ok || res.kind !== 'refused' ? fallback : failureMessage(res, fallback);
 }
 
 /** The server's message for a failed call, or the call's own text when it sent none. */
-export function failureMessage(res: ApiResponseResult<unknown>, fallback: string): string {
-  const msg = res.msg?.trim();
+export function failureMessage(res: ApiFailure, fallback: string): string {
+  const msg = failureMsg(res)?.trim();
   return msg ? msg : fallback;
 }

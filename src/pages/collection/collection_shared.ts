@@ -1,3 +1,2 @@
 // What other features use of the collection (favourites) API.
-export { CollectionRepository } from './apis/collection_repository';
-export type { ProductCollectionStatusBody } from './apis/collection_api_client';
+export { collectionApi, type CollectionApi, type ProductCollectionStatusBody } from './apis/collection_api';

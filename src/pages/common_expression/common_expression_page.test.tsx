@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { success } from '@/network/api_result';
 import { GroMoreUtils } from '@/services/gro_more_utils';
 import { mColorGreen } from '@/style/style';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
     api: () => ({
       tallkList: async (body) => {
         bodies.push(body);
-        return new ApiResponseResult({ code: 200, data: { list: answers[`${String(body.type)}:${String(body.to)}`] ?? [] } });
+        return success({ list: answers[`${String(body.type)}:${String(body.to)}`] ?? [] });
       },
     }),
     player: () => ({ play: (url) => played.push(url), release: () => {} }),

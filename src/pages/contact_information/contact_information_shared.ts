@@ -1,3 +1,10 @@
 // The contacts API, which the booking pages use for their contact list.
-export { ContactRepository } from './api/contact_repository';
-export type { AddTravelerBody, ContactBody, EditContactBody, SetMealBody, TravelerIdBody } from './api/contact_api_client';
+export {
+  contactApi,
+  type AddTravelerBody,
+  type ContactApi,
+  type ContactBody,
+  type EditContactBody,
+  type SetMealBody,
+  type TravelerIdBody,
+} from './apis/contact_api';

@@ -2,6 +2,7 @@ import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
+import { refused as refusal, success } from '@/network/api_result';
 import { MainLogic } from '@/pages/main/main_shared';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/wechat_types';
 import { AppEvents, bus } from '@/utils/event_bus';
@@ -15,8 +16,8 @@ import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 
 jest.mock('@/pages/login/apis/account_api', () => ({ accountApi: () => ({}) }));
 
-const ok = (data: unknown = null): AccountEnvelope => ({ isSuccess: true, code: 200, msg: 'ok', data });
-const refused = (msg: string | null, code = 500): AccountEnvelope => ({ isSuccess: false, code, msg, data: null });
+const ok = (data: unknown = null): AccountEnvelope => success(data, 'ok');
+const refused = (msg: string | undefined, code = 500): AccountEnvelope => refusal(code, msg);
 const user = (type: number | null, token = 'user-token') => ({ id: 7, token, mobile: '13812345678', type });
 
 function fakeApi(overrides: Partial<Record<keyof AccountApi, jest.Mock>> = {}) {
@@ -147,7 +148,7 @@ describe('SMS code', () => {
 
   test.each([
     ['the server refuses', async () => refused('发送过于频繁'), '发送过于频繁'],
-    ['the server refuses without a message', async () => refused(null), '验证码发送失败'],
+    ['the server refuses without a message', async () => refused(undefined), '验证码发送失败'],
     ['the request fails', async () => Promise.reject(new Error('offline')), '验证码发送失败'],
   ])('when %s the message is shown and no count-down starts', async (_case, answer, message) => {
     api.sendMobileCode.mockImplementation(answer);
@@ -238,7 +239,7 @@ describe('phone login', () => {
 
   test.each([
     ['the server refuses', async () => refused('验证码错误'), '验证码错误'],
-    ['the server refuses without a message', async () => refused(null), '登录失败'],
+    ['the server refuses without a message', async () => refused(undefined), '登录失败'],
     ['the request fails', async () => Promise.reject(new Error('timeout')), '登录失败'],
     ['the answer carries no user', async () => ok('not a user'), '登录失败'],
   ])('when %s the message is shown, nothing is stored and the screen stays', async (_case, answer, message) => {

@@ -1,5 +1,5 @@
 import { overlay } from '@/core/overlay';
-import { ApiResponseResult, FAILURE_CODE } from '@/network/api_response_result';
+import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 import { LifecycleHub } from '@/platform/lifecycle/lifecycle_hub';
 import type { AppLifecycleState } from '@/platform/lifecycle/lifecycle_types';
 import { SpUtil } from '@/utils/sp_util';
@@ -9,8 +9,8 @@ import { hhMmSs, PaymentLogic, type PaymentDialogs } from './payment_logic';
 import { MemoryBackend } from '../../../test/memory_backend';
 import { nth } from '../../../test/nth';
 
-type Answer = ApiResponseResult<unknown>;
-const ok = (data: unknown) => new ApiResponseResult<unknown>({ code: 200, data });
+type Answer = ApiResult<unknown>;
+const ok = (data: unknown): ApiResult<unknown> => success(data);
 
 function fakeDialogs() {
   const open: { kind: 'timeout' | 'leave'; run: () => void }[] = [];
@@ -122,13 +122,9 @@ describe('the count-down', () => {
   });
 
   test.each([
-    ['refused without a message', () => new ApiResponseResult<unknown>({ code: 500 }), '支付信息获取失败'],
+    ['refused without a message', () => refused(500, undefined), '支付信息获取失败'],
     ['unreadable', () => ok({ price: '100' }), '支付信息获取失败'],
-    [
-      'a transport failure',
-      () => ApiResponseResult.failure<unknown>('网络连接失败，请检查网络', FAILURE_CODE),
-      '网络连接失败，请检查网络',
-    ],
+    ['a transport failure', () => transportFailure('network', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
   ])('pay information %s: a message, no amount, no count-down', async (_, payInfo, message) => {
     const p = make({ payInfo });
     await jest.advanceTimersByTimeAsync(0);
@@ -202,8 +198,8 @@ describe('the paid check', () => {
   test.each([
     ['"isPay" false', () => ok({ isPay: false }), undefined],
     ['"isPay" not a boolean', () => ok({ isPay: 'true' }), undefined],
-    ['refused without a message', () => new ApiResponseResult<unknown>({ code: 500 }), '支付状态获取失败'],
-    ['a transport failure', () => ApiResponseResult.failure<unknown>('网络连接失败', FAILURE_CODE), undefined],
+    ['refused without a message', () => refused(500, undefined), '支付状态获取失败'],
+    ['a transport failure', () => transportFailure('network', '网络连接失败'), undefined],
   ])('%s: no hand-over', async (_, answer, message) => {
     const p = make({ isPay: async () => answer() });
     p.emit('resumed');

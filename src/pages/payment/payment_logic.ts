@@ -4,17 +4,17 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { FAILURE_CODE } from '@/network/api_response_result';
+import { shownText } from '@/network/api_result';
 import { appLifecycle } from '@/platform/lifecycle/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/lifecycle/lifecycle_types';
 import { Routes } from '@/route_names/route_names';
 import { isJsonMap, strict } from '@/utils/decode';
 
+import { paymentApi, type PaymentApi } from './apis/payment_api';
 import { ChargeLogic, PayType } from './logic/charge_logic';
 import { PayInfoModel } from './models/pay_info_model';
 import { readPaymentArguments, type PaymentArguments } from './models/payment_arguments';
 import { ALIPAY_WAY_NAME, PaymentWayModel, WECHAT_WAY_NAME } from './models/payment_way_model';
-import { messageOf, paymentApi, type PaymentApi } from './payment_api';
 import { navDialogs } from './widgets/payment_dialogs';
 
 /** Whole hours, minutes and seconds, each at least two digits: 3725 → "01:02:05". Never negative. */
@@ -75,7 +75,7 @@ export class PaymentLogic extends BaseController {
 
   constructor(deps: PaymentDeps = {}) {
     super();
-    this.api = deps.api ?? paymentApi;
+    this.api = deps.api ?? paymentApi();
     this.chargeLogic = deps.charge ?? registry.find(ChargeLogic);
     this.lifecycle = deps.lifecycle ?? appLifecycle();
     this.args =
@@ -128,9 +128,9 @@ export class PaymentLogic extends BaseController {
   async obtainPayInfo(): Promise<void> {
     const res = await this.api.payInfo({ orderNo: this.orderNo });
     if (this.isClosed) return;
-    if (!res.isSuccess) {
+    if (!res.ok) {
       runInAction(() => (this.loadFailed = true));
-      showToast(messageOf(res, res.code === FAILURE_CODE ? '网络连接失败，请稍后重试' : '支付信息获取失败'));
+      showToast(shownText(res, '支付信息获取失败'));
       return;
     }
     let info: PayInfoModel;
@@ -219,8 +219,9 @@ export class PaymentLogic extends BaseController {
     if (this.handedOver || this.isClosed) return;
     const res = await this.api.isPay({ orderNo: this.orderNo });
     if (this.handedOver || this.isClosed) return;
-    if (!res.isSuccess) {
-      if (res.code !== FAILURE_CODE) showToast(messageOf(res, '支付状态获取失败'));
+    if (!res.ok) {
+      // the check runs again within a second: a call that got no answer is not worth a toast
+      if (res.kind === 'refused') showToast(shownText(res, '支付状态获取失败'));
       return;
     }
     let paid: boolean | undefined;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { success, type ApiResult } from '@/network/api_result';
 import { LifecycleHub } from '@/platform/lifecycle/lifecycle_hub';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 test('the pay button reads 微信支付¥0 before the answer and 微信支付¥99.50 for 99.5; the system back stays', async () => {
-  let answer: (a: ApiResponseResult<unknown>) => void = () => {};
+  let answer: (a: ApiResult<unknown>) => void = () => {};
   Nav.configure(
     {
       '/home': { page: () => <Text>首页</Text> },
@@ -34,7 +34,7 @@ test('the pay button reads 微信支付¥0 before the answer and 微信支付¥9
             PaymentLogic,
             () =>
               new PaymentLogic({
-                api: { payInfo: () => new Promise((r) => (answer = r)), isPay: async () => new ApiResponseResult({ code: 200 }) },
+                api: { payInfo: () => new Promise((r) => (answer = r)), isPay: async () => success(null) },
                 lifecycle: new LifecycleHub(),
               }),
           );
@@ -52,7 +52,7 @@ test('the pay button reads 微信支付¥0 before the answer and 微信支付¥9
   });
   expect(screen.getByTestId('payment-pay')).toHaveTextContent('微信支付¥0');
   await act(async () => {
-    answer(new ApiResponseResult<unknown>({ code: 200, data: { price: 99.5, set_meal_name: '凤凰2日游' } }));
+    answer(success({ price: 99.5, set_meal_name: '凤凰2日游' }));
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(screen.getByTestId('payment-pay')).toHaveTextContent('微信支付¥99.50');

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { sp } from '@/core/screen';
+import { failureMsg } from '@/network/api_result';
+import { bookingEndpointsApi } from '@/pages/booking/apis/booking_api';
 import {
   Contacts,
   InsureModel,
@@ -13,7 +15,6 @@ import {
   type InsureTypeModel,
   type OrderArguments,
 } from '@/pages/booking/booking_shared';
-import { TravelRepository } from '@/pages/travel/apis/travel_repository';
 import { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
 import { ScenicSpotDetail } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
 import { Routes } from '@/route_names/route_names';
@@ -89,9 +90,9 @@ function BookingSection() {
 
   const insure = async () => {
     if (!probe.kinds) {
-      const res = await new TravelRepository().getInsurance({ productsSetMealId: INSURED_PACKAGE });
-      if (!res.isSuccess || !isJsonMap(res.data)) {
-        setResult(`保险加载失败：${res.msg ?? ''}`);
+      const res = await bookingEndpointsApi().getInsurance({ productsSetMealId: INSURED_PACKAGE });
+      if (!res.ok || !isJsonMap(res.data)) {
+        setResult(`保险加载失败：${(res.ok ? res.msg : failureMsg(res)) ?? ''}`);
         return;
       }
       probe.kinds = InsureModel.fromJson(res.data).list;

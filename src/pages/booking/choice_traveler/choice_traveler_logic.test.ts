@@ -1,6 +1,6 @@
 import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 
 import { ChoiceTravelerLogic } from './choice_traveler_logic';
 import type { ContactsResult } from '../models/booking_arguments';
@@ -16,7 +16,7 @@ const people = [
   { id: 16, realname: '访客', name: '老人' },
 ];
 
-type Replies = { list?: () => Promise<ApiResponseResult<never>>; del?: () => Promise<ApiResponseResult<unknown>> };
+type Replies = { list?: () => Promise<ApiResult<never>>; del?: () => Promise<ApiResult<unknown>> };
 
 function chooser(counts: [number, number], selected: Contacts[] = [], replies: Replies = {}) {
   const asked: Body[] = [];
@@ -169,7 +169,7 @@ describe('deleting', () => {
   });
 
   test('a second tap on the same delete while it runs sends nothing more', async () => {
-    const held = deferred<ApiResponseResult<unknown>>();
+    const held = deferred<ApiResult<unknown>>();
     const { logic, deleted } = chooser([1, 0], [], { del: () => held.promise });
     await flush();
     const first = logic.deleteContacts(row(logic, 11));

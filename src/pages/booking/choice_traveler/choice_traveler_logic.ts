@@ -138,7 +138,7 @@ export class ChoiceTravelerLogic extends Controller {
     const res = await this.api.deleteTravelers({ id: c.id });
     this.setDeleting(c.id, false);
     if (this.isClosed) return;
-    if (res.isSuccess) {
+    if (res.ok) {
       showToast('删除成功', { kind: 'success' });
       void this.requestContacts();
     } else {

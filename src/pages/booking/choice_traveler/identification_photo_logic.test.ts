@@ -1,6 +1,6 @@
 import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { success, type ApiResult } from '@/network/api_result';
 import { UploadFile } from '@/network/upload_file';
 import type { PickedImage } from '@/platform/image_picker/image_picker_types';
 
@@ -8,14 +8,14 @@ import { IdentificationPhotoLogic } from './identification_photo_logic';
 import { answer, deferred, toastText } from '../testing/booking_fakes';
 
 const PHOTO: PickedImage = { uri: 'blob:http://localhost/5f1c', name: '身份证正面.jpg' };
-const uploaded = (url: string) => new ApiResponseResult({ code: 200, data: new UploadFile('/id-photo/a.jpg', url) });
+const uploaded = (url: string) => success(new UploadFile('/id-photo/a.jpg', url));
 
 function page(
-  upload: () => Promise<ApiResponseResult<UploadFile>> = async () => uploaded('http://h/api/__uploads/a.jpg'),
-  add: () => Promise<ApiResponseResult<unknown>> = async () => answer.ok(),
+  upload: () => Promise<ApiResult<UploadFile>> = async () => uploaded('http://h/api/__uploads/a.jpg'),
+  add: () => Promise<ApiResult<unknown>> = async () => answer.ok(),
   pick: () => Promise<PickedImage | undefined> = async () => PHOTO,
 ) {
-  const sent: { uploads: [string, string][]; adds: Body[] } = { uploads: [], adds: [] };
+  const sent: { uploads: [string, string | undefined][]; adds: Body[] } = { uploads: [], adds: [] };
   const events: string[] = [];
   const logic = new IdentificationPhotoLogic({
     api: {
@@ -33,7 +33,7 @@ beforeEach(() => overlay.dismissToast());
 
 describe('upload', () => {
   test('a picked photo is uploaded under its own name, the overlay shown meanwhile, and its address kept', async () => {
-    const held = deferred<ApiResponseResult<UploadFile>>();
+    const held = deferred<ApiResult<UploadFile>>();
     const { logic, sent } = page(() => held.promise);
     const picking = logic.pick('album');
     await Promise.resolve();
@@ -51,7 +51,7 @@ describe('upload', () => {
     ['a transport failure', answer.transport()],
     ['an answer without an address', uploaded('')],
   ])('failing by %s: "上传失败", the placeholder stays', async (_, reply) => {
-    const { logic } = page(async () => reply as ApiResponseResult<UploadFile>);
+    const { logic } = page(async () => reply as ApiResult<UploadFile>);
     await logic.uploadAction(PHOTO);
     expect(toastText()).toBe('上传失败');
     expect(logic.url).toBe('');
@@ -91,7 +91,7 @@ describe('submit', () => {
   });
 
   test('a second "提交" while the first runs sends nothing more', async () => {
-    const held = deferred<ApiResponseResult<unknown>>();
+    const held = deferred<ApiResult<unknown>>();
     const { logic, sent } = page(undefined, () => held.promise);
     const first = logic.submitAction();
     await logic.submitAction();

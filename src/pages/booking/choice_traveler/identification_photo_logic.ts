@@ -73,7 +73,7 @@ export class IdentificationPhotoLogic extends Controller {
       this.set({ uploading: false });
     }
     if (this.isClosed) return;
-    const url = res.isSuccess ? (res.data?.url ?? '') : '';
+    const url = res.ok ? res.data.url : '';
     if (url === '') {
       showToast('上传失败', { kind: 'error' });
       return;
@@ -87,7 +87,7 @@ export class IdentificationPhotoLogic extends Controller {
     const res = await this.api.addTraveler({ url: this.url });
     this.set({ submitting: false });
     if (this.isClosed) return;
-    if (res.isSuccess) {
+    if (res.ok) {
       showToast('添加成功', { kind: 'success' });
       this.onAdded();
       this.close();

@@ -108,7 +108,7 @@ export class AddContactsLogic extends Controller {
     const res = editing ? await this.api.editContact({ ...body, contactId: editing.id }) : await this.api.addContact(body);
     this.setSaving(false);
     if (this.isClosed) return;
-    if (res.isSuccess) {
+    if (res.ok) {
       showToast(editing ? '修改成功' : '添加成功', { kind: 'success' });
       this.onSaved();
       this.close();

@@ -1,6 +1,6 @@
 import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 
 import { AddContactsLogic } from './add_contacts_logic';
 import { ContactInformationListLogic } from './contact_information_list_logic';
@@ -38,7 +38,7 @@ describe('input rules', () => {
 
 type Sent = { path: 'add' | 'edit'; body: Body };
 
-function form(edit?: Contacts, reply: () => Promise<ApiResponseResult<unknown>> = async () => answer.ok()) {
+function form(edit?: Contacts, reply: () => Promise<ApiResult<unknown>> = async () => answer.ok()) {
   const sent: Sent[] = [];
   const events: string[] = [];
   const logic = new AddContactsLogic(edit, {
@@ -111,7 +111,7 @@ describe('contact form', () => {
   });
 
   test('a second "完成" while the save runs sends nothing more', async () => {
-    const held = deferred<ApiResponseResult<unknown>>();
+    const held = deferred<ApiResult<unknown>>();
     const { logic, sent } = form(undefined, () => held.promise);
     logic.setName('林晓');
     logic.setMobile('13912345678');

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { Nav, RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { FAILURE_CODE } from '@/network/api_response_result';
 import type { PackageDatePrice, ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { Routes } from '@/route_names/route_names';
 
@@ -131,12 +130,12 @@ export class DateTouristLogic extends BaseController {
     const res = await this.api.travelerAges({ productsSetMealId: pkg.id });
     // only the answer to the newest request counts: an older one may be for a package no longer chosen
     if (request !== this.agesRequest || this.isClosed) return;
-    if (res.isSuccess) {
+    if (res.ok) {
       const groups = readPage(res, TravelerAges.fromJson);
       if (!groups) return;
       for (const g of groups) g.count = g.peopleMin;
       this.setAges(groups);
-    } else if (res.code !== FAILURE_CODE) {
+    } else if (res.kind === 'refused') {
       showToast(failureMessage(res, '出行人类型获取失败'));
     }
   }

@@ -1,13 +1,14 @@
 import { overlay } from '@/core/overlay';
 import { ApiResponseListData } from '@/network/api_response_list_data';
-import { ApiResponseResult, FAILURE_CODE } from '@/network/api_response_result';
+import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 
-/** Envelopes as the API clients hand them over. */
+/** Results as the API clients hand them over. */
 export const answer = {
-  page: (list: unknown[]) => new ApiResponseResult({ code: 200, data: new ApiResponseListData({ total: list.length, list }) }),
-  ok: (data: unknown = null) => new ApiResponseResult<unknown>({ code: 200, data }),
-  code: (code: number, msg?: string) => new ApiResponseResult<never>({ code, msg }),
-  transport: () => ApiResponseResult.failure<never>('网络连接失败，请检查网络', FAILURE_CODE),
+  page: (list: unknown[]): ApiResult<ApiResponseListData<unknown>> =>
+    success(new ApiResponseListData({ total: list.length, list })),
+  ok: <T = unknown>(data: T = null as T): ApiResult<T> => success(data),
+  code: (code: number, msg?: string): ApiResult<never> => refused(code, msg),
+  transport: (): ApiResult<never> => transportFailure('network', '网络连接失败，请检查网络'),
 };
 
 /** A promise that the test settles itself, to hold an answer back. */

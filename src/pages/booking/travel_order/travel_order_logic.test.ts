@@ -1,6 +1,6 @@
 import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -24,7 +24,7 @@ import { answer, deferred, flush, toastText } from '../testing/booking_fakes';
 // the default navigator's pages are never shown here
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: () => null }));
 
-type Answer = ApiResponseResult<unknown>;
+type Answer = ApiResult<unknown>;
 type Path = keyof TravelOrderApi;
 
 const ages = (...groups: [string, number][]) => groups.map(([name, count], i) => new TravelerAges({ id: i + 1, name, count }));

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult, ApiSuccess } from '@/network/api_result';
 import type { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { Routes } from '@/route_names/route_names';
 import { isJsonMap, strict } from '@/utils/decode';
@@ -297,13 +297,13 @@ export class TravelOrderLogic extends BaseController {
     return { agreeShareHouse: this.agreeShareHouse, insuranceIds: [...this.insuranceIds], travelers: this.travelers };
   }
 
-  private async price(call: () => Promise<ApiResponseResult<unknown>>, choice: PricedChoice): Promise<void> {
+  private async price(call: () => Promise<ApiResult<unknown>>, choice: PricedChoice): Promise<void> {
     const request = ++this.priceRequest;
     const res = await call();
     // an older answer is for a choice no longer on the page
     if (this.isClosed || request !== this.priceRequest) return;
     let answer: ObtainOrderPrice | undefined;
-    if (res.isSuccess) {
+    if (res.ok) {
       try {
         answer = ObtainOrderPrice.fromJson(res.data);
       } catch {
@@ -311,7 +311,7 @@ export class TravelOrderLogic extends BaseController {
       }
     }
     if (!answer) {
-      this.priceNotHad(res.isSuccess || res.code === FAILURE_CODE ? PRICE_FAILED : failureMessage(res, PRICE_FAILED));
+      this.priceNotHad(res.ok || res.kind !== 'refused' ? PRICE_FAILED : failureMessage(res, PRICE_FAILED));
       return;
     }
     const priced = answer;
@@ -360,9 +360,9 @@ export class TravelOrderLogic extends BaseController {
   }
 
   /** Success, or a toast with the server's message (a transport failure stays quiet). */
-  private accepted(res: ApiResponseResult<unknown>, fallback = '请求失败'): boolean {
-    if (res.isSuccess) return true;
-    if (res.code !== FAILURE_CODE) showToast(failureMessage(res, fallback));
+  private accepted(res: ApiResult<unknown>, fallback = '请求失败'): res is ApiSuccess<unknown> {
+    if (res.ok) return true;
+    if (res.kind === 'refused') showToast(failureMessage(res, fallback));
     return false;
   }
 
@@ -492,14 +492,14 @@ export class TravelOrderLogic extends BaseController {
       urgentPeople: this.needEmergency ? JSON.stringify({ mobile: urgentMobile, name: urgentName }) : '',
     };
     runInAction(() => (this.booking = true));
-    let res: ApiResponseResult<unknown>;
+    let res: ApiResult<unknown>;
     try {
       res = await this.api.orderCreate(body);
     } finally {
       runInAction(() => (this.booking = false));
     }
     if (this.isClosed) return;
-    if (!res.isSuccess) {
+    if (!res.ok) {
       showToast(failureMessage(res, '下单失败'));
       return;
     }

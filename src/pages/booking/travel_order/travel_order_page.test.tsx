@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { ScenicPackage } from '@/pages/travel/travel_shared_package';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -19,7 +19,7 @@ jest.mock('@/common/web_page_nest/platform_web_view', () => ({ PlatformWebView: 
 
 const ROUTE = '/travelOrder';
 
-async function show(price: Promise<ApiResponseResult<unknown>>) {
+async function show(price: Promise<ApiResult<unknown>>) {
   const api = {
     getShareHouses: async () => answer.ok({ is_room_sharing: 0 }),
     getInsurance: async () => answer.ok({ list: [] }),
@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 test('the bar reads ¥0 until the first price, then the total with two decimals', async () => {
-  const price = deferred<ApiResponseResult<unknown>>();
+  const price = deferred<ApiResult<unknown>>();
   await show(price.promise);
   expect(screen.getByTestId('travel-order-total')).toHaveTextContent('¥0');
   await act(async () => {

@@ -1,5 +1,5 @@
 import { overlay } from '@/core/overlay';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 
 import { CommonExpressionLogic, type PhraseApi } from './common_expression_logic';
 import type { SpeechPlayer } from './speech_player_types';
@@ -7,7 +7,7 @@ import { nth } from '../../../../test/nth';
 
 jest.mock('./speech_player', () => ({ createSpeechPlayer: () => ({ play: jest.fn(), release: jest.fn() }) }));
 
-type Answer = { code?: number; msg?: string; data?: unknown };
+type Answer = ApiResult<unknown>;
 
 /** A server whose answers the test releases one by one, in any order. */
 class FakePhraseServer {
@@ -18,7 +18,7 @@ class FakePhraseServer {
       new Promise((resolve, reject) => {
         this.calls.push({
           body,
-          answer: (a) => (a instanceof Error ? reject(a) : resolve(new ApiResponseResult(a))),
+          answer: (a) => (a instanceof Error ? reject(a) : resolve(a)),
         });
       }),
   });
@@ -48,7 +48,7 @@ describe('CommonExpressionLogic', () => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
     expect(server.bodies[0]).toEqual({ type: '2', to: 'en' });
-    nth(server.calls, 0).answer({ code: 200, data: phrases('请问地铁站在哪里？') });
+    nth(server.calls, 0).answer(success(phrases('请问地铁站在哪里？')));
     await flush();
     expect(shown(logic)).toEqual(['请问地铁站在哪里？']);
 
@@ -78,9 +78,9 @@ describe('CommonExpressionLogic', () => {
     logic.changeTab(3); // 就餐
     logic.selectLanguage(1); // 就餐 in Japanese
     // the newest answer first, then the two older ones late
-    nth(server.calls, 2).answer({ code: 200, data: phrases('请结账。') });
+    nth(server.calls, 2).answer(success(phrases('请结账。')));
     await flush();
-    nth(server.calls, 0).answer({ code: 200, data: phrases('请问地铁站在哪里？') });
+    nth(server.calls, 0).answer(success(phrases('请问地铁站在哪里？')));
     nth(server.calls, 1).answer(new Error('timeout'));
     await flush();
     expect(shown(logic)).toEqual(['请结账。']);
@@ -90,14 +90,14 @@ describe('CommonExpressionLogic', () => {
   });
 
   it.each<[string, Answer | Error]>([
-    ['a failure envelope', { code: -1, msg: '网络连接失败，请检查网络' }],
+    ['a call without an answer', transportFailure('network', '网络连接失败，请检查网络')],
     ['a rejected call', new Error('socket hang up')],
-    ['code 200 without data', { code: 200 }],
-    ['a malformed record', { code: 200, data: { list: [{ query: 42 }] } }],
+    ['code 200 without data', success(null)],
+    ['a malformed record', success({ list: [{ query: 42 }] })],
   ])('says "文本翻译失败" on %s and keeps the list it showed', async (_what, answer) => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
-    nth(server.calls, 0).answer({ code: 200, data: phrases('我迷路了。', '请带我去这个地址。') });
+    nth(server.calls, 0).answer(success(phrases('我迷路了。', '请带我去这个地址。')));
     await flush();
     logic.changeTab(1);
     nth(server.calls, 1).answer(answer);
@@ -109,10 +109,10 @@ describe('CommonExpressionLogic', () => {
   it.each([500, 401, undefined])('keeps the list and says nothing when the server answers code %p', async (code) => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
-    nth(server.calls, 0).answer({ code: 200, data: phrases('我迷路了。') });
+    nth(server.calls, 0).answer(success(phrases('我迷路了。')));
     await flush();
     logic.changeTab(1);
-    nth(server.calls, 1).answer({ code, msg: '服务器异常', data: phrases('不该显示') });
+    nth(server.calls, 1).answer(refused(code, '服务器异常'));
     await flush();
     expect(shown(logic)).toEqual(['我迷路了。']);
     expect(overlay.toast).toBeNull();
@@ -122,10 +122,10 @@ describe('CommonExpressionLogic', () => {
   it('empties the list on an answer without expressions', async () => {
     const server = new FakePhraseServer();
     const logic = makeLogic(server);
-    nth(server.calls, 0).answer({ code: 200, data: phrases('我迷路了。') });
+    nth(server.calls, 0).answer(success(phrases('我迷路了。')));
     await flush();
     logic.changeTab(2);
-    nth(server.calls, 1).answer({ code: 200, data: { total: 0 } });
+    nth(server.calls, 1).answer(success({ total: 0 }));
     await flush();
     expect(shown(logic)).toEqual([]);
     expect(overlay.toast).toBeNull();

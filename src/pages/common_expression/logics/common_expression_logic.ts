@@ -4,18 +4,15 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/core/controller';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
-import { FAILURE_CODE } from '@/network/api_response_result';
-import { CommonApiClient, type TallkListBody } from '@/network/common_api_client';
 import { logger } from '@/utils/log_util';
 
 import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
+import { phraseApi, type PhraseEndpointsApi, type TallkListBody } from '../apis/phrase_api';
 import { TextTranslateOther } from '../models/text_translate_other';
 import type { TranslateResult } from '../models/translate_result';
 
-/** The part of the API client the phrasebook calls; the client answers and never rejects. */
-export interface PhraseApi {
-  tallkList(body: TallkListBody): Promise<{ code?: number | null; msg?: string | null; data?: unknown }>;
-}
+/** The call the phrasebook makes; it answers and never rejects. */
+export type PhraseApi = Pick<PhraseEndpointsApi, 'tallkList'>;
 
 export interface ExpressionCategory {
   title: string;
@@ -49,8 +46,7 @@ export function languageName(index: number): string {
   return EXPRESSION_LANGUAGES.slice(0, 3)[index] ?? '德文';
 }
 
-// a client is built anew for each request
-const defaultApi = (): PhraseApi => new CommonApiClient();
+const defaultApi = (): PhraseApi => phraseApi();
 
 /**
  * The phrasebook tab: five categories, four target languages, the expressions
@@ -118,12 +114,12 @@ export class CommonExpressionLogic extends Controller {
     try {
       const api = this.makeApi();
       const answer = await api.tallkList(body);
-      if (answer.code === FAILURE_CODE) {
+      if (!answer.ok && answer.kind !== 'refused') {
         // the call got no usable answer (no connection, a time-out, an undecodable reply)
-        failure = new Error(answer.msg ?? 'no answer');
-      } else if (answer.code !== 200) {
+        failure = new Error(answer.text);
+      } else if (!answer.ok) {
         // the server turned the request down: the shown list stays, nothing is said
-      } else if (answer.data === undefined || answer.data === null) {
+      } else if (answer.data === null) {
         failure = new Error('answer without data');
       } else {
         list = TextTranslateOther.fromJson(answer.data).list;

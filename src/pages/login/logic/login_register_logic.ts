@@ -3,6 +3,7 @@ import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
+import { failureMsg } from '@/network/api_result';
 import type { AccountApi, AccountEnvelope } from '@/pages/login/apis/account_api';
 import { MainLogic } from '@/pages/main/main_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
@@ -91,18 +92,18 @@ export class LoginRegisterLogic extends BaseController {
   /** Registers as guest; stores the guest on success, otherwise leaves the stored guest as it was. */
   async touristLogin(): Promise<void> {
     const r = await this.call((api) => api.touristLogin({}));
-    if (!r?.isSuccess) return;
+    if (!r?.ok) return;
     const guest = loginResultOf(r.data);
     if (guest) await UserUtil.saveTouristInfo(guest);
   }
 
   async obtainCode(mobile: string): Promise<void> {
     const r = await this.call((api) => api.sendMobileCode({ mobile }));
-    if (r?.isSuccess) {
+    if (r?.ok) {
       this.onCodeSent?.();
       return;
     }
-    showToast(message(r?.msg, CODE_FAILED));
+    showToast(message(r && failureMsg(r), CODE_FAILED));
   }
 
   async phoneLogin(mobile: string, code: string): Promise<void> {
@@ -134,9 +135,9 @@ export class LoginRegisterLogic extends BaseController {
 
   /** Store the user, tell every screen, then let the caller navigate. */
   private async finishLogin(r: AccountEnvelope | undefined): Promise<void> {
-    const user = r?.isSuccess ? loginResultOf(r.data) : undefined;
+    const user = r?.ok ? loginResultOf(r.data) : undefined;
     if (!user) {
-      showToast(r?.isSuccess ? LOGIN_FAILED : message(r?.msg, LOGIN_FAILED));
+      showToast(r === undefined || r.ok ? LOGIN_FAILED : message(failureMsg(r), LOGIN_FAILED));
       return;
     }
     await UserUtil.saveUserInfo(user);
@@ -147,8 +148,8 @@ export class LoginRegisterLogic extends BaseController {
   /** Account cancellation: the server's new guest replaces the user, and the app returns to its first tab. */
   async unregister(): Promise<void> {
     const r = await this.call((api) => api.unregister({}));
-    if (!r?.isSuccess) {
-      const reason = typeof r?.msg === 'string' ? r.msg : '';
+    if (!r?.ok) {
+      const reason = (r && failureMsg(r)) ?? '';
       showToast(reason ? `注销失败，原因：${reason}` : '注销失败');
       return;
     }

@@ -2,7 +2,7 @@ import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { Body } from '@/network/api_client';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
 import type { ConfirmDialogProps } from '@/widgets/confirm_dialog';
@@ -15,7 +15,7 @@ import { CancellationInsuranceLogic, insuranceData } from '../order_detail/cance
 import { TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';
 import { TravelersInfo } from '../order_detail/models/travel_order_detail_item';
 
-type Reply = (body: Body) => Promise<ApiResponseResult<unknown>>;
+type Reply = (body: Body) => Promise<ApiResult<unknown>>;
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 };
@@ -131,7 +131,7 @@ describe('insurance cancellation', () => {
   });
 
   it('ignores a second tap while one is confirmed and sent', async () => {
-    const held = deferred<ApiResponseResult<unknown>>();
+    const held = deferred<ApiResult<unknown>>();
     const send = jest.fn(() => held.promise);
     const { confirm } = dialogs();
     const logic = new CancellationInsuranceLogic({ confirm, unsubscribeInsurance: send });
@@ -265,7 +265,7 @@ describe('refund application', () => {
   });
 
   it('ignores a second tap while the sheet is open or the application runs', async () => {
-    const held = deferred<ApiResponseResult<unknown>>();
+    const held = deferred<ApiResult<unknown>>();
     const { logic, names } = await opened({ unsubscribeOrder: () => held.promise });
     logic.select(0);
     const first = logic.applyForBtn();
@@ -278,7 +278,7 @@ describe('refund application', () => {
   });
 
   it('drops a header answer older than the newest request', async () => {
-    const slow = deferred<ApiResponseResult<unknown>>();
+    const slow = deferred<ApiResult<unknown>>();
     let n = 0;
     const { logic } = await opened({
       refundDetail: () => (++n === 2 ? slow.promise : Promise.resolve(answer.ok({ set_meal_name: `第${n}次` }))),

@@ -5,7 +5,7 @@ import { argOf, Nav, type PopupOptions } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { Routes } from '@/route_names/route_names';
 import { isJsonMap } from '@/utils/decode';
 import { LogUtil } from '@/utils/log_util';
@@ -15,12 +15,16 @@ import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '
 import { RefundExplain } from '../models/refund_explain';
 import { failText, TravelOrderDetailLogic } from '../order_detail/logics/travel_order_detail_logic';
 import { OrderRefundDetail } from '../order_detail/models/refund_detail';
-import type { OrderNoBody, OrderReasonBody, ReasonListBody } from '../travel_order/apis/travel_order_api_client';
-import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
+import {
+  travelOrderApi,
+  type OrderNoBody,
+  type OrderReasonBody,
+  type ReasonListBody,
+} from '../travel_order/apis/travel_order_api';
 import { showApplyRefundDialog, showRefundExplainDialog } from '../widgets/refund_dialogs';
 import { RefundDetailInfo } from './model/refund_detail_item';
 
-type Answer = Promise<ApiResponseResult<unknown>>;
+type Answer = Promise<ApiResult<unknown>>;
 
 /** Shown in place of the page when its header did not arrive and the server said nothing. */
 export const HEADER_FAILED = '数据获取失败';
@@ -33,21 +37,14 @@ export function appliedNoticeText(date: string): string {
 }
 
 export interface ApplyForUnsubscribeApi {
-  cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  cancelReason(body: ReasonListBody): Promise<ApiResult<ApiResponseListData<unknown>>>;
   refundDetail(body: OrderNoBody): Answer;
   retreatOrderDetails(body: OrderNoBody): Answer;
   refundExplain(body: OrderNoBody): Answer;
   unsubscribeOrder(body: OrderReasonBody): Answer;
 }
 
-const repo = () => new TravelOrderRepository();
-const defaultApi: ApplyForUnsubscribeApi = {
-  cancelReason: (b) => repo().cancelReason(b),
-  refundDetail: (b) => repo().refundDetail(b),
-  retreatOrderDetails: (b) => repo().retreatOrderDetails(b),
-  refundExplain: (b) => repo().refundExplain(b),
-  unsubscribeOrder: (b) => repo().unsubscribeOrder(b),
-};
+const defaultApi: ApplyForUnsubscribeApi = travelOrderApi();
 
 export interface ApplyForUnsubscribeDeps {
   api?: ApplyForUnsubscribeApi;
@@ -112,7 +109,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   async requestRefundReason(): Promise<void> {
     const request = ++this.latest.reasons;
     const res = await this.api.cancelReason({ type: reasonListType(ReasonStorageType.unsubscribe) });
-    const list = res.isSuccess ? res.data?.list : undefined;
+    const list = res.ok ? res.data.list : undefined;
     if (request !== this.latest.reasons || !list || this.isClosed) return;
     try {
       const reasons = list.map(Reason.fromJson);
@@ -131,7 +128,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
   ): Promise<T | null | undefined> {
     const request = ++this.latest[kind];
     const res = await call();
-    if (request !== this.latest[kind] || !res.isSuccess || this.isClosed) return undefined;
+    if (request !== this.latest[kind] || !res.ok || this.isClosed) return undefined;
     if (res.data === undefined || res.data === null) return null;
     try {
       return read(res.data);
@@ -148,11 +145,11 @@ export class ApplyForUnsubscribeLogic extends BaseController {
     if (request !== this.latest.header || this.isClosed) return;
     let info: RefundDetailInfo | undefined;
     try {
-      info = res.isSuccess && res.data !== undefined && res.data !== null ? RefundDetailInfo.fromJson(res.data) : undefined;
+      info = res.ok && res.data !== undefined && res.data !== null ? RefundDetailInfo.fromJson(res.data) : undefined;
     } catch (e) {
       LogUtil.d(String(e));
     }
-    const error = info ? '' : res.isSuccess ? HEADER_FAILED : failText(res, HEADER_FAILED);
+    const error = info ? '' : res.ok ? HEADER_FAILED : failText(res, HEADER_FAILED);
     runInAction(() => {
       // a reload that failed keeps a header that had arrived
       if (info) this.refundDetailInfo = info;
@@ -221,7 +218,7 @@ export class ApplyForUnsubscribeLogic extends BaseController {
     const reason = this.reasons[this.selectedIndex];
     if (!reason) return;
     const res = await this.api.unsubscribeOrder({ orderNo: this.orderNo, reasonId: reason.id });
-    if (!res.isSuccess) {
+    if (!res.ok) {
       showToast(failText(res, '申请失败'));
       return;
     }

@@ -2,11 +2,12 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import type { Body } from '@/network/api_client';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { refused, success as succeeded, transportFailure, type ApiResult } from '@/network/api_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import { UserUtil } from '@/utils/user_util';
 
-import { CLOSE_DELAY_MS, FeedbackLogic, filterContact, limitFeedback, type FeedbackApi } from './feedback_logic';
+import type { FeedbackApi } from './apis/feedback_api';
+import { CLOSE_DELAY_MS, FeedbackLogic, filterContact, limitFeedback } from './feedback_logic';
 
 describe('the contact field keeps digits only, clears a leading 0 and stops at 11', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('the suggestion stops at 500 characters', () => {
   });
 });
 
-type Answer = ApiResponseResult<unknown>;
+type Answer = ApiResult<unknown>;
 
 function fakeApi(answer: Answer | (() => Promise<Answer>)) {
   const calls: { endpoint: 'feedback' | 'guideFeedback'; body: Body }[] = [];
@@ -49,7 +50,7 @@ function fakeApi(answer: Answer | (() => Promise<Answer>)) {
   return { api, calls };
 }
 
-const success = new ApiResponseResult({ code: 200, msg: 'success' });
+const success = succeeded(null, 'success');
 
 function makeLogic(answer: Answer | (() => Promise<Answer>) = success) {
   const { api, calls } = fakeApi(answer);
@@ -119,9 +120,9 @@ describe('submit', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ["the server's message", new ApiResponseResult({ code: 400, msg: '联系方式格式不正确' }), '联系方式格式不正确'],
-    ['a fixed text when the server gives none', new ApiResponseResult({ code: 500 }), '提交失败，请稍后重试'],
-    ['what went wrong on the way', ApiResponseResult.failure('网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
+    ["the server's message", refused(400, '联系方式格式不正确'), '联系方式格式不正确'],
+    ['a fixed text when the server gives none', refused(500, undefined), '提交失败，请稍后重试'],
+    ['what went wrong on the way', transportFailure('network', '网络连接失败，请检查网络'), '网络连接失败，请检查网络'],
   ])('a refusal shows %s, keeps the texts and lets the user try again', async (_name, answer, text) => {
     const { logic, close, calls } = makeLogic(answer);
     logic.setContent('导游讲解很好');

@@ -4,8 +4,9 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { ApiResponseResult } from '@/network/api_response_result';
-import { CommonApiClient, type FeedbackBody } from '@/network/common_api_client';
+import { shownText } from '@/network/api_result';
+
+import { feedbackApi, type FeedbackApi, type FeedbackBody } from './apis/feedback_api';
 
 /** The suggestion's limit in characters. */
 export const FEEDBACK_MAX_LENGTH = 500;
@@ -28,13 +29,8 @@ export function filterContact(text: string): string {
   return cleared.replace(/[^0-9]/g, '').slice(0, CONTACT_MAX_LENGTH);
 }
 
-/** The two feedback calls; guide users have their own. */
-export interface FeedbackApi {
-  feedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>>;
-  guideFeedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>>;
-}
-
 export interface FeedbackDeps {
+  /** The two feedback calls; guide users have their own. */
   api?: () => FeedbackApi;
   /** Leaves the page after a successful submission. */
   close?: () => void;
@@ -55,7 +51,7 @@ export class FeedbackLogic extends BaseController {
 
   constructor(deps: FeedbackDeps = {}) {
     super();
-    this.api = deps.api ?? (() => new CommonApiClient());
+    this.api = deps.api ?? (() => feedbackApi());
     // the route this controller is made for: the page closes itself, whatever lies on top of it then
     const routeId = registry.owner;
     this.close = deps.close ?? (() => (routeId ? Nav.removeRoute(routeId) : Nav.back()));
@@ -102,16 +98,11 @@ export class FeedbackLogic extends BaseController {
     const body: FeedbackBody = { intro: this.content, mobile: this.contact };
     const api = this.api();
     this.setSubmitting(true);
-    let result: ApiResponseResult<unknown>;
-    try {
-      result = this.userInfo?.type === 1 ? await api.guideFeedback(body) : await api.feedback(body);
-    } catch {
-      result = ApiResponseResult.failure(SUBMIT_FAILED);
-    }
+    const result = this.userInfo?.type === 1 ? await api.guideFeedback(body) : await api.feedback(body);
     if (this.isClosed) return;
-    if (!result.isSuccess) {
+    if (!result.ok) {
       this.setSubmitting(false);
-      showToast(result.msg ? result.msg : SUBMIT_FAILED, { kind: 'error' });
+      showToast(shownText(result, SUBMIT_FAILED), { kind: 'error' });
       return;
     }
     showToast('提交成功', { kind: 'success' });

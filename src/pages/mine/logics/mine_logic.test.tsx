@@ -6,7 +6,7 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import type { PermissionSteering } from '@/platform/permission/permission_stand_in';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
@@ -18,9 +18,9 @@ import { OrderCount } from '../models/mine_order_count_item';
 import type { ServiceImageSaver } from '../service/service_image_saver';
 import { QR_MODULE, SAVE_AT_MS, serviceImageFixture } from '../testing/service_image_fixture';
 
-type Answer = ApiResponseResult<unknown>;
+type Answer = ApiResult<unknown>;
 
-const counts = (data: unknown) => new ApiResponseResult<unknown>({ code: 200, msg: 'success', data });
+const counts = (data: unknown): Answer => success(data, 'success');
 
 /** An order-count call answered from a queue; an empty queue leaves the call pending until `release`. */
 function countCall(...answers: Answer[]) {
@@ -123,8 +123,8 @@ describe('order counts follow the login state', () => {
   });
 
   it.each<[string, Answer]>([
-    ['a code other than 200', new ApiResponseResult({ code: 401, msg: '请先登录' })],
-    ['a failed call', ApiResponseResult.failure('网络连接失败，请检查网络')],
+    ['a code other than 200', refused(401, '请先登录')],
+    ['a failed call', transportFailure('network', '网络连接失败，请检查网络')],
     ['unreadable counts', counts({ out_pay_count: 'many' })],
   ])('keeps the counts on %s, without a message', async (_name, failure) => {
     const { call } = countCall(counts(two), failure);

@@ -5,18 +5,18 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { sw } from '@/core/screen';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { logger } from '@/utils/log_util';
 
 import { OrderCount } from '../models/mine_order_count_item';
 import { ServiceImageSaver } from '../service/service_image_saver';
-import { TravelOrderRepository } from '../travel_order/apis/travel_order_repository';
+import { travelOrderApi } from '../travel_order/apis/travel_order_api';
 import { ClientServiceDialog, type OpenClientServiceDialog } from '../widgets/client_service_dialog';
 
 export interface MineDeps {
   /** The order-count call; resolves with an envelope, never rejects. */
-  orderCount?: () => Promise<ApiResponseResult<unknown>>;
+  orderCount?: () => Promise<ApiResult<unknown>>;
   saver?: ServiceImageSaver;
   /** Opens the customer-service dialog. */
   openServiceDialog?: (onSave: () => void) => OpenClientServiceDialog;
@@ -38,7 +38,7 @@ export class MineLogic extends AdBaseController {
   /** The QR image is being saved; a second tap meanwhile does nothing. */
   saving = false;
 
-  private readonly fetchOrderCount: () => Promise<ApiResponseResult<unknown>>;
+  private readonly fetchOrderCount: () => Promise<ApiResult<unknown>>;
   private readonly saver: ServiceImageSaver;
   private readonly openServiceDialog: (onSave: () => void) => OpenClientServiceDialog;
   private serviceDialog: OpenClientServiceDialog | undefined;
@@ -47,7 +47,7 @@ export class MineLogic extends AdBaseController {
 
   constructor(deps: MineDeps = {}) {
     super();
-    this.fetchOrderCount = deps.orderCount ?? (() => new TravelOrderRepository().orderCount());
+    this.fetchOrderCount = deps.orderCount ?? (() => travelOrderApi().orderCount());
     this.saver = deps.saver ?? new ServiceImageSaver();
     this.openServiceDialog = deps.openServiceDialog ?? ((onSave) => ClientServiceDialog.show(onSave));
     makeObservable<MineLogic, 'setOrderCount'>(this, {
@@ -104,14 +104,14 @@ export class MineLogic extends AdBaseController {
   /** Loads the order counts; a failure or a code other than 200 keeps the counts as they are. */
   async requestOrderCount(): Promise<void> {
     const seq = ++this.countSeq;
-    let result: ApiResponseResult<unknown>;
+    let result: ApiResult<unknown>;
     try {
       result = await this.fetchOrderCount();
     } catch (e) {
       logger.e('order count request failed', e);
       return;
     }
-    if (seq !== this.countSeq || this.isClosed || !result.isSuccess) return;
+    if (seq !== this.countSeq || this.isClosed || !result.ok) return;
     let count: OrderCount;
     try {
       count = OrderCount.fromJson(result.data);

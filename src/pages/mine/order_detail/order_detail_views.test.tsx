@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import type { Body } from '@/network/api_client';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { Contacts } from '@/pages/booking/booking_shared';
 import { SpUtil } from '@/utils/sp_util';
 
@@ -41,7 +41,7 @@ function orderJson(type: number, extra: Record<string, unknown> = {}) {
 
 async function openPage(
   detail: unknown,
-  replies: Partial<Record<keyof OrderDetailApi, (b: Body) => Promise<ApiResponseResult<unknown>>>> = {},
+  replies: Partial<Record<keyof OrderDetailApi, (b: Body) => Promise<ApiResult<unknown>>>> = {},
 ) {
   const ok = async () => answer.ok();
   const api: OrderDetailApi = {

@@ -3,7 +3,7 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import type { Body } from '@/network/api_client';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { refused as refusal, success, type ApiResult } from '@/network/api_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import { UploadFile } from '@/network/upload_file';
 import type { ImageSource } from '@/platform/image_picker/image_picker_types';
@@ -22,10 +22,11 @@ import { UploadAvatarLogic } from './logics/upload_avatar_logic';
 import { maskMobile, PersonalInfoModel } from './models/personal_info_model';
 import { confirmInputs } from './widgets/input_dialog';
 
-type Answer = ApiResponseResult<unknown>;
-const okAnswer = (data: unknown = null): Answer => new ApiResponseResult({ code: 200, msg: 'success', data });
-const refused = (msg?: string): Answer => new ApiResponseResult({ code: 400, msg });
-const uploaded = (url: string) => new ApiResponseResult<UploadFile>({ code: 200, data: new UploadFile('/a', url, 100) });
+// the fake hands any data to any call: the screens read what they need and check it
+type Answer = ApiResult<never>;
+const okAnswer = (data: unknown = null): Answer => success(data, 'success') as Answer;
+const refused = (msg?: string): Answer => refusal(400, msg);
+const uploaded = (url: string) => success(new UploadFile('/a', url, 100)) as Answer;
 
 /** A profile API that records every call and answers from a table (success by default). */
 function fakeApi(answers: Partial<Record<keyof ProfileApi, () => Promise<Answer> | Answer>> = {}) {
@@ -38,11 +39,11 @@ function fakeApi(answers: Partial<Record<keyof ProfileApi, () => Promise<Answer>
     updateMobile: (body) => (calls.push({ call: 'updateMobile', body }), reply('updateMobile', okAnswer())),
     customerUploadHead: (file, name) => (
       calls.push({ call: 'customerUploadHead', file, name }),
-      reply('customerUploadHead', uploaded('http://x/c.png')) as Promise<ApiResponseResult<UploadFile>>
+      reply('customerUploadHead', uploaded('http://x/c.png'))
     ),
     guideUploadHead: (file, name) => (
       calls.push({ call: 'guideUploadHead', file, name }),
-      reply('guideUploadHead', uploaded('http://x/g.png')) as Promise<ApiResponseResult<UploadFile>>
+      reply('guideUploadHead', uploaded('http://x/g.png'))
     ),
   };
   return { api, calls };

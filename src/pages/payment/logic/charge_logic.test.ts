@@ -1,7 +1,7 @@
 import { overlay } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
 import type { Body } from '@/network/api_client';
-import { ApiResponseResult, FAILURE_CODE } from '@/network/api_response_result';
+import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 import type { AlipayClient } from '@/platform/alipay/alipay_types';
 import type { WeChatClient, WeChatPayRequest, WeChatResponse } from '@/platform/wechat/wechat_types';
 import { SpUtil } from '@/utils/sp_util';
@@ -21,7 +21,7 @@ const WX = {
 };
 const ALI = { payId: 7, payData: { applyPayStr: 'app_id=1&biz_content=%7B%7D&sign=x' } };
 
-const ok = (data: unknown) => new ApiResponseResult<unknown>({ code: 200, data });
+const ok = (data: unknown): ApiResult<unknown> => success(data);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toast = () => overlay.toast && `${overlay.toast.kind}:${overlay.toast.text}`;
 
@@ -49,9 +49,7 @@ function fakeWeChat(opts: { installed?: boolean } = {}) {
   return { client, sent, pays, answer, listeners };
 }
 
-async function make(
-  opts: { loginType?: number; pay?: () => ApiResponseResult<unknown>; installed?: boolean; alipay?: string } = {},
-) {
+async function make(opts: { loginType?: number; pay?: () => ApiResult<unknown>; installed?: boolean; alipay?: string } = {}) {
   await UserUtil.saveUserInfo(new LoginResult(1, null, '旅友', '13800000000', 0, opts.loginType ?? 1, 'tok'));
   const bodies: Body[] = [];
   const wechat = fakeWeChat({ installed: opts.installed });
@@ -187,13 +185,9 @@ describe('outcomes', () => {
 
 describe('"/order/pay" refused or unreadable', () => {
   test.each([
-    ['refused with a message', () => new ApiResponseResult<unknown>({ code: 400, msg: '订单已支付' }), 'plain:订单已支付'],
-    ['refused without one', () => new ApiResponseResult<unknown>({ code: 500 }), 'plain:支付请求失败'],
-    [
-      'a transport failure',
-      () => ApiResponseResult.failure('网络连接失败，请检查网络', FAILURE_CODE),
-      'plain:网络连接失败，请检查网络',
-    ],
+    ['refused with a message', () => refused(400, '订单已支付'), 'plain:订单已支付'],
+    ['refused without one', () => refused(500, undefined), 'plain:支付请求失败'],
+    ['a transport failure', () => transportFailure('network', '网络连接失败，请检查网络'), 'plain:网络连接失败，请检查网络'],
     // an order that does not read ends the attempt with a word, never in silence
     ['without "sign"', () => ok({ ...WX, sign: undefined }), 'error:支付信息获取失败'],
     ['without any order', () => ok(null), 'error:支付信息获取失败'],
@@ -206,7 +200,7 @@ describe('"/order/pay" refused or unreadable', () => {
   });
 
   test('a second tap while "/order/pay" runs sends nothing', async () => {
-    let release: (v: ApiResponseResult<unknown>) => void = () => {};
+    let release: (v: ApiResult<unknown>) => void = () => {};
     const bodies: Body[] = [];
     const logic = new ChargeLogic({
       api: {

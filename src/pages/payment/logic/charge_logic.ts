@@ -2,16 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
-import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
+import { shownText, type ApiResult } from '@/network/api_result';
 import { createAlipayClient, type AlipayClient } from '@/platform/alipay/alipay';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
 import { isJsonMap } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
 
+import { paymentApi, type PaymentApi } from '../apis/payment_api';
 import { AlipaymentResult } from '../models/alipayment_result';
 import { PaymentResult } from '../models/payment_result';
-import { messageOf, paymentApi, type PaymentApi } from '../payment_api';
 
 /** The pay channel; its position is what the server receives as "payType". */
 export enum PayType {
@@ -57,7 +57,7 @@ export class ChargeLogic extends BaseController {
 
   constructor(deps: ChargeDeps = {}) {
     super();
-    this.api = deps.api ?? paymentApi;
+    this.api = deps.api ?? paymentApi();
     this.weChatClient = deps.weChat ?? createWeChatClient();
     this.alipay = deps.alipay ?? createAlipayClient();
     makeObservable(this, { requesting: observable, setRequesting: action });
@@ -90,15 +90,15 @@ export class ChargeLogic extends BaseController {
       return;
     }
     this.setRequesting(true);
-    let res: ApiResponseResult<unknown>;
+    let res: ApiResult<unknown>;
     try {
       res = await this.api.orderPay({ payType: payType.valueOf(), orderNo, code: opts.code ?? null });
     } finally {
       this.setRequesting(false);
     }
     if (this.isClosed || attempt !== this.attempt) return;
-    if (!res.isSuccess) {
-      showToast(messageOf(res, res.code === FAILURE_CODE ? '网络连接失败，请稍后重试' : '支付请求失败'));
+    if (!res.ok) {
+      showToast(shownText(res, '支付请求失败'));
       return;
     }
     const data = res.data;

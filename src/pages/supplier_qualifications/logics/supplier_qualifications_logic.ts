@@ -3,10 +3,12 @@ import { makeObservable, observable, runInAction, untracked } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { CommonApiClient } from '@/network/common_api_client';
+import { shownText } from '@/network/api_result';
 import type { HttpManager } from '@/network/http_manager';
 import { Routes } from '@/route_names/route_names';
 import { mapOrUndefined, tolerant } from '@/utils/decode';
+
+import { supplierQualificationsApi } from '../apis/supplier_qualifications_api';
 
 type ImageField = 'businessLicenseImg' | 'manageLicenseImg' | 'liabilityInsuranceImg';
 
@@ -41,10 +43,10 @@ export class SupplierQualificationsLogic extends BaseController {
   }
 
   async obtainStoreAptitude(): Promise<void> {
-    const res = await new CommonApiClient(this.http).getStoreAptitude({ storeId: this.storeId });
+    const res = await supplierQualificationsApi(this.http).getStoreAptitude({ storeId: this.storeId });
     if (this.isClosed) return;
-    if (!res.isSuccess) {
-      showToast(res.msg !== undefined && res.msg.trim() !== '' ? res.msg : '资质信息加载失败');
+    if (!res.ok) {
+      showToast(shownText(res, '资质信息加载失败'));
       return;
     }
     const map = mapOrUndefined(res.data);

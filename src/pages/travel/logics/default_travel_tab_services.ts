@@ -1,15 +1,15 @@
-import { CommonApiClient } from '@/network/common_api_client';
-import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+import { travelApi } from '@/pages/travel/apis/travel_api';
 import { defaultLocationPort } from '@/services/default_location_port';
 
 import type { TravelTabServices } from './travel_tab_services';
 
-/** The travel tab's calls on the shared HTTP client, a new client per call. */
+/** The travel tab's calls on the shared HTTP client. */
 export function defaultTravelTabServices(): TravelTabServices {
+  const api = travelApi();
   return {
-    homeHotRecommends: (body) => new TravelRepository().homeHotRecommends(body),
-    homeHotDestinations: (body) => new TravelRepository().homeHotDestinations(body),
-    cityStorage: (body) => new CommonApiClient().cityStorage(body),
+    homeHotRecommends: api.homeHotRecommends,
+    homeHotDestinations: api.homeHotDestinations,
+    cityStorage: api.cityStorage,
     location: defaultLocationPort,
   };
 }

@@ -3,6 +3,7 @@ import { StartFlowController } from '@/ad_business/start_flow/start_flow_control
 import { CityModel } from '@/config/city_model';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { refused, success } from '@/network/api_result';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
 import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
@@ -46,7 +47,7 @@ function open(): TeamFreeTravelLogic {
       homeHotDestinations: dests.call,
       cityStorage: async (b) => {
         reports.push(b);
-        return { isSuccess: true, code: 200 };
+        return success(null);
       },
       location: () => location,
     }),
@@ -194,7 +195,7 @@ describe('hot recommendations', () => {
     ['with mistyped items', { total: 20, list: [{ id: 1 }, { id: 'x' }, { id: 3, score: '4' }, { id: 4 }] }, 'idle', 2],
   ])('a first page %s', async (_n, data, footer, shown) => {
     const l = open();
-    hot.answer({ isSuccess: true, code: 200, data });
+    hot.answer(success(data));
     await flush();
     expect(l.footer).toBe(footer);
     expect(l.recommends).toHaveLength(shown);
@@ -252,9 +253,9 @@ describe('the destination', () => {
   });
 
   test.each([
-    ['a failure', { isSuccess: false, code: 500 }],
-    ['an empty list', { isSuccess: true, code: 200, data: { total: 0, list: [] } }],
-    ['a list of the wrong shape', { isSuccess: true, code: 200, data: [{ name: '丽江' }] }],
+    ['a failure', refused(500, undefined)],
+    ['an empty list', success({ total: 0, list: [] })],
+    ['a list of the wrong shape', success([{ name: '丽江' }])],
   ])('default destinations answered with %s leave the destination unchanged', async (_n, envelope) => {
     const l = open();
     await cityChange(l);

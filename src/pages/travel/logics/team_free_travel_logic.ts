@@ -6,6 +6,7 @@ import { StartFlowController } from '@/ad_business/start_flow/start_flow_control
 import { CityModel } from '@/config/city_model';
 import { GlobalConfig } from '@/config/global_config';
 import { showToast } from '@/core/overlay';
+import { shownText } from '@/network/api_result';
 import { DestinationHistoryStorage } from '@/pages/travel/destination/models/destination_history_storage';
 import { storedCityNamed } from '@/pages/travel/location/location_fix';
 import { readPage } from '@/pages/travel/models/page_of';
@@ -26,6 +27,7 @@ export const RECOMMEND_PAGE_SIZE = 10;
 /** Estimated height of one recommendation card, for the ad-slot reveal. */
 export const RECOMMEND_ITEM_HEIGHT = 150;
 const CITY_RELOAD_DELAY_MS = 200;
+const LOAD_FAILED = '加载失败，请稍后重试';
 const FEED_AD_HEIGHT = 340;
 
 function afterNextFrame(fn: () => void): void {
@@ -179,13 +181,8 @@ export class TeamFreeTravelLogic extends StartFlowController {
     const latest = DestinationHistoryStorage.items()[0];
     if (latest) runInAction(() => (this.destination = latest));
     const choice = this.destinationChoice;
-    let res: Envelope;
-    try {
-      res = await this.services.homeHotDestinations({ cityId: this.departCity.id ?? 0 });
-    } catch {
-      return;
-    }
-    if (seq !== this.citiesSeq || this.isClosed || !res.isSuccess) return;
+    const res = await this.services.homeHotDestinations({ cityId: this.departCity.id ?? 0 });
+    if (seq !== this.citiesSeq || this.isClosed || !res.ok) return;
     const page = readPage(res.data, TeamFreeLocationItem.fromJson);
     if (!page) return;
     runInAction(() => {
@@ -204,21 +201,16 @@ export class TeamFreeTravelLogic extends StartFlowController {
       if (isLoadMore) this.footer = 'loading';
       else this.refreshing = true;
     });
-    let res: Envelope;
-    try {
-      res = await this.services.homeHotRecommends({
-        typeName: '跟团游',
-        cityId: this.departCity.id ?? 0,
-        page,
-        pageSize: RECOMMEND_PAGE_SIZE,
-      });
-    } catch (e) {
-      res = { isSuccess: false, msg: e instanceof Error ? e.message : undefined };
-    }
+    const res: Envelope = await this.services.homeHotRecommends({
+      typeName: '跟团游',
+      cityId: this.departCity.id ?? 0,
+      page,
+      pageSize: RECOMMEND_PAGE_SIZE,
+    });
     if (seq !== this.recommendSeq || this.isClosed) return;
-    const data = res.isSuccess ? readPage(res.data, TravelHomeRecommendItem.fromJson) : undefined;
+    const data = res.ok ? readPage(res.data, TravelHomeRecommendItem.fromJson) : undefined;
     if (!data) {
-      this.loadFailed(isLoadMore, res.msg);
+      this.loadFailed(isLoadMore, res.ok ? undefined : shownText(res, LOAD_FAILED));
       return;
     }
     runInAction(() => {
@@ -246,7 +238,7 @@ export class TeamFreeTravelLogic extends StartFlowController {
   }
 
   private loadFailed(isLoadMore: boolean, msg: string | undefined): void {
-    const text = msg && msg.trim() !== '' ? msg : '加载失败，请稍后重试';
+    const text = msg && msg.trim() !== '' ? msg : LOAD_FAILED;
     this._resetRefresh();
     runInAction(() => {
       if (isLoadMore) this.footer = 'failed';

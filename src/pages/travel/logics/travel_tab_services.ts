@@ -1,20 +1,15 @@
-import type { CityStorageBody } from '@/network/common_api_client';
+import type { ApiResult } from '@/network/api_result';
 import type { LocationPort } from '@/services/location_port';
 
-import type { HomeHotDestinationsBody, HomeHotRecommendsBody } from '../apis/travel_api_client';
+import type { CityStorageBody, HomeHotDestinationsBody, HomeHotRecommendsBody } from '../apis/travel_api';
 
-/** The part of an API envelope the catalogue screens read. */
-export interface Envelope {
-  readonly isSuccess: boolean;
-  readonly code?: number;
-  readonly msg?: string;
-  readonly data?: unknown;
-}
+/** What a catalogue screen reads of a call: its result, whatever the type of its data. */
+export type Envelope = ApiResult<unknown>;
 
 /** A request body as the tests' fakes record it. */
 export type Body = Record<string, unknown>;
 
-/** What the travel tab needs from outside: its three calls and location. */
+/** What the travel tab needs from outside: three calls of the travel API (`travelApi`) and location. */
 export interface TravelTabServices {
   homeHotRecommends(body: HomeHotRecommendsBody): Promise<Envelope>;
   homeHotDestinations(body: HomeHotDestinationsBody): Promise<Envelope>;

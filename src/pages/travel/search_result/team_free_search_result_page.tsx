@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
 import { sw } from '@/core/screen';
-import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+import { travelApi } from '@/pages/travel/apis/travel_api';
 import { LandmarkTicketAppbar } from '@/pages/travel/common/landmark_ticket_appbar';
 import { openDestinationPage } from '@/pages/travel/destination/open_destination_page';
 import type { TeamFreeSearchResultListItem } from '@/pages/travel/models/team_free_search_result_list_item';
@@ -25,7 +25,7 @@ function openProduct(item: TeamFreeSearchResultListItem): void {
 export const TeamFreeSearchResultPage = observer(function TeamFreeSearchResultPage({ params }: { params: SearchResultParams }) {
   const logic = useController(
     TeamFreeSearchResultPagingLogic,
-    () => new TeamFreeSearchResultPagingLogic(params, (body) => new TravelRepository().productList(body)),
+    () => new TeamFreeSearchResultPagingLogic(params, travelApi().productList),
   );
 
   const root = useRef<View>(null);

@@ -1,3 +1,4 @@
+import { success, transportFailure } from '@/network/api_result';
 import type { Body, Envelope } from '@/pages/travel/logics/travel_tab_services';
 
 interface Pending {
@@ -26,11 +27,11 @@ export class DeferredApi {
 
   /** Answers call `i` (default the latest) with a page. */
   page(list: unknown[], total?: number, i = this.calls.length - 1): void {
-    this.pending(i).resolve({ isSuccess: true, code: 200, data: total === undefined ? { list } : { total, list } });
+    this.pending(i).resolve(success(total === undefined ? { list } : { total, list }));
   }
 
   fail(i = this.calls.length - 1, msg = '网络连接失败，请检查网络'): void {
-    this.pending(i).resolve({ isSuccess: false, code: -1, msg });
+    this.pending(i).resolve(transportFailure('network', msg));
   }
 
   /** Answers call `i` with whatever envelope the test gives. */

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
-import { CommonApiClient, type StoreProductsListBody } from '@/network/common_api_client';
 import type { HttpManager } from '@/network/http_manager';
 import type { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import type { FooterState } from '@/widgets/custom_footer_view';
 
 import { readShopAnswer } from './shop_answer';
 import { topShopLogic } from './travel_shop_logic';
+import { travelShopApi, type StoreProductsListBody } from '../apis/travel_shop_api';
 import { ShopFilterSelection } from '../filter/shop_filter_selection';
 import { StoreDestCityModel } from '../models/store_dest_city_model';
 import { StoreProductsModel, type StoreProductItemModel } from '../models/store_products_model';
@@ -132,7 +132,7 @@ export abstract class ShopGoodsListLogic extends BaseController {
   }
 
   private async fetchPage(page: number): Promise<{ list?: StoreProductItemModel[]; msg: string }> {
-    const res = await new CommonApiClient(this.http).getStoreProductsList(this.requestBody(page));
+    const res = await travelShopApi(this.http).getStoreProductsList(this.requestBody(page));
     const read = readShopAnswer(res, StoreProductsModel.fromJson, GOODS_FAILED);
     if (!read.ok) {
       if (!this.isClosed) showToast(read.msg);
@@ -186,7 +186,7 @@ export abstract class ShopGoodsListLogic extends BaseController {
   }
 
   async obtainDestination(): Promise<void> {
-    const res = await new CommonApiClient(this.http).getStoreCityName({ storeId: this.storeId });
+    const res = await travelShopApi(this.http).getStoreCityName({ storeId: this.storeId });
     if (this.isClosed) return;
     const read = readShopAnswer(res, StoreDestCityModel.fromJson, '目的地加载失败');
     if (!read.ok) {

@@ -4,14 +4,15 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { CommonApiClient } from '@/network/common_api_client';
+import { shownText } from '@/network/api_result';
 import type { HttpManager } from '@/network/http_manager';
-import { CollectionRepository } from '@/pages/collection/collection_shared';
+import { collectionApi } from '@/pages/collection/collection_shared';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 
 import { SaveCustomerServiceLogic } from './save_customer_service_logic';
 import { readShopAnswer } from './shop_answer';
+import { travelShopApi } from '../apis/travel_shop_api';
 import { StoreInfoModel } from '../models/store_info_model';
 
 /** The shop's type of favourite in the favourite calls. */
@@ -92,7 +93,7 @@ export class TravelShopLogic extends BaseController {
   obtainStoreInfo(): Promise<void> {
     const seq = ++this.infoSeq;
     const request = (async () => {
-      const res = await new CommonApiClient(this.http).getStoreShopInfo({ storeId: this.storeId });
+      const res = await travelShopApi(this.http).getStoreShopInfo({ storeId: this.storeId });
       // an older answer (one from before the login) must not win over a newer one
       if (seq !== this.infoSeq || this.isClosed) return;
       const read = readShopAnswer(res, StoreInfoModel.fromJson, '店铺信息加载失败');
@@ -141,10 +142,10 @@ export class TravelShopLogic extends BaseController {
     const shop = this.storeInfo;
     // no shop yet: the id goes as null and is left out of the request
     const body = { id: shop?.id ?? null, type: SHOP_COLLECTION_TYPE };
-    const repository = new CollectionRepository(this.http);
-    const res = collect ? await repository.collection(body) : await repository.cancelCollection(body);
-    if (!res.isSuccess) {
-      showToast(res.msg !== undefined && res.msg.trim() !== '' ? res.msg : collect ? '收藏失败' : '取消收藏失败');
+    const api = collectionApi(this.http);
+    const res = collect ? await api.collection(body) : await api.cancelCollection(body);
+    if (!res.ok) {
+      showToast(shownText(res, collect ? '收藏失败' : '取消收藏失败'));
       return;
     }
     runInAction(() => {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import type { StoreProductsListBody } from '@/network/common_api_client';
 import { SpUtil } from '@/utils/sp_util';
 import { StorageKeys, UserUtil } from '@/utils/user_util';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
 import { ShopGoodsListLogic } from './shop_goods_list_logic';
+import type { StoreProductsListBody } from '../apis/travel_shop_api';
 
 export const HISTORY_MAX = 10;
 

@@ -2,12 +2,11 @@ import { Controller } from '@/core/controller';
 import { Nav, type PopupOptions } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { mColorBlue } from '@/style/style';
 import { showConfirmDialog, type ConfirmDialogProps } from '@/widgets/confirm_dialog';
 
-import type { UnsubscribeInsuranceBody } from '../../travel_order/apis/travel_order_api_client';
-import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
+import { travelOrderApi, type UnsubscribeInsuranceBody } from '../../travel_order/apis/travel_order_api';
 import { failText, TravelOrderDetailLogic } from '../logics/travel_order_detail_logic';
 import type { InsuranceItem, TravelersInfo } from '../models/travel_order_detail_item';
 
@@ -25,7 +24,7 @@ export function insuranceData(travelers: readonly TravelersInfo[]): string {
 }
 
 export interface CancellationInsuranceDeps {
-  unsubscribeInsurance?: (body: UnsubscribeInsuranceBody) => Promise<ApiResponseResult<unknown>>;
+  unsubscribeInsurance?: (body: UnsubscribeInsuranceBody) => Promise<ApiResult<unknown>>;
   confirm?: (props: ConfirmDialogProps, options?: PopupOptions) => Promise<boolean | undefined>;
 }
 
@@ -38,7 +37,7 @@ export class CancellationInsuranceLogic extends Controller {
 
   constructor(deps: CancellationInsuranceDeps = {}) {
     super();
-    this.send = deps.unsubscribeInsurance ?? ((b) => new TravelOrderRepository().unsubscribeInsurance(b));
+    this.send = deps.unsubscribeInsurance ?? travelOrderApi().unsubscribeInsurance;
     this.confirm = deps.confirm ?? showConfirmDialog;
   }
 
@@ -61,7 +60,7 @@ export class CancellationInsuranceLogic extends Controller {
       });
       if (yes !== true) return;
       const res = await this.send({ orderNo, insuranceData: data });
-      if (!res.isSuccess) {
+      if (!res.ok) {
         showToast(failText(res, '退保失败'));
         return;
       }

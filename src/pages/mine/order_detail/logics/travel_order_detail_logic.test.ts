@@ -1,7 +1,7 @@
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import type { Body } from '@/network/api_client';
-import type { ApiResponseResult } from '@/network/api_response_result';
+import type { ApiResult } from '@/network/api_result';
 import { Contacts } from '@/pages/booking/booking_shared';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
@@ -11,7 +11,7 @@ import { MemoryBackend } from '../../../../../test/memory_backend';
 import { answer, deferred } from '../../../booking/testing/booking_fakes';
 import { CancelReasonStorage, Reason, ReasonStorageType } from '../../models/reason';
 
-type Reply = (body: Body) => Promise<ApiResponseResult<unknown>>;
+type Reply = (body: Body) => Promise<ApiResult<unknown>>;
 
 const DETAIL = { type: 0, product: { store_id: 12 }, order: { order_no: 'N1' }, urgent_people: null };
 
@@ -122,7 +122,7 @@ describe('start and load', () => {
   });
 
   it('drops an older load that answers after a newer one', async () => {
-    const slow = deferred<ApiResponseResult<unknown>>();
+    const slow = deferred<ApiResult<unknown>>();
     let n = 0;
     const { logic } = await started({
       detailInfo: () => (++n === 2 ? slow.promise : Promise.resolve(answer.ok({ ...DETAIL, type: n === 1 ? 0 : 1 }))),
@@ -211,7 +211,7 @@ describe('order actions', () => {
   });
 
   it.each(table)('$name ignores a second tap while it runs', async (c) => {
-    const held = deferred<ApiResponseResult<unknown>>();
+    const held = deferred<ApiResult<unknown>>();
     const { logic, names } = await started({ [c.path]: () => held.promise });
     const first = c.run(logic);
     void c.run(logic);

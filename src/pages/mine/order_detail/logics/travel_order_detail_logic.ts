@@ -4,49 +4,41 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigation';
 import { overlay, showToast } from '@/core/overlay';
 import type { ApiResponseListData } from '@/network/api_response_list_data';
-import { FAILURE_CODE, type ApiResponseResult } from '@/network/api_response_result';
+import type { ApiFailure, ApiResult } from '@/network/api_result';
 import type { Contacts } from '@/pages/booking/booking_shared';
 import { showCancelOrderReasonSheet } from '@/pages/order/order_shared';
-import { TravelRepository } from '@/pages/travel/travel_shared_repository';
+import { travelApi } from '@/pages/travel/travel_shared_api';
 import { StoreInfoModel } from '@/pages/travel_shop/travel_shop_shared_consult';
 import { Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { LogUtil } from '@/utils/log_util';
 
 import { CancelReasonStorage, Reason, ReasonStorageType, reasonListType } from '../../models/reason';
-import type {
-  EmergencyBody,
-  OrderNoBody,
-  OrderReasonBody,
-  ReasonListBody,
-} from '../../travel_order/apis/travel_order_api_client';
-import { TravelOrderRepository } from '../../travel_order/apis/travel_order_repository';
+import {
+  travelOrderApi,
+  type EmergencyBody,
+  type OrderNoBody,
+  type OrderReasonBody,
+  type ReasonListBody,
+} from '../../travel_order/apis/travel_order_api';
 import { OrderRefundDetail } from '../models/refund_detail';
 import { TravelOrderDetailInfo } from '../models/travel_order_detail_item';
 
-type Answer = Promise<ApiResponseResult<unknown>>;
+type Answer = Promise<ApiResult<unknown>>;
 
 /** The calls the order detail makes; a test hands in fakes. */
 export interface OrderDetailApi {
   detailInfo(body: OrderNoBody): Answer;
   retreatOrderDetails(body: OrderNoBody): Answer;
-  cancelReason(body: ReasonListBody): Promise<ApiResponseResult<ApiResponseListData<unknown>>>;
+  cancelReason(body: ReasonListBody): Promise<ApiResult<ApiResponseListData<unknown>>>;
   cancelOrder(body: OrderReasonBody): Answer;
   cancelRefund(body: OrderNoBody): Answer;
   addEmergency(body: EmergencyBody): Answer;
   getStoreShopInfo(body: { storeId: string }): Answer;
 }
 
-/** Builds a repository per call, as the network layer expects. */
-export const orderDetailApi: OrderDetailApi = {
-  detailInfo: (b) => new TravelOrderRepository().detailInfo(b),
-  retreatOrderDetails: (b) => new TravelOrderRepository().retreatOrderDetails(b),
-  cancelReason: (b) => new TravelOrderRepository().cancelReason(b),
-  cancelOrder: (b) => new TravelOrderRepository().cancelOrder(b),
-  cancelRefund: (b) => new TravelOrderRepository().cancelRefund(b),
-  addEmergency: (b) => new TravelOrderRepository().addEmergency(b),
-  getStoreShopInfo: (b) => new TravelRepository().getStoreShopInfo(b),
-};
+/** The order API and the travel API's shop request. */
+export const orderDetailApi: OrderDetailApi = { ...travelOrderApi(), getStoreShopInfo: travelApi().getStoreShopInfo };
 
 /** The route arguments of "/payment" as the order detail gives them. */
 export interface PaymentArguments {
@@ -73,8 +65,8 @@ export const REFRESH_DELAY_MS = 2000;
  * call's own text otherwise, and the call's own text when the request never
  * got an answer (the connection failed, the answer did not read).
  */
-export function failText(res: ApiResponseResult<unknown>, fixed: string): string {
-  if (res.code === FAILURE_CODE) return fixed;
+export function failText(res: ApiFailure, fixed: string): string {
+  if (res.kind !== 'refused') return fixed;
   const msg = res.msg?.trim();
   return msg ? msg : fixed;
 }
@@ -139,14 +131,14 @@ export class TravelOrderDetailLogic extends Controller {
   async requestOrderDetails({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const request = ++this.latest.detail;
     if (showLoading) overlay.showLoading();
-    let res: ApiResponseResult<unknown>;
+    let res: ApiResult<unknown>;
     try {
       res = await this.api.detailInfo({ orderNo: this.orderNo });
     } finally {
       if (showLoading) overlay.hideLoading();
     }
     if (request !== this.latest.detail) return;
-    if (!res.isSuccess) {
+    if (!res.ok) {
       this.failed(failText(res, '请求失败'));
       return;
     }
@@ -167,7 +159,7 @@ export class TravelOrderDetailLogic extends Controller {
   async requestRefundDetails(): Promise<void> {
     const request = ++this.latest.refund;
     const res = await this.api.retreatOrderDetails({ orderNo: this.orderNo });
-    if (request !== this.latest.refund || !res.isSuccess || res.data === undefined || res.data === null) return;
+    if (request !== this.latest.refund || !res.ok || res.data === undefined || res.data === null) return;
     try {
       const refund = OrderRefundDetail.fromJson(res.data);
       runInAction(() => (this.orderRefundDetail = refund));
@@ -182,7 +174,7 @@ export class TravelOrderDetailLogic extends Controller {
     if (!detail) return;
     const request = ++this.latest.store;
     const res = await this.api.getStoreShopInfo({ storeId: String(detail.packageMessage.storeId) });
-    if (request !== this.latest.store || !res.isSuccess || res.data === undefined || res.data === null) return;
+    if (request !== this.latest.store || !res.ok || res.data === undefined || res.data === null) return;
     try {
       this.storeInfo = StoreInfoModel.fromJson(res.data);
     } catch {
@@ -193,7 +185,7 @@ export class TravelOrderDetailLogic extends Controller {
   /** Fetches the cancellation reasons into the cache (list type 1). */
   async requestRefundReason(): Promise<void> {
     const res = await this.api.cancelReason({ type: reasonListType(ReasonStorageType.cancel) });
-    const list = res.isSuccess ? res.data?.list : undefined;
+    const list = res.ok ? res.data.list : undefined;
     if (!list) return;
     try {
       CancelReasonStorage.save(list.map(Reason.fromJson), ReasonStorageType.cancel);
@@ -226,7 +218,7 @@ export class TravelOrderDetailLogic extends Controller {
   cancelOrderRequest(reason: Reason): Promise<void> {
     return this.guarded('cancel', async () => {
       const res = await this.api.cancelOrder({ orderNo: this.orderNo, reasonId: reason.id });
-      if (!res.isSuccess) {
+      if (!res.ok) {
         showToast(failText(res, '订单取消失败'));
         return;
       }
@@ -247,7 +239,7 @@ export class TravelOrderDetailLogic extends Controller {
     if (orderNo === undefined) return Promise.resolve();
     return this.guarded('withdraw', async () => {
       const res = await this.api.cancelRefund({ orderNo });
-      if (!res.isSuccess) {
+      if (!res.ok) {
         showToast(failText(res, '取消失败'));
         return;
       }
@@ -259,7 +251,7 @@ export class TravelOrderDetailLogic extends Controller {
   addEmergency(contact: Contacts): Promise<void> {
     return this.guarded('emergency', async () => {
       const res = await this.api.addEmergency({ orderNo: this.orderNo, realname: contact.realName, mobile: contact.mobile });
-      if (!res.isSuccess) {
+      if (!res.ok) {
         showToast(failText(res, '添加失败'));
         return;
       }

@@ -53,7 +53,7 @@ export class BindEmailLogic extends BaseController {
     this.setSending(true);
     try {
       const r = await this.api().updateCustomer({ email: this.email, head: '', nickname: '' });
-      if (!r.isSuccess) {
+      if (!r.ok) {
         showToast(failureMessage(r, BIND_FAILED));
         return;
       }

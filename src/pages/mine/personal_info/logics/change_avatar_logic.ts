@@ -5,6 +5,7 @@ import { Nav, type ArgsOf, type RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { Assets } from '@/gen/assets.gen';
+import type { ApiResult } from '@/network/api_result';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import type { RefreshKey } from '@/utils/event_bus';
 
@@ -140,8 +141,8 @@ export class ChangeAvatarLogic extends BaseController {
     await this.afterUpdate(r, url, RefreshKeys.businessPersonalInfo);
   }
 
-  private async afterUpdate(r: { isSuccess: boolean; msg?: string }, url: string, refreshKey: RefreshKey): Promise<void> {
-    if (!r.isSuccess) {
+  private async afterUpdate(r: ApiResult<unknown>, url: string, refreshKey: RefreshKey): Promise<void> {
+    if (!r.ok) {
       showToast(failureMessage(r, UPDATE_FAILED));
       return;
     }

@@ -149,7 +149,7 @@ export class ChangePhoneLogic extends BaseController {
     try {
       const mobile = this.mobile;
       const r = await this.api().updateMobile({ mobile, verifyCode: this.code });
-      if (!r.isSuccess) {
+      if (!r.ok) {
         showToast(failureMessage(r, CHANGE_FAILED));
         return;
       }

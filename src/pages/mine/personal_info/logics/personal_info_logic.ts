@@ -37,7 +37,7 @@ export class PersonalInfoLogic extends BaseController {
     const seq = ++this.loadSeq;
     const r = await this.api().getCustomerInfo({});
     if (seq !== this.loadSeq || this.isClosed) return;
-    if (!r.isSuccess) {
+    if (!r.ok) {
       showToast(failureMessage(r, LOAD_FAILED));
       return;
     }
@@ -56,7 +56,7 @@ export class PersonalInfoLogic extends BaseController {
   /** The nickname goes as typed; the other two keys are blank and so not sent. True when the server took it. */
   async updateCustomer(nickname: string): Promise<boolean> {
     const r = await this.api().updateCustomer({ nickname, head: '', email: '' });
-    if (!r.isSuccess) {
+    if (!r.ok) {
       showToast(failureMessage(r, UPDATE_FAILED));
       return false;
     }

@@ -101,8 +101,8 @@ export class UploadAvatarLogic extends BaseController {
     const api = this.api();
     const guide = UserUtil.getUserInfo()?.type === GUIDE_TYPE;
     const r = guide ? await api.guideUploadHead(file.uri, file.name) : await api.customerUploadHead(file.uri, file.name);
-    if (!r.isSuccess || !r.data?.url) {
-      showToast(failureMessage(r.isSuccess ? undefined : r, UPLOAD_FAILED));
+    if (!r.ok || !r.data.url) {
+      showToast(failureMessage(r.ok ? undefined : r, UPLOAD_FAILED));
       return;
     }
     if (this.isClosed) return;

@@ -3,9 +3,8 @@ import { WebViewDialog } from '@/common/web_page_nest/web_dialog';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { useRoute } from '@/core/route_context';
-import { CommonApiClient } from '@/network/common_api_client';
-import { CollectionRepository } from '@/pages/collection/collection_shared';
-import { TravelRepository } from '@/pages/travel/apis/travel_repository';
+import { collectionApi } from '@/pages/collection/collection_shared';
+import { travelApi } from '@/pages/travel/apis/travel_api';
 import { CommonDescriptionInformationDialog } from '@/pages/travel/common/common_description_information_dialog';
 import { Routes } from '@/route_names/route_names';
 
@@ -32,9 +31,9 @@ function TravelDateSheet({ items, selectedDate }: { items: readonly PackageDateP
 }
 
 export const defaultScenicSpotDetailServices: ScenicSpotDetailServices = {
-  productCollectionStatus: (body) => new CollectionRepository().productCollectionStatus(body),
-  getStoreShopInfo: (body) => new TravelRepository().getStoreShopInfo(body),
-  cityStorage: (body) => new CommonApiClient().cityStorage(body),
+  productCollectionStatus: collectionApi().productCollectionStatus,
+  getStoreShopInfo: travelApi().getStoreShopInfo,
+  cityStorage: travelApi().cityStorage,
 };
 
 export const defaultScenicSpotDetailScreens: ScenicSpotDetailScreens = {

@@ -4,7 +4,7 @@ import { overrideSettings, settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import { ApiResponseResult } from '@/network/api_response_result';
+import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { UserUtil } from '@/utils/user_util';
@@ -41,11 +41,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = (data: unknown = null) => new ApiResponseResult({ code: 200, msg: 'success', data });
+const ok = (data: unknown = null) => success(data, 'success');
 
 function fakes() {
   const requests: [string, Record<string, unknown>][] = [];
-  const answers: Record<string, () => Promise<ApiResponseResult<unknown>>> = {};
+  const answers: Record<string, () => Promise<ApiResult<unknown>>> = {};
   const call = (name: string) => (body: Record<string, unknown>) => {
     requests.push([name, body]);
     events.push(`request:${name}`);
@@ -464,13 +464,13 @@ describe('favourite state', () => {
     expect(collectRequests()).toHaveLength(2);
   });
 
-  test.each<[string, () => Promise<ApiResponseResult<unknown>>, boolean]>([
+  test.each<[string, () => Promise<ApiResult<unknown>>, boolean]>([
     ['is_collect 1', () => Promise.resolve(ok({ is_collect: 1 })), true],
     ['is_collect 1.0', () => Promise.resolve(ok({ is_collect: 1.0 })), true],
     ['is_collect 0', () => Promise.resolve(ok({ is_collect: 0 })), false],
     ['no is_collect', () => Promise.resolve(ok({})), false],
-    ['another code', () => Promise.resolve(new ApiResponseResult({ code: 401, msg: '请登录' })), true],
-    ['a failed call', () => Promise.resolve(ApiResponseResult.failure('网络异常')), true],
+    ['another code', () => Promise.resolve(refused(401, '请登录')), true],
+    ['a failed call', () => Promise.resolve(transportFailure('network', '网络异常')), true],
     ['is_collect as text', () => Promise.resolve(ok({ is_collect: '0' })), true],
     ['data that is a list', () => Promise.resolve(ok([])), true],
     ['a rejected call', () => Promise.reject(new Error('offline')), true],
@@ -489,7 +489,7 @@ describe('favourite state', () => {
 
   test('an older answer that arrives last does not overwrite the newer one', async () => {
     await UserUtil.saveUserInfo(LoginResult.fromJson({ id: 5, token: 'U' }));
-    const first = deferred<ApiResponseResult<unknown>>();
+    const first = deferred<ApiResult<unknown>>();
     const answers = [first.promise, Promise.resolve(ok({ is_collect: 1 }))];
     f.answers.productCollectionStatus = () => answers.shift()!;
     bus.emit(AppEvents.login, true);

@@ -105,7 +105,7 @@ export class ScenicSpotDetailLogic extends BaseController {
     try {
       const res = await this.services.productCollectionStatus({ productId: this.productId });
       // an older answer must not overwrite a newer one
-      if (seq !== this.collectSeq || !res.isSuccess) return;
+      if (seq !== this.collectSeq || !res.ok) return;
       const data = res.data;
       if (!isJsonMap(data)) return;
       // a mistyped value throws and leaves the state as it was

@@ -1,22 +1,14 @@
 import type { PageHandler } from '@/common/web_page_nest/javascript_handle';
 import type { CityModel } from '@/config/city_model';
-import type { ApiResponseResult } from '@/network/api_response_result';
-import type { CityStorageBody } from '@/network/common_api_client';
-import type { ProductCollectionStatusBody } from '@/pages/collection/collection_shared';
+import type { CollectionApi } from '@/pages/collection/collection_shared';
 
-import type { StoreIdTextBody } from '../../apis/travel_api_client';
+import type { TravelApi } from '../../apis/travel_api';
 import type { PackageDatePrice } from '../models/package_date_price_item';
 import type { ScenicPackage, Tag } from '../models/scenic_spot_detail_model';
 
 /** The requests the product page makes; each resolves, never rejects. */
-export interface ScenicSpotDetailServices {
-  /** "/customer/productIsCollect" {"productId"} */
-  productCollectionStatus(body: ProductCollectionStatusBody): Promise<ApiResponseResult<unknown>>;
-  /** "/store/getStoreShopInfo" {"storeId"} */
-  getStoreShopInfo(body: StoreIdTextBody): Promise<ApiResponseResult<unknown>>;
-  /** "/home/storageCity" {"type", "cityId", "name"} */
-  cityStorage(body: CityStorageBody): Promise<ApiResponseResult<unknown>>;
-}
+export type ScenicSpotDetailServices = Pick<CollectionApi, 'productCollectionStatus'> &
+  Pick<TravelApi, 'getStoreShopInfo' | 'cityStorage'>;
 
 /** What the product page opens over itself at the H5 page's request. */
 export interface ScenicSpotDetailScreens {

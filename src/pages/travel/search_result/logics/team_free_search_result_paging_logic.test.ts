@@ -1,6 +1,7 @@
 import { CityModel } from '@/config/city_model';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { refused, success, transportFailure } from '@/network/api_result';
 import { MemberTravelerSelectorLogic } from '@/pages/travel/common/member_traveler_selector_logic';
 import { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
@@ -130,9 +131,10 @@ describe('paging the results', () => {
   });
 
   test.each([
-    ['a failure code', { isSuccess: false, code: 500, msg: '服务器异常(500)' }, '服务器异常(500)'],
-    ['no data', { isSuccess: true, code: 200 }, '加载失败，请稍后重试'],
-    ['a list that is not a list', { isSuccess: true, code: 200, data: { total: 3, list: 'x' } }, '加载失败，请稍后重试'],
+    ['a failure status', transportFailure('status', '服务器异常(500)', 500), '服务器异常(500)'],
+    ['a refusal without a message', refused(500, undefined), '加载失败，请稍后重试'],
+    ['no data', success(null), '加载失败，请稍后重试'],
+    ['a list that is not a list', success({ total: 3, list: 'x' }), '加载失败，请稍后重试'],
   ])('a first search answered with %s shows the message and an error state', async (_n, envelope, text) => {
     const l = open();
     api.answer(envelope);

@@ -4,7 +4,8 @@ import { BaseController } from '@/common/base_controller';
 import { GlobalConfig } from '@/config/global_config';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import type { ProductListBody } from '@/pages/travel/apis/travel_api_client';
+import { shownText } from '@/network/api_result';
+import type { ProductListBody } from '@/pages/travel/apis/travel_api';
 import { MemberTravelerSelectorLogic } from '@/pages/travel/common/member_traveler_selector_logic';
 import type { FooterState } from '@/pages/travel/logics/team_free_travel_logic';
 import type { Envelope } from '@/pages/travel/logics/travel_tab_services';
@@ -19,6 +20,7 @@ import type { SearchResultParams } from '../models/search_result_params';
 
 /** The tag of the traveller-count filter of the search results. */
 export const TRAVELER_SELECTOR_TAG = 'teamFreeSearchResultNested';
+const LOAD_FAILED = '加载失败，请稍后重试';
 
 export type ProductListCall = (body: ProductListBody) => Promise<Envelope>;
 
@@ -112,16 +114,11 @@ export class TeamFreeSearchResultPagingLogic extends BaseController {
       else this.refreshing = true;
     });
     const body = { ...args.toJson(), page };
-    let res: Envelope;
-    try {
-      res = await this.productList(body);
-    } catch (e) {
-      res = { isSuccess: false, msg: e instanceof Error ? e.message : undefined };
-    }
+    const res = await this.productList(body);
     if (seq !== this.seq || this.isClosed) return;
-    const data = res.isSuccess ? readPage(res.data, TeamFreeSearchResultListItem.fromJson) : undefined;
+    const data = res.ok ? readPage(res.data, TeamFreeSearchResultListItem.fromJson) : undefined;
     if (!data) {
-      this.loadFailed(isLoadMore, res.msg);
+      this.loadFailed(isLoadMore, res.ok ? undefined : shownText(res, LOAD_FAILED));
       return;
     }
     runInAction(() => {
@@ -141,7 +138,7 @@ export class TeamFreeSearchResultPagingLogic extends BaseController {
   }
 
   private loadFailed(isLoadMore: boolean, msg: string | undefined): void {
-    const text = msg && msg.trim() !== '' ? msg : '加载失败，请稍后重试';
+    const text = msg && msg.trim() !== '' ? msg : LOAD_FAILED;
     this._resetRefresh();
     runInAction(() => {
       if (isLoadMore) this.footer = 'failed';

@@ -1,4 +1,4 @@
-import type { ProductListBody } from '../../apis/travel_api_client';
+import type { ProductListBody } from '../../apis/travel_api';
 
 /** The request body of one product search; the controller changes `name` and `page` in place. */
 export class RequestArguments {

@@ -2,17 +2,19 @@ import { LoginResult } from '@/model/login_result';
 import { asMap } from '@/utils/decode';
 
 import { ApiResponseListData, isListComplete } from './api_response_list_data';
-import { ApiResponseResult } from './api_response_result';
+import { readAnswer } from './endpoint';
 import { UploadFile } from './upload_file';
 
 const readLogin = (v: unknown) => LoginResult.fromJson(asMap(v, 'data'));
 
-describe('ApiResponseResult', () => {
-  test('"code" 200.0 reads as 200 and is success; a fraction is dropped', () => {
-    expect(ApiResponseResult.fromJson({ code: 200.0 }).isSuccess).toBe(true);
-    expect(ApiResponseResult.fromJson({ code: 200.7 }).code).toBe(200);
-    expect(ApiResponseResult.fromJson({ code: 201 }).isSuccess).toBe(false);
-    expect(ApiResponseResult.fromJson({}).isSuccess).toBe(false);
+describe('reading the envelope', () => {
+  const read = (json: unknown, reader: (v: unknown) => unknown = (v) => v) => readAnswer(json, reader, () => null);
+
+  test('"code" 200.0 reads as 200 and is success; a fraction is dropped; any other code or none is a refusal', () => {
+    expect(read({ code: 200.0 }).ok).toBe(true);
+    expect(read({ code: 200.7 }).ok).toBe(true);
+    expect(read({ code: 201.9, msg: 'x' })).toEqual({ ok: false, kind: 'refused', code: 201, msg: 'x' });
+    expect(read({})).toEqual({ ok: false, kind: 'refused', code: undefined, msg: undefined });
   });
 
   test.each([
@@ -21,52 +23,20 @@ describe('ApiResponseResult', () => {
     ['an answer that is a list', [{ code: 200 }]],
     ['an answer that is a number', 200],
   ])('%s fails the reading', (_name, json) => {
-    expect(() => ApiResponseResult.fromJson(json)).toThrow(TypeError);
+    expect(() => read(json)).toThrow(TypeError);
   });
 
   test('"data" null reads with any reader, which is not called', () => {
     const reader = jest.fn(readLogin);
-    const r = ApiResponseResult.fromJson({ code: 500, msg: '失败', data: null }, reader);
-    expect(r.data).toBeUndefined();
-    expect(r.msg).toBe('失败');
+    expect(read({ code: 500, msg: '失败', data: null }, reader)).toEqual({ ok: false, kind: 'refused', code: 500, msg: '失败' });
+    expect(read({ code: 200, msg: 'ok', data: null }, reader)).toEqual({ ok: true, msg: 'ok', data: null });
     expect(reader).not.toHaveBeenCalled();
   });
 
-  test('"data" [] fails a record reader but reads as it is without one', () => {
-    expect(() => ApiResponseResult.fromJson({ code: 500, data: [] }, readLogin)).toThrow(TypeError);
-    expect(ApiResponseResult.fromJson({ code: 500, data: [] }).data).toEqual([]);
-  });
-
-  test('equal codes, messages and data maps in another key order are equal, with equal hashes', () => {
-    const a = ApiResponseResult.fromJson({ code: 200, msg: 'ok', data: { a: 1, b: [1, { c: 2 }] } });
-    const b = ApiResponseResult.fromJson({ msg: 'ok', data: { b: [1, { c: 2 }], a: 1 }, code: 200 });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
-
-  test.each([
-    ['another code', { code: 201, msg: 'ok', data: { a: 1 } }],
-    ['another message', { code: 200, msg: 'OK', data: { a: 1 } }],
-    ['list items in another order', { code: 200, msg: 'ok', data: { a: 1, l: [2, 1] } }],
-  ])('%s makes envelopes differ', (_name, json) => {
-    const base = ApiResponseResult.fromJson({ code: 200, msg: 'ok', data: { a: 1, l: [1, 2] } });
-    expect(base.equals(ApiResponseResult.fromJson(json))).toBe(false);
-  });
-
-  test('envelopes of different payload types are not equal', () => {
-    const json = { code: 200, data: { path: '', url: '', progress: 0 } };
-    expect(ApiResponseResult.fromJson(json, UploadFile.fromJson, 'UploadFile').equals(ApiResponseResult.fromJson(json))).toBe(
-      false,
-    );
-  });
-
-  test('text form, absent values printing as null', () => {
-    expect(ApiResponseResult.fromJson({ code: 200, data: { a: [1, 'x'] } }).toString()).toBe(
-      'ApiResponseResult<dynamic>(code: 200, msg: null, data: {a: [1, x]})',
-    );
-    expect(ApiResponseResult.failure('网络连接失败，请检查网络').toString()).toBe(
-      'ApiResponseResult<dynamic>(code: -1, msg: 网络连接失败，请检查网络, data: null)',
-    );
+  test('"data" [] fails a record reader on a success; a refusal does not read its data', () => {
+    expect(() => read({ code: 200, data: [] }, readLogin)).toThrow(TypeError);
+    expect(read({ code: 500, data: [] }, readLogin)).toEqual({ ok: false, kind: 'refused', code: 500, msg: undefined });
+    expect(read({ code: 200, data: [] })).toEqual({ ok: true, msg: undefined, data: [] });
   });
 });
 
