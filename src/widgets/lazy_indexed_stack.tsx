@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders } from './hidden_from_readers';
+
 export interface LazyIndexedStackProps {
   index: number;
   children: readonly ReactNode[];
@@ -25,7 +27,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
             key={i}
             style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             testID={`lazy-stack-${i}`}
-            aria-hidden={i !== index}
+            {...hiddenFromReaders(i !== index)}
           >
             {child}
           </View>

@@ -57,8 +57,8 @@ const ComboZone = observer(function ComboZone({ logic }: { logic: DateTouristLog
             key={`${p.id}-${i}`}
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => logic.changePackages(i)}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             testID={`package-chip-${i}`}
           >
             <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={2}>

@@ -47,8 +47,8 @@ export function ContactsListBody({
             <Pressable
               style={styles.main}
               onPress={() => tap(c)}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              accessibilityRole={isChoiceTraveler ? 'checkbox' : 'radio'}
+              aria-checked={chosen}
               testID={`contact-row-${i}`}
             >
               <LoadAssetImage

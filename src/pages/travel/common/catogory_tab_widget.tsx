@@ -43,6 +43,7 @@ export function CatogoryTabWidget({ tabs, onSelect, selected, showBorder = false
       style={styles.strip}
       contentContainerStyle={styles.content}
       testID="catogory-tabs"
+      role="tablist"
     >
       {tabs.map((t, i) => {
         const on = selectedTab !== undefined && t.title === selectedTab.title;
@@ -57,8 +58,8 @@ export function CatogoryTabWidget({ tabs, onSelect, selected, showBorder = false
                 setChosen(t);
                 onSelect?.(t);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="tab"
+              aria-selected={on}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff, on && showBorder ? styles.border : null]}
             >
               <Text style={[styles.title, { color: on ? '#3662EC' : '#303030' }]}>{t.title}</Text>

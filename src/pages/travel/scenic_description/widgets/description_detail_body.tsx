@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import type { CatogoryTab } from '@/pages/travel/common/catogory_tab';
 import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
+import { currentItemProps } from '@/widgets/a11y_state_props';
 import { ExpandableText } from '@/widgets/expandable_text';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -44,8 +45,7 @@ function DescriptionDetailTabMenu({
             <Pressable
               key={t.title}
               style={styles.menuItem}
-              accessibilityRole="button"
-              aria-selected={on}
+              {...currentItemProps(on)}
               onPress={() => {
                 Nav.back();
                 onSelect(t);

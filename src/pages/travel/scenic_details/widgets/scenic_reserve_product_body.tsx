@@ -135,7 +135,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
   const dealRows = deals.map((d, i) => <PreferenceProductWidget key={i} item={d} />);
   return (
     <View style={styles.root} testID="reserve-product-tab">
-      <View style={styles.rail}>
+      <View style={styles.rail} role="tablist">
         {PRODUCT_TYPES.map((t) => {
           const on = t === currentType;
           return (
@@ -143,7 +143,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
               key={t}
               style={[styles.railCell, on && styles.railCellOn]}
               onPress={() => setCurrentType(t)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={on}
               testID={`rail-${t}`}
             >
