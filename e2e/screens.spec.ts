@@ -10,6 +10,10 @@ interface Allowed {
   rule: string;
   /** A CSS selector; a violation is allowed when its element matches it or lies inside what it matches. */
   selector: string;
+  /** For colour contrast: the text colour (lower-case hex) a violation must have to be allowed. */
+  foreground?: string;
+  /** For colour contrast: the background colour (lower-case hex) a violation must have to be allowed. */
+  background?: string;
   reason: string;
 }
 
@@ -38,8 +42,16 @@ async function violations(page: Page): Promise<Finding[]> {
   const found: Finding[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    const allowed = allowList.allowed.filter((a) => a.rule === v.id).map((a) => a.selector);
     for (const node of v.nodes) {
+      const colours = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const allowed = allowList.allowed
+        .filter(
+          (a) =>
+            a.rule === v.id &&
+            (a.foreground === undefined || a.foreground === colours.fgColor) &&
+            (a.background === undefined || a.background === colours.bgColor),
+        )
+        .map((a) => a.selector);
       const target = node.target.map(String).join(' >>> ');
       const excused =
         allowed.length > 0 &&

@@ -12,7 +12,7 @@ import { ApplyForUnsubscribeLogic } from './apply_for_unsubscribe_logic';
 import { BackNoticeView } from '../widgets/back_notice_view';
 
 const BROWN = '#8A5A2B';
-const ORANGE = '#FF7A1A';
+const ORANGE = '#BF5000';
 
 function TipsInfoView() {
   return (

@@ -10,7 +10,7 @@ import { benefitLines, insurePlans, insurePriceText, type InsurePlan } from './t
 import { logLabel } from '../others/log_label';
 
 const PALE_BLUE = '#EEF3FF';
-const ORANGE = '#FF8A00';
+const ORANGE = '#B46100';
 
 function PlanCard({ plan, index, selected, onTap }: { plan: InsurePlan; index: number; selected: boolean; onTap: () => void }) {
   return (

@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
   ticketHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   buy: {
     fontSize: sp(12),
-    color: '#FF7A00',
+    color: '#AB5200',
     borderWidth: 1,
-    borderColor: '#FF7A00',
+    borderColor: '#AB5200',
     borderRadius: sw(12),
     paddingHorizontal: sw(10),
     paddingVertical: sw(2),

@@ -14,7 +14,7 @@ import { dayText, type DatePrice, type PackageDatePrice } from '../models/packag
 import { CalendarPriceDateCell } from '../widgets/calendar_price_date_cell';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-const ORANGE = '#FF7D00';
+const ORANGE = '#B25700';
 const GRID_INSET = 24;
 const ROW_GAP = 4;
 
