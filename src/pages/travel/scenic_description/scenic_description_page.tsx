@@ -84,7 +84,7 @@ export const ScenicDescriptionPage = observer(function ScenicDescriptionPage({ i
           );
         })}
       </View>
-      <View style={styles.pager}>
+      <View style={styles.pager} testID="description-pager">
         <Animated.View style={[styles.pagerRow, { width: width * 4, transform: [{ translateX: offset }] }]}>
           <View style={{ width }} {...hiddenFromReaders(logic.index !== 0)}>
             <ScenicDescriptionPhotoVideoBody id={id} />
