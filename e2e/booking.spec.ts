@@ -185,8 +185,8 @@ test('contacts: each bad input is refused with the input kept, then added, edite
   await expect(result(page)).toHaveText('联系人：林晓 13900002222');
   // the list opens again with that contact marked
   await page.getByTestId('booking-contacts').click();
-  await expect(row(page, '林晓')).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, '张伟')).toHaveAttribute('aria-selected', 'false');
+  await expect(row(page, '林晓')).toHaveAttribute('aria-checked', 'true');
+  await expect(row(page, '张伟')).toHaveAttribute('aria-checked', 'false');
 });
 
 test('a contact save that fails says so and keeps the form with its input', async ({ page }) => {

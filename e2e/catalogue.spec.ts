@@ -84,15 +84,15 @@ test('home: badges, tab colours, the carousel and where each tile leads; nothing
 
   // the carousel moves on every 3 s and wraps to the first slide
   const dot = (i: number) => home.getByTestId(`home-banner-dot-${i}`);
-  await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(dot(0)).toHaveAttribute('data-current', 'true');
   await shot(page, 'catalogue-home');
   for (const [k, i] of [1, 2, 0].entries()) {
     const due = (k + 1) * 3000;
     await page.clock.runFor(due - 20 - elapsed);
-    await expect(dot(i)).toHaveAttribute('aria-selected', 'false');
+    await expect(dot(i)).toHaveAttribute('data-current', 'false');
     await page.clock.runFor(40);
     elapsed = due + 20;
-    await expect(dot(i)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(i)).toHaveAttribute('data-current', 'true');
   }
 
   // "精选酒店" is red until selected, white on blue while selected, and red again after
@@ -325,14 +325,14 @@ test('landmark tickets: the delayed fills, the chips, load-more and the header-l
   await expect(filter('出发城市').locator('img')).toHaveCount(1);
   await filter('出发城市').click();
   await filter('上门接').click();
-  await expect(filter('出发城市')).toHaveAttribute('aria-selected', 'true');
-  await expect(filter('上门接')).toHaveAttribute('aria-selected', 'true');
+  await expect(filter('出发城市')).toHaveAttribute('aria-pressed', 'true');
+  await expect(filter('上门接')).toHaveAttribute('aria-pressed', 'true');
   expect(await textColor(filter('出发城市'))).toBe('rgb(54, 98, 236)');
   await shot(page, 'catalogue-landmark-chips');
   await filter('出发城市').click();
   await filter('上门接').click();
-  await expect(filter('出发城市')).toHaveAttribute('aria-selected', 'false');
-  await expect(filter('上门接')).toHaveAttribute('aria-selected', 'false');
+  await expect(filter('出发城市')).toHaveAttribute('aria-pressed', 'false');
+  await expect(filter('上门接')).toHaveAttribute('aria-pressed', 'false');
   expect(await textColor(filter('出发城市'))).toBe('rgb(48, 48, 48)');
   // "综合排序" twice returns to its plain look
   const rank = bar.getByTestId('ticket-filter-综合排序');

@@ -237,7 +237,7 @@ test('description comments: rating header, twelve more at the end of the list, a
   ])
     await expect(tab).toContainText(t);
   await expect(tab.getByTestId('comment-filter').first()).toHaveText('全部 1111');
-  await expect(tab.getByTestId('comment-filter').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByTestId('comment-filter').first()).toHaveAttribute('aria-checked', 'true');
   const bar = tab.getByTestId('score-bar').first();
   const track = (await bar.locator('..').boundingBox())!.width;
   expect((await bar.boundingBox())!.width / track).toBeCloseTo(4.7 / 5, 1);
@@ -288,13 +288,13 @@ test('description guides and photos: paging, favourites, video cells open the la
   for (const t of ['观光塔', '“360度高空全景座舱”', '1-2小时']) await expect(row).toContainText(t);
   const fav = row.getByTestId('guide-collect');
   await fav.click();
-  await expect(fav).toHaveAttribute('aria-selected', 'false');
+  await expect(fav).toHaveAttribute('aria-pressed', 'false');
   await page.clock.runFor(200);
-  await expect(fav).toHaveAttribute('aria-selected', 'true');
+  await expect(fav).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'scenic-description-guides');
   await fav.click();
   await page.clock.runFor(200);
-  await expect(fav).toHaveAttribute('aria-selected', 'false');
+  await expect(fav).toHaveAttribute('aria-pressed', 'false');
   // a pull-up at the list's end loads two more, a pull-down starts again with two
   await page.clock.resume();
   await drag(page, 'guide-list', -150);

@@ -22,7 +22,7 @@ const favourite = (page: Page) => page.getByTestId('shop-favourite').first();
 const items = (page: Page) => page.getByTestId('shop-goods-item');
 const itemNames = (page: Page) => page.getByTestId('shop-goods-name').allTextContents();
 const itemPrices = async (page: Page) => (await page.getByTestId('shop-goods-price').allTextContents()).map(Number);
-const filterItem = (page: Page, i: number) => page.getByTestId(`filter-item-${i}`);
+const filterItem = (page: Page, i: number) => page.getByTestId(`filter-button-${i}`);
 
 /** A number of our own, so that parallel runs never share a user. */
 const uniqueMobile = () => `139${String(Date.now() % 1e8).padStart(8, '0')}`;
@@ -143,7 +143,7 @@ test('sort, quality and price, screen and departure dates change the list', asyn
   await page.getByTestId('screen-destinations-chip-三亚').click();
   await shot(page, 'shop-filter-screen');
   await page.getByTestId('screen-confirm').click();
-  await expect(filterItem(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await expect(filterItem(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await itemNames(page)).every((n) => n.startsWith('三亚5天'))).toBe(true);
   await expect(items(page).first()).toBeVisible();
 
@@ -154,7 +154,7 @@ test('sort, quality and price, screen and departure dates change the list', asyn
   await page.getByTestId('price-highest').fill('3000');
   await shot(page, 'shop-filter-quality');
   await page.getByTestId('quality-price-confirm').click();
-  await expect(filterItem(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(filterItem(page, 1)).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await itemPrices(page)).every((p) => p >= 3000 && p <= 4000)).toBe(true);
   await expect(items(page).first()).toBeVisible();
   const screened = await itemNames(page);
@@ -163,7 +163,7 @@ test('sort, quality and price, screen and departure dates change the list', asyn
   await page.getByTestId('filter-button-1').click();
   await page.getByTestId('quality-price-reset').click();
   await page.getByTestId('pop-view-mask').click({ position: { x: 10, y: 300 } });
-  await expect(filterItem(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(filterItem(page, 1)).toHaveAttribute('aria-pressed', 'true');
   expect(await itemNames(page)).toEqual(screened);
 
   // departure dates: one day as first and last
@@ -175,7 +175,7 @@ test('sort, quality and price, screen and departure dates change the list', asyn
   await expect(month.getByText('最早')).toBeVisible();
   await shot(page, 'shop-filter-date');
   await page.getByTestId('depart-date-confirm').click();
-  await expect(filterItem(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await expect(filterItem(page, 2)).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () => (await page.getByText('暂时没有数据').count()) > 0 || (await itemNames(page)).join() !== screened.join())
     .toBe(true);

@@ -55,7 +55,8 @@ export function DefaultAppbar({
           <Text
             style={[styles.title, titleStyle, { color: titleColor }]}
             numberOfLines={1}
-            accessibilityRole="header"
+            // a bar without a title offers no empty heading
+            accessibilityRole={title ? 'header' : undefined}
             testID={titleTestID}
           >
             {title}

@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { Platform, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
+import { Platform, Text, View, type GestureResponderEvent, type TextStyle, type ViewProps } from 'react-native';
 
 import { sp } from '@/core/screen';
 
@@ -22,6 +22,8 @@ export interface IconTextBgBtnProps {
   /** The button's view, so that its caller can anchor a pop-up panel under it. */
   anchorKey?: RefObject<View | null>;
   testID?: string;
+  /** The button's state for screen readers (pressed, expanded), when it has one. */
+  a11yState?: Pick<ViewProps, 'accessibilityRole' | 'accessibilityState' | 'aria-checked' | 'aria-expanded'>;
 }
 
 /** How far a finger may move, in points, and still tap. */
@@ -47,6 +49,7 @@ export function IconTextBgBtn({
   onTap,
   anchorKey,
   testID,
+  a11yState,
 }: IconTextBgBtnProps) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const watch =
@@ -73,6 +76,7 @@ export function IconTextBgBtn({
       accessible
       accessibilityRole="button"
       accessibilityLabel={text}
+      {...a11yState}
       onAccessibilityTap={onTap}
       {...watch}
       style={{

@@ -1,6 +1,7 @@
 import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders } from './hidden_from_readers';
 import { ShownContext } from './page_status_bar';
 
 export interface LazyIndexedStackProps {
@@ -28,7 +29,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
             key={i}
             style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             testID={`lazy-stack-${i}`}
-            aria-hidden={i !== index}
+            {...hiddenFromReaders(i !== index)}
           >
             <ShownContext.Provider value={shown && i === index}>{child}</ShownContext.Provider>
           </View>

@@ -139,7 +139,13 @@ export const PopViewHost = observer(function PopViewHost() {
         testID="pop-view"
       >
         <View testID="pop-view-panel">{entry.panel}</View>
-        <Pressable style={styles.mask} onPress={dismiss} testID="pop-view-mask" accessibilityLabel="关闭" />
+        <Pressable
+          style={styles.mask}
+          onPress={dismiss}
+          testID="pop-view-mask"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
       </View>
     );
   }
@@ -148,7 +154,13 @@ export const PopViewHost = observer(function PopViewHost() {
       style={[styles.area, { top: 0, width: screenWidth(), height: Math.max(0, entry.rect.top), backgroundColor: MASK }]}
       testID="pop-view"
     >
-      <Pressable style={styles.fill} onPress={dismiss} testID="pop-view-mask" accessibilityLabel="关闭" />
+      <Pressable
+        style={styles.fill}
+        onPress={dismiss}
+        testID="pop-view-mask"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
       <View testID="pop-view-panel">{entry.panel}</View>
     </View>
   );

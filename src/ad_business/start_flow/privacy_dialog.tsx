@@ -92,7 +92,8 @@ export function PrivacyDialog({ onResult }: { onResult: (agreed: boolean) => voi
       <View style={styles.textBlock}>
         <Text style={styles.title}>用户协议和隐私政策</Text>
         <Text style={styles.greeting}>{privacyGreeting(businessId)}</Text>
-        <ScrollView style={styles.bodyBox} testID="privacy-body">
+        {/* reachable by the keyboard, so that its text can be scrolled without a pointer */}
+        <ScrollView style={styles.bodyBox} testID="privacy-body" focusable>
           <Text style={styles.body}>{PARAGRAPH_1}</Text>
           <Text style={styles.body}>{PARAGRAPH_2}</Text>
         </ScrollView>

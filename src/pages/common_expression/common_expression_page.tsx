@@ -24,7 +24,7 @@ const shortName = (path: string) => path.replace(/^assets\/images\//, '').replac
 const TabZone = observer(function TabZone({ logic }: { logic: CommonExpressionLogic }) {
   const tileWidth = (screenWidth() - sw(70)) / 5;
   return (
-    <View style={styles.tabZone}>
+    <View style={styles.tabZone} role="tablist">
       {logic.categories.map((c, i) => {
         const selected = c.type === logic.currentType;
         return (

@@ -126,7 +126,7 @@ function HomeTabbarView() {
   SAMPLE_TRAVELS.forEach((t, i) => columns[i % 2]?.push(t));
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
         {TABS.map((t, i) => {
           const on = i === selectedIndex;
           const color = on ? '#FFFFFF' : t === '精选酒店' ? '#F94B30' : '#303030';

@@ -83,6 +83,8 @@ export const LoginPage = observer(function LoginPage() {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: logic.isAgree }}
             aria-checked={logic.isAgree}
+            // the sentence beside the box, whose links are read on their own
+            accessibilityLabel="已阅读并同意《用户协议》《隐私政策》"
             hitSlop={8}
             testID="login-agree"
           >

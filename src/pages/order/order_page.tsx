@@ -98,7 +98,7 @@ function TouristInfoZone() {
           keyboardType="phone-pad"
           accessibilityLabel="联系手机"
         />
-        <View accessibilityLabel="通讯录">
+        <View role="img" accessibilityLabel="通讯录">
           <LoadAssetImage name="mine/icon_pop_menu_contact" width={sw(18)} height={sw(18)} />
         </View>
       </View>

@@ -77,7 +77,7 @@ export const PaymentPage = observer(function PaymentPage() {
               ) : null}
             </View>
             <Text style={styles.heading}>支付方式</Text>
-            <View style={styles.card}>
+            <View style={styles.card} role="radiogroup">
               {logic.paymentWays.map((w, i) => (
                 <WayRow key={w.name} way={w} last={i === logic.paymentWays.length - 1} onTap={() => logic.switchPaymentWay(w)} />
               ))}

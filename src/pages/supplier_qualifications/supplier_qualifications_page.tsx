@@ -36,7 +36,7 @@ export function SupplierQualificationsPage() {
   const logic = useController(SupplierQualificationsLogic);
   return (
     <DefaultScaffold title="供应商资质" titleColor="#1A1A1A" testID="supplier-qualifications-page">
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content} focusable>
         {QUALIFICATIONS.map((q, i) => (
           <Section key={q.key} logic={logic} q={q} index={i} />
         ))}

@@ -54,7 +54,7 @@ export function consultGoods(logic: TravelShopLogic): void {
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogic }) {
   return (
-    <View style={styles.bottomBar} testID="shop-bottom-bar">
+    <View style={styles.bottomBar} testID="shop-bottom-bar" role="tablist">
       {BAR_ITEMS.map((item) => {
         const selected = logic.currentIndex === item.index;
         const tap = () => (item.index === ShopTab.consult ? consultGoods(logic) : logic.selectTab(item.index));

@@ -146,7 +146,7 @@ function ListSection() {
             height={sw(30)}
             radius={sw(15)}
             fontSize={sp(13)}
-            backgroundColor="#FF8A3D"
+            backgroundColor="#C95000"
             onTap={() => setFailNext(true)}
             testID="gallery-list-fail"
           />
@@ -213,7 +213,7 @@ function ButtonsSection() {
             text="文字按钮"
             fontSize={sp(14)}
             padding={{ horizontal: sw(12), vertical: sw(8) }}
-            decoration={{ backgroundColor: '#FF8A3D', borderRadius: sw(4) }}
+            decoration={{ backgroundColor: '#C95000', borderRadius: sw(4) }}
           />
         </View>
         <View style={styles.row}>

@@ -16,6 +16,8 @@ import type { ContactsResult, TravelerArguments } from '../models/booking_argume
 import { ContactsListBody } from '../widgets/contacts_list_body';
 
 const ORANGE = '#FF7A2F';
+// the header's note and upload button, dark enough to read on their pale band
+const NOTE_ORANGE = '#C64700';
 
 /** Opens the traveller chooser with a new controller; resolves with the choice, or undefined when left without it. */
 export function openTravelerChooser(args: TravelerArguments): Promise<ContactsResult | undefined> {
@@ -83,16 +85,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { backgroundColor: '#FFFFFF', marginBottom: sw(10) },
   band: { backgroundColor: '#FFF5EC', paddingHorizontal: sw(16), paddingVertical: sw(8) },
-  note: { fontSize: sp(12), color: ORANGE },
+  note: { fontSize: sp(12), color: NOTE_ORANGE },
   upload: {
     margin: sw(16),
     borderWidth: 1,
-    borderColor: ORANGE,
+    borderColor: NOTE_ORANGE,
     borderRadius: sw(6),
     alignItems: 'center',
     paddingVertical: sw(10),
   },
-  uploadText: { fontSize: sp(15), color: ORANGE },
+  uploadText: { fontSize: sp(15), color: NOTE_ORANGE },
   empty: { fontSize: sp(14), color: mColorBlack9, textAlign: 'center', marginTop: sw(60), lineHeight: sp(22) },
   bottom: { paddingHorizontal: sw(16), paddingVertical: sw(10), backgroundColor: '#FFFFFF' },
   dimmed: { opacity: 0.3 },

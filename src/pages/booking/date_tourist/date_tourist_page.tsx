@@ -48,7 +48,7 @@ export const DateTouristPage = observer(function DateTouristPage() {
 const ComboZone = observer(function ComboZone({ logic }: { logic: DateTouristLogic }) {
   const shown = logic.packages.slice(0, logic.showCount);
   return (
-    <View style={styles.zone}>
+    <View style={styles.zone} role="radiogroup" aria-label="请选择套餐">
       <Text style={styles.zoneTitle}>请选择套餐</Text>
       {shown.map((p, i) => {
         const chosen = i === logic.packageIndex;
@@ -57,8 +57,8 @@ const ComboZone = observer(function ComboZone({ logic }: { logic: DateTouristLog
             key={`${p.id}-${i}`}
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => logic.changePackages(i)}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             testID={`package-chip-${i}`}
           >
             <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={2}>

@@ -37,7 +37,7 @@ export function ContactsListBody({
     else selectedCallback?.(c);
   };
   return (
-    <View style={styles.list} testID="contacts-list">
+    <View style={styles.list} testID="contacts-list" role={isChoiceTraveler ? 'group' : 'radiogroup'}>
       {items.map((c, i) => {
         const chosen = selectedItems.some((s) => s.id === c.id);
         const first = isChoiceTraveler && c.name !== '' ? `${c.realName}(${c.name})` : c.realName;
@@ -47,8 +47,8 @@ export function ContactsListBody({
             <Pressable
               style={styles.main}
               onPress={() => tap(c)}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              accessibilityRole={isChoiceTraveler ? 'checkbox' : 'radio'}
+              aria-checked={chosen}
               testID={`contact-row-${i}`}
             >
               <LoadAssetImage

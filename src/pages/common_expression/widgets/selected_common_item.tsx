@@ -25,7 +25,7 @@ export function SelectedCommonItem({ title, items, selectedIndex, onSelected }: 
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
-      <View style={styles.items}>
+      <View style={styles.items} role="radiogroup">
         {items.map((item, i) => (
           <Pressable
             key={item}

@@ -16,7 +16,10 @@ describe('HomeMiddleBannerView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const current = () => [0, 1, 2].filter((i) => screen.getByTestId(`home-banner-dot-${i}`).props['aria-selected'] === true);
+  const current = () =>
+    [0, 1, 2].filter(
+      (i) => screen.getByTestId(`home-banner-dot-${i}`, { includeHiddenElements: true }).props.dataSet?.current === true,
+    );
 
   test('moves on every 3 s, wraps to the first slide, and its timer ends with it', () => {
     const view = render(<HomeMiddleBannerView colors={['red', 'green', 'blue']} />);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { screenWidth, sw } from '@/core/screen';
 
@@ -47,12 +47,13 @@ export function HomeMiddleBannerView({ colors }: { colors: readonly string[] }) 
           </View>
         ))}
       </Animated.View>
-      <View style={styles.dots} pointerEvents="none">
+      {/* the dots only repeat for the eye which slide is shown */}
+      <View style={styles.dots} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         {colors.map((_c, i) => (
           <View
             key={i}
             style={[styles.dot, { backgroundColor: i === index ? '#FDF025' : '#FFFFFF' }]}
-            aria-selected={i === index}
+            {...({ dataSet: { current: i === index } } as ViewProps)}
             testID={`home-banner-dot-${i}`}
           />
         ))}

@@ -2,7 +2,7 @@
 export const invoiceColors = {
   price: '#FA3F40',
   link: '#3662EC',
-  accent: '#FF8A3D',
+  accent: '#C95000',
   line: '#EEEEEE',
   noticeText: '#B36B00',
   noticeBg: '#FFF8E1',

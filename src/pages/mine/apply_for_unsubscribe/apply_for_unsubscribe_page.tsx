@@ -14,7 +14,7 @@ import { ApplyForUnsubscribeLogic } from './apply_for_unsubscribe_logic';
 import { BackNoticeView } from '../widgets/back_notice_view';
 
 const BROWN = '#8A5A2B';
-const ORANGE = '#FF7A1A';
+const ORANGE = '#BF5000';
 
 function TipsInfoView() {
   return (
@@ -83,7 +83,7 @@ export const ApplyForUnsubscribePage = observer(function ApplyForUnsubscribePage
             <Text style={styles.smallNote}>退款预计1-3个工作日退回您的支付账户</Text>
           </View>
           <View style={{ height: 12 }} />
-          <View style={styles.zone} testID="refund-reasons">
+          <View style={styles.zone} testID="refund-reasons" role="radiogroup">
             <Text style={styles.heading}>退款原因（必填）</Text>
             {logic.reasons.map((r, i) => (
               <Pressable

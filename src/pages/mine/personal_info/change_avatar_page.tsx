@@ -54,14 +54,15 @@ export const ChangeAvatarPage = observer(function ChangeAvatarPage() {
   const cell = (screenWidth() - sw(16) * 2) / COLUMNS;
   return (
     <DefaultScaffold title="更改头像" testID="change-avatar-page">
-      <View style={styles.grid}>
+      <View style={styles.grid} role="radiogroup">
         {PRESET_AVATARS.map((a, i) => (
           <View key={a.path} style={[styles.cell, { width: cell }]}>
             <Pressable
               onPress={() => void logic.selectAvatar(i)}
               disabled={logic.busy}
-              accessibilityRole="button"
-              accessibilityState={{ selected: logic.selectedIndex === i }}
+              accessibilityRole="radio"
+              aria-checked={logic.selectedIndex === i}
+              accessibilityLabel={`头像${i + 1}`}
               style={[styles.frame, { borderColor: logic.selectedIndex === i ? FRAMED : 'transparent' }]}
               testID={`change-avatar-preset-${i}`}
             >

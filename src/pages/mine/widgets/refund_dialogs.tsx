@@ -10,7 +10,7 @@ import { LoadAssetImage } from '@/widgets/load_asset_image';
 import type { RefundExplain } from '../models/refund_explain';
 import type { OrderRefundDetail } from '../order_detail/models/refund_detail';
 
-const ORANGE = '#FF7A1A';
+const ORANGE = '#BF5000';
 const LINE = '#E5E5E5';
 
 /** A fee text read as a decimal number: undefined when it is none ("", "abc", "1.2.3"). */

@@ -62,7 +62,7 @@ export function CheckCompleteInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#FFF8E1', color: '#B07A00', fontSize: sp(13), paddingHorizontal: sw(16), paddingVertical: sw(10) },
+  notice: { backgroundColor: '#FFF8E1', color: '#986900', fontSize: sp(13), paddingHorizontal: sw(16), paddingVertical: sw(10) },
   block: { backgroundColor: '#FFFFFF', paddingHorizontal: sw(16), marginTop: sw(10) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: sw(52), gap: sw(8) },
   label: { width: sw(88), fontSize: sp(14), color: mColorBlack3 },

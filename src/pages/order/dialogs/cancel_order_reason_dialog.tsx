@@ -24,7 +24,7 @@ export function SingleSelectorListContainer<R extends SelectableReason>({
   onTap,
 }: SingleSelectorListContainerProps<R>) {
   return (
-    <View>
+    <View role="radiogroup">
       {reasons.map((r, i) => (
         <Pressable
           key={`${r.id}-${i}`}
@@ -32,6 +32,7 @@ export function SingleSelectorListContainer<R extends SelectableReason>({
           onPress={() => onTap(r)}
           accessibilityRole="radio"
           accessibilityState={{ checked: r === selectedReason }}
+          aria-checked={r === selectedReason}
           testID={`reason-${i}`}
         >
           <Text style={styles.name}>{r.name}</Text>

@@ -26,7 +26,7 @@ import { OrderType, orderTypeTitle } from '../others/order_type';
 const SAMPLE_ID = '110101199003071234';
 const SAMPLE_MOBILE = '13812345678';
 const VOUCHER_CODE = '202405170000123456789';
-const ORANGE = '#FF8A00';
+const ORANGE = '#B46100';
 const BAR_HEIGHT = sw(64);
 const RULES = ['未使用可随时申请退订。', '一笔订单多张票，不支持部分退款。', '*如需改期，请申请退订后重新预订。'];
 

@@ -16,7 +16,13 @@ export function SelectDateRowWidget() {
     <View>
       <Text style={styles.title}>选择日期</Text>
       <View style={styles.row}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cells} style={styles.list}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cells}
+          style={styles.list}
+          role="radiogroup"
+        >
           {CELLS.map((i) => {
             const selected = i === selectedIndex;
             return (
@@ -24,8 +30,8 @@ export function SelectDateRowWidget() {
                 key={i}
                 onPress={() => setSelectedIndex(i)}
                 style={[styles.cell, { borderColor: selected ? mColorBlue : mColorGrey }]}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 testID={`date-cell-${i}`}
               >
                 <Text style={styles.week}>周二</Text>

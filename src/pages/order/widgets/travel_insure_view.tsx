@@ -10,7 +10,7 @@ import { benefitLines, insurePlans, insurePriceText, type InsurePlan } from './t
 import { logLabel } from '../others/log_label';
 
 const PALE_BLUE = '#EEF3FF';
-const ORANGE = '#FF8A00';
+const ORANGE = '#B46100';
 
 function PlanCard({ plan, index, selected, onTap }: { plan: InsurePlan; index: number; selected: boolean; onTap: () => void }) {
   return (
@@ -19,6 +19,7 @@ function PlanCard({ plan, index, selected, onTap }: { plan: InsurePlan; index: n
       style={[styles.card, selected ? styles.cardOn : styles.cardOff]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`insure-plan-${index}`}
     >
       <LoadAssetImage name={plan.icon} width={sw(28)} height={sw(28)} />
@@ -55,7 +56,7 @@ export function TravelInsureView() {
           <LoadAssetImage name="common/icon_description" width={sw(14)} height={sw(14)} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} role="radiogroup">
         {insurePlans.map((plan, i) => (
           <View key={plan.name} style={styles.item}>
             <PlanCard plan={plan} index={i} selected={i === selectedIndex} onTap={() => setSelectedIndex(i)} />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
 import { logger } from '@/utils/log_util';
+import { currentItemProps } from '@/widgets/a11y_state_props';
 
 import type { CatogoryTab } from './catogory_tab';
 
@@ -57,8 +58,7 @@ export function CatogoryTabWidget({ tabs, onSelect, selected, showBorder = false
                 setChosen(t);
                 onSelect?.(t);
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...currentItemProps(on)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff, on && showBorder ? styles.border : null]}
             >
               <Text style={[styles.title, { color: on ? '#3662EC' : '#303030' }]}>{t.title}</Text>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
+import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { AssetPathIcon } from '@/widgets/icon_text_btn';
 
 import { type CouponItem, CouponsLogic, CouponsPagingLogic, CouponType } from './coupons_logic';
@@ -44,10 +45,10 @@ const CouponCard = observer(function CouponCard({ item, onTap, index }: { item: 
 });
 
 /** One tab's list; its controller is registered under the tab's value when the page is first built. */
-const CouponPagingContainer = observer(function CouponPagingContainer({ type }: { type: CouponType }) {
+const CouponPagingContainer = observer(function CouponPagingContainer({ type, shown }: { type: CouponType; shown: boolean }) {
   const logic = useController(CouponsPagingLogic, () => new CouponsPagingLogic(), type.value);
   return (
-    <ScrollView style={{ width: screenWidth() - sw(32) }} testID={`coupon-page-${type.value}`}>
+    <ScrollView style={{ width: screenWidth() - sw(32) }} testID={`coupon-page-${type.value}`} {...hiddenFromReaders(!shown)}>
       {logic.coupons.length > 0 ? (
         <View style={styles.list}>
           {logic.coupons.map((c, i) => (
@@ -98,7 +99,7 @@ export const CouponsDialog = observer(function CouponsDialog({ logic: given }: {
           <AssetPathIcon icon="assets/images/common/icon_dialog_close_circle.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {CouponType.values.map((t, i) => {
           const on = logic.page === i;
           return (
@@ -134,8 +135,8 @@ export const CouponsDialog = observer(function CouponsDialog({ logic: given }: {
         style={{ flex: 1 }}
         testID="coupons-pager"
       >
-        {CouponType.values.map((t) => (
-          <CouponPagingContainer key={t.value} type={t} />
+        {CouponType.values.map((t, i) => (
+          <CouponPagingContainer key={t.value} type={t} shown={logic.page === i} />
         ))}
       </ScrollView>
       <Pressable style={styles.confirm} accessibilityRole="button" testID="coupons-confirm">

@@ -168,7 +168,7 @@ function DestinationBody({ groups, history }: { groups: readonly DestinationPagi
   const group = groups[selectedIndex] ?? groups[0];
   return (
     <View style={styles.tree} testID="destination-tree">
-      <View style={styles.groups}>
+      <View style={styles.groups} role="tablist">
         {groups.map((g, i) => {
           const on = i === selectedIndex;
           return (
@@ -178,6 +178,7 @@ function DestinationBody({ groups, history }: { groups: readonly DestinationPagi
               style={[styles.groupTitle, on ? { backgroundColor: GREEN } : null]}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
             >
               <Text style={[styles.groupText, on ? styles.groupTextOn : null]}>{g.title}</Text>
             </Pressable>

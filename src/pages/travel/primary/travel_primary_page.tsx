@@ -41,7 +41,7 @@ export function onPrimaryMenuTap(entry: ChildCategrory): void {
 function PrimaryToggle({ onToggle }: { onToggle: (index: number) => void }) {
   const [selected, setSelected] = useState(0);
   return (
-    <View style={styles.toggle} testID="primary-toggle">
+    <View style={styles.toggle} testID="primary-toggle" role="tablist">
       {PRIMARY_TABS.map((tab, i) => (
         <View key={tab.label} style={styles.segmentRow}>
           {i > 0 ? <View style={[styles.divider, { opacity: i === selected || i - 1 === selected ? 0 : 1 }]} /> : null}

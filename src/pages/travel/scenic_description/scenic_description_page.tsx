@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw, useScreenSize } from '@/core/screen';
 import { SAMPLE_VENUE } from '@/pages/travel/scenic_details/models/scenic_samples';
 import { DefaultAppbar } from '@/widgets/default_appbar';
+import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { DESCRIPTION_TABS, ScenicDescriptionLogic } from './logics/scenic_description_logic';
@@ -83,18 +84,18 @@ export const ScenicDescriptionPage = observer(function ScenicDescriptionPage({ i
           );
         })}
       </View>
-      <View style={styles.pager}>
+      <View style={styles.pager} testID="description-pager">
         <Animated.View style={[styles.pagerRow, { width: width * 4, transform: [{ translateX: offset }] }]}>
-          <View style={{ width }} aria-hidden={logic.index !== 0}>
+          <View style={{ width }} {...hiddenFromReaders(logic.index !== 0)}>
             <ScenicDescriptionPhotoVideoBody id={id} />
           </View>
-          <View style={{ width }} aria-hidden={logic.index !== 1}>
+          <View style={{ width }} {...hiddenFromReaders(logic.index !== 1)}>
             <DescriptionDetailBody id={id} />
           </View>
-          <View style={{ width }} aria-hidden={logic.index !== 2}>
+          <View style={{ width }} {...hiddenFromReaders(logic.index !== 2)}>
             <DescriptionRecommendGuideBody id={id} />
           </View>
-          <View style={{ width }} aria-hidden={logic.index !== 3}>
+          <View style={{ width }} {...hiddenFromReaders(logic.index !== 3)}>
             <DescriptionCommentBody id={id} />
           </View>
         </Animated.View>
@@ -130,14 +131,14 @@ const styles = StyleSheet.create({
     borderTopColor: '#EEEEEE',
     backgroundColor: '#FFFFFF',
   },
-  price: { fontSize: sp(12), color: '#F23030' },
+  price: { fontSize: sp(12), color: '#EC0F0F' },
   priceBig: { fontSize: sp(20), fontWeight: '700' },
   priceSuffix: { fontSize: sp(12) },
   ticketButton: {
     flex: 1,
     height: sw(40),
     borderRadius: sw(20),
-    backgroundColor: '#FF7A00',
+    backgroundColor: '#AB5200',
     alignItems: 'center',
     justifyContent: 'center',
   },

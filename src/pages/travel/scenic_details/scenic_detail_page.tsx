@@ -8,6 +8,7 @@ import { sp, sw, useScreenSize } from '@/core/screen';
 import { CatogoryTab } from '@/pages/travel/common/catogory_tab';
 import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
 import { openScenicDescriptionPage } from '@/pages/travel/scenic_description/scenic_description_page';
+import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
@@ -102,7 +103,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
       <PageStatusBar icons="light" />
       <ScrollView stickyHeaderIndices={[1]} testID="scenic-detail-scroll">
         <View style={{ height: sw(400) }}>
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="scenic-header-pictures">
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="scenic-header-pictures" focusable>
             {Array.from({ length: HEADER_PICTURES }, (_, i) => (
               <LoadImage key={i} url={sampleImageUrl()} width={width} height={sw(400)} fit="cover" />
             ))}
@@ -118,7 +119,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
         <View style={[styles.pager, { width }]}>
           <Animated.View style={[styles.pagerRow, { width: width * 3, transform: [{ translateX: offset }] }]}>
             {pages.map((p, i) => (
-              <View key={i} style={{ width }} testID={`scenic-page-${i}`} aria-hidden={i !== current}>
+              <View key={i} style={{ width }} testID={`scenic-page-${i}`} {...hiddenFromReaders(i !== current)}>
                 {built[i] ? p : null}
               </View>
             ))}

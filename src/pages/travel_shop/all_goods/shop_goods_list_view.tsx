@@ -24,9 +24,9 @@ export const ShopGoodsListView = observer(function ShopGoodsListView({
 }) {
   return (
     <View style={styles.root} testID={testID}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {logic.tabList.map((t) => (
-          <View key={t} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+          <View key={t} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: true }} aria-selected>
             <Text style={styles.tabText}>{t}</Text>
             <View style={styles.indicator} />
           </View>

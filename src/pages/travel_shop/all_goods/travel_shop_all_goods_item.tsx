@@ -8,7 +8,7 @@ import { LoadImage } from '@/widgets/load_image';
 
 import type { StoreProductItemModel } from '../models/store_products_model';
 
-const ACCENT = '#FF6A2B';
+const ACCENT = '#D84000';
 
 /** A rating with at least one fractional digit: 4.5, 4.0, 0.0. */
 export function scoreText(score: number): string {
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: sw(1),
     maxWidth: sw(110),
   },
-  tagText: { fontSize: sp(10), color: '#5A7BE8' },
+  tagText: { fontSize: sp(10), color: '#496DE6' },
   priceLine: { color: mColorRed },
   yuan: { fontSize: sp(12), color: mColorRed },
   price: { fontSize: sp(20), fontWeight: '600', color: mColorRed },

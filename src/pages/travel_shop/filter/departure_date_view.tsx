@@ -5,6 +5,7 @@ import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg, mColorRed } from '@/style/style';
 import { CalendarDateCell, DateCellStyle } from '@/widgets/calendar_date_cell';
 import { CalendarView, DateSelectType } from '@/widgets/calendar_view';
+import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 
 /** One month tab of the panel. */
 export interface DateTab {
@@ -93,6 +94,7 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
         contentContainerStyle={styles.tabBarContent}
+        role="tablist"
       >
         {monthTabs.map((t, i) => (
           <Pressable
@@ -101,6 +103,7 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             testID={`month-tab-${i}`}
           >
             <Text style={[styles.tabText, i === tab ? styles.tabSelected : null]}>{tabLabel(t)}</Text>
@@ -119,7 +122,13 @@ export function DepartureDateView({ startDate, endDate, onStartSelected, onEndSe
         scrollEventThrottle={64}
       >
         {monthTabs.map((t, i) => (
-          <ScrollView key={tabLabel(t)} style={{ width, height: sw(330) }} nestedScrollEnabled testID={`month-page-${i}`}>
+          <ScrollView
+            key={tabLabel(t)}
+            style={{ width, height: sw(330) }}
+            nestedScrollEnabled
+            testID={`month-page-${i}`}
+            {...hiddenFromReaders(i !== tab)}
+          >
             {Math.abs(i - tab) <= 1 ? (
               <CalendarView
                 year={t.year}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlue } from '@/style/style';
+import { toggleButtonProps } from '@/widgets/a11y_state_props';
 
 export const CHIP_BG_SELECTED = 'rgba(54,98,236,0.08)';
 export const PANEL_GREY_LINE = '#E2E2E2';
@@ -22,8 +23,7 @@ export function FilterChip({
     <Pressable
       onPress={onTap}
       style={[styles.chip, selected ? styles.selected : styles.plain]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleButtonProps(selected)}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -8,7 +8,7 @@ import { ScreenDialogView } from './screen_dialog_view';
 import { DAY_OPTIONS, optionsOf, screenGroup, SORT_OPTIONS, STAR_OPTIONS, TRAFFIC_OPTIONS } from './shop_filter_tables';
 import { SingleChoiceColumnDialogView } from './single_choice_column_dialog_view';
 
-const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected as boolean;
+const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
 
 describe('quality and price panel', () => {
   test.each([

@@ -36,7 +36,7 @@ function renderBar(selection = new ShopFilterSelection(), h = handlers()) {
   return { selection, h };
 }
 
-const highlighted = (i: number) => screen.getByTestId(`filter-item-${i}`).props['aria-selected'] as boolean;
+const highlighted = (i: number) => screen.getByTestId(`filter-button-${i}`).props['aria-checked'] as boolean;
 const open = async (i: number) => {
   await act(async () => {
     // a finger put down and lifted on the spot, as the button watches it
@@ -93,7 +93,7 @@ describe('what is highlighted is what is applied', () => {
     expect(h.onStarLevelPriceConfirm).not.toHaveBeenCalled();
     // the tapped level was not kept either
     await open(1);
-    expect(screen.getByTestId('quality-option-2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('quality-option-2').props.accessibilityState?.checked).toBe(false);
   });
 
   test('a confirmed level stays highlighted; a reset that is not confirmed leaves it applied and shown', async () => {
@@ -110,7 +110,7 @@ describe('what is highlighted is what is applied', () => {
     expect(highlighted(1)).toBe(true);
     expect(h.onStarLevelPriceConfirm).toHaveBeenCalledTimes(1);
     await open(1);
-    expect(screen.getByTestId('quality-option-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('quality-option-2').props.accessibilityState?.checked).toBe(true);
     // confirming the reset clears it
     fireEvent.press(screen.getByTestId('quality-price-reset'));
     fireEvent.press(screen.getByTestId('quality-price-confirm'));
@@ -142,6 +142,6 @@ describe('what is highlighted is what is applied', () => {
     renderBar(selection);
     expect([0, 1, 2, 3].map(highlighted)).toEqual([true, false, false, true]);
     await open(3);
-    expect(screen.getByTestId('screen-destinations-chip-桂林').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('screen-destinations-chip-桂林').props.accessibilityState?.checked).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { OptionValue } from '@/pages/travel/travel_shared_filter_option';
 import { mColorBlack3, mColorBlue, mColorPageBg } from '@/style/style';
+import { toggleButtonProps } from '@/widgets/a11y_state_props';
 import { DateCellStyle } from '@/widgets/calendar_date_cell';
 import { IconTextBgBtn } from '@/widgets/icon_text_bg_btn';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
@@ -171,13 +172,7 @@ export const ShopFilterView = observer(function ShopFilterView(props: ShopFilter
         {FILTER_ITEMS.map((label, i) => {
           const highlighted = isItemHighlighted(i, bar.openIndex, selection);
           return (
-            <View
-              key={label}
-              style={styles.item}
-              testID={`filter-item-${i}`}
-              aria-selected={highlighted}
-              aria-expanded={bar.openIndex === i}
-            >
+            <View key={label} style={styles.item} testID={`filter-item-${i}`}>
               <IconTextBgBtn
                 anchorKey={keyList[i]}
                 height={sw(52)}
@@ -196,6 +191,7 @@ export const ShopFilterView = observer(function ShopFilterView(props: ShopFilter
                 gap={sw(4)}
                 onTap={() => void open(i)}
                 testID={`filter-button-${i}`}
+                a11yState={{ ...toggleButtonProps(highlighted), 'aria-expanded': bar.openIndex === i }}
               />
             </View>
           );

@@ -25,7 +25,7 @@ export function SingleChoiceColumnDialogView({ options, onSelected }: SingleChoi
     onSelected(option);
   };
   return (
-    <View style={styles.panel} testID="sort-panel">
+    <View style={styles.panel} testID="sort-panel" role="radiogroup">
       {options.map((o, i) => {
         const isChosen = chosen !== undefined && chosen.name === o.name;
         return (
@@ -35,6 +35,7 @@ export function SingleChoiceColumnDialogView({ options, onSelected }: SingleChoi
             onPress={() => tap(o)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             testID={`sort-option-${i}`}
           >
             <Text style={[styles.name, isChosen ? styles.chosen : null]}>{o.name}</Text>

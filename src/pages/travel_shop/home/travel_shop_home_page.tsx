@@ -27,7 +27,8 @@ function StoreAdvertising({ advert, index }: { advert: AdvertisingMap; index: nu
       style={styles.advert}
       onPress={open}
       disabled={!target}
-      accessibilityRole={target ? 'link' : undefined}
+      // without a target the advert is only its picture
+      accessibilityRole={target ? 'link' : 'image'}
       accessibilityLabel={`店铺广告${index + 1}`}
       testID={`shop-advert-${index}`}
     >

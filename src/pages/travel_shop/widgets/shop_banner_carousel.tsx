@@ -105,6 +105,7 @@ export function ShopBannerCarousel({ banners, switchSeconds }: ShopBannerCarouse
       style={styles.area}
       onLayout={onLayout}
       testID="shop-carousel"
+      role="group"
       aria-label={`第${index + 1}张，共${banners.length}张`}
       {...runtime.pan.panHandlers}
     >

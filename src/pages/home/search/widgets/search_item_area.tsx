@@ -15,7 +15,7 @@ export function SearchItemArea({ item }: { item: ISearchHistory }) {
     <View style={styles.root} testID={`search-area-${item.title}`}>
       <View style={styles.header}>
         <Text style={styles.title}>{item.title}</Text>
-        <Pressable onPress={() => {}} accessibilityLabel="删除" testID={`search-delete-${item.title}`}>
+        <Pressable onPress={() => {}} accessibilityRole="button" accessibilityLabel="删除" testID={`search-delete-${item.title}`}>
           <AssetPathIcon icon="assets/images/common/icon_delete.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { screenWidth, sp, sw } from '@/core/screen';
+import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 
 import { contentOf, SearchContentType } from '../model/search_content';
 
@@ -12,10 +13,10 @@ const TABS: readonly { title: string; type: SearchContentType }[] = [
   { title: '旅游', type: SearchContentType.tourist },
 ];
 
-function ResultTab({ type }: { type: SearchContentType }) {
+function ResultTab({ type, shown }: { type: SearchContentType; shown: boolean }) {
   const [content] = useState(() => contentOf(type));
   return (
-    <ScrollView style={{ width: screenWidth() }} testID={`search-result-page-${type}`}>
+    <ScrollView style={{ width: screenWidth() }} testID={`search-result-page-${type}`} {...hiddenFromReaders(!shown)}>
       {content.firstFilter()}
       {content.secondFilter()}
       {type !== SearchContentType.comprehensive ? content.thirdFilter() : null}
@@ -41,7 +42,7 @@ export function SearchResultPage() {
   };
   return (
     <View style={styles.root} testID="search-result">
-      <View style={styles.strip}>
+      <View style={styles.strip} role="tablist">
         {TABS.map((t, i) => (
           <Pressable
             key={t.title}
@@ -68,8 +69,8 @@ export function SearchResultPage() {
         style={styles.pager}
         testID="search-result-pager"
       >
-        {TABS.map((t) => (
-          <ResultTab key={t.title} type={t.type} />
+        {TABS.map((t, i) => (
+          <ResultTab key={t.title} type={t.type} shown={i === currentIndex} />
         ))}
       </ScrollView>
     </View>

@@ -5,7 +5,7 @@ import { mColorBlack3, mColorBlack9 } from '@/style/style';
 
 import type { RefundFlow } from '../models/travel_order_detail_item';
 
-const ORANGE = '#FF7A1A';
+const ORANGE = '#BF5000';
 
 /** How far a refund has got, from the records in the server's order (never sorted). */
 export function refundSteps(list: readonly RefundFlow[]) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import { toggleButtonProps } from '@/widgets/a11y_state_props';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { TravelCategoryListContainer } from './travel_category_list_container';
@@ -17,13 +18,7 @@ export interface TicketNestedContainerProps {
 
 function FilterButton({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable
-      style={styles.button}
-      onPress={onTap}
-      accessibilityRole="button"
-      aria-selected={selected}
-      testID={`ticket-filter-${text}`}
-    >
+    <Pressable style={styles.button} onPress={onTap} {...toggleButtonProps(selected)} testID={`ticket-filter-${text}`}>
       <Text style={[styles.buttonText, selected ? styles.on : styles.off]}>{text}</Text>
       <LoadAssetImage
         name={selected ? 'common/icon_triangle_blue_down' : 'common/icon_triangle_black_down'}

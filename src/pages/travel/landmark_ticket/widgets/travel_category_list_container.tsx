@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import { toggleButtonProps } from '@/widgets/a11y_state_props';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
-import { type CategoryMethod, type TicketCategory, tapChip } from '../models/ticket_category';
+import { CategoryMethod, type TicketCategory, tapChip } from '../models/ticket_category';
 
 export interface TravelCategoryListContainerProps {
   categories: readonly TicketCategory[];
@@ -30,6 +31,7 @@ export const TravelCategoryListContainer = observer(function TravelCategoryListC
       style={styles.strip}
       contentContainerStyle={styles.content}
       testID={testID}
+      role={method === CategoryMethod.single ? 'tablist' : undefined}
     >
       {categories.map((c, i) => (
         <Pressable
@@ -43,8 +45,10 @@ export const TravelCategoryListContainer = observer(function TravelCategoryListC
             const chip = tapChip(categories, i, method);
             if (chip) onSelect(chip);
           }}
-          accessibilityRole="button"
-          aria-selected={c.isSelected}
+          // one chip of a single strip is the tab shown; filter chips each toggle
+          {...(method === CategoryMethod.single
+            ? { accessibilityRole: 'tab' as const, 'aria-selected': c.isSelected }
+            : toggleButtonProps(c.isSelected))}
           testID={`${testID}-${c.tagName}`}
         >
           <Text style={[styles.text, c.isSelected ? styles.textOn : styles.textOff]}>{c.tagName}</Text>

@@ -39,7 +39,7 @@ export function DescriptionCommentHeaderWidget({ item }: { item: DescriptionComm
           ))}
         </View>
       </View>
-      <View style={styles.filters}>
+      <View style={styles.filters} role="radiogroup">
         {item.filters.map((f) => {
           const on = f.title === selected;
           return (
@@ -47,8 +47,8 @@ export function DescriptionCommentHeaderWidget({ item }: { item: DescriptionComm
               key={f.title}
               style={[styles.filter, on && styles.filterOn]}
               onPress={() => setSelectedTitle(f.title)}
-              accessibilityRole="button"
-              aria-selected={on}
+              accessibilityRole="radio"
+              aria-checked={on}
               testID="comment-filter"
             >
               <Text style={[styles.filterText, on && styles.filterTextOn]}>{`${f.title} ${f.count}`}</Text>
@@ -71,12 +71,19 @@ export function DescriptionCommentHeaderWidget({ item }: { item: DescriptionComm
           <Text style={styles.grey}>点评内容来自真实游客评价</Text>
           <LoadAssetImage name="travel/icon_comment_info" width={sw(14)} height={sw(14)} />
         </View>
-        <Pressable onPress={() => setIsLatest(false)} aria-selected={!isLatest} testID="sort-recommended">
-          <Text style={!isLatest ? styles.sortOn : styles.sortOff}>推荐</Text>
-        </Pressable>
-        <Pressable onPress={() => setIsLatest(true)} aria-selected={isLatest} testID="sort-latest">
-          <Text style={isLatest ? styles.sortOn : styles.sortOff}>最新</Text>
-        </Pressable>
+        <View style={styles.sorts} role="radiogroup">
+          <Pressable
+            onPress={() => setIsLatest(false)}
+            accessibilityRole="radio"
+            aria-checked={!isLatest}
+            testID="sort-recommended"
+          >
+            <Text style={!isLatest ? styles.sortOn : styles.sortOff}>推荐</Text>
+          </Pressable>
+          <Pressable onPress={() => setIsLatest(true)} accessibilityRole="radio" aria-checked={isLatest} testID="sort-latest">
+            <Text style={isLatest ? styles.sortOn : styles.sortOff}>最新</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -131,6 +138,7 @@ const styles = StyleSheet.create({
     lineHeight: sw(26),
   },
   sepRow: { flexDirection: 'row', alignItems: 'center', gap: sw(10) },
+  sorts: { flexDirection: 'row', alignItems: 'center', gap: sw(10) },
   sepLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   sortOn: { fontSize: sp(13), color: '#3662EC' },
   sortOff: { fontSize: sp(13), color: '#999999' },

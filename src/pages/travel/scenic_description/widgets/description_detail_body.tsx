@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw, useScreenSize } from '@/core/screen';
 import type { CatogoryTab } from '@/pages/travel/common/catogory_tab';
 import { CatogoryTabWidget } from '@/pages/travel/common/catogory_tab_widget';
+import { currentItemProps } from '@/widgets/a11y_state_props';
 import { ExpandableText } from '@/widgets/expandable_text';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -44,8 +45,7 @@ function DescriptionDetailTabMenu({
             <Pressable
               key={t.title}
               style={styles.menuItem}
-              accessibilityRole="button"
-              aria-selected={on}
+              {...currentItemProps(on)}
               onPress={() => {
                 Nav.back();
                 onSelect(t);
@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
   ticketHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   buy: {
     fontSize: sp(12),
-    color: '#FF7A00',
+    color: '#AB5200',
     borderWidth: 1,
-    borderColor: '#FF7A00',
+    borderColor: '#AB5200',
     borderRadius: sw(12),
     paddingHorizontal: sw(10),
     paddingVertical: sw(2),

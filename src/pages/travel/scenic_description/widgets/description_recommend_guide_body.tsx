@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
+import { toggleButtonProps } from '@/widgets/a11y_state_props';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
@@ -29,13 +30,7 @@ export const RecommendGuideListWidget = observer(function RecommendGuideListWidg
           <Text style={styles.timeText}>1-2小时</Text>
         </View>
       </View>
-      <Pressable
-        onPress={onCollect}
-        accessibilityRole="button"
-        aria-selected={item.isCollect}
-        testID="guide-collect"
-        hitSlop={sw(8)}
-      >
+      <Pressable onPress={onCollect} {...toggleButtonProps(item.isCollect)} testID="guide-collect" hitSlop={sw(8)}>
         <LoadAssetImage
           name="travel/icon_recommend_collection"
           width={sw(22)}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import { toggleButtonProps } from '@/widgets/a11y_state_props';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 
@@ -56,8 +57,7 @@ export const CommentListWidget = observer(function CommentListWidget({ item, onL
           style={styles.row}
           onPress={onLikeTap}
           disabled={!onLikeTap}
-          accessibilityRole="button"
-          aria-selected={liked}
+          {...toggleButtonProps(liked)}
           testID="comment-like"
         >
           <LoadAssetImage name="travel/icon_comment_like" width={sw(16)} height={sw(16)} color={liked ? '#F23030' : undefined} />

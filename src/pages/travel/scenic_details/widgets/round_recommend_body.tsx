@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   score: { fontSize: sp(12), color: '#3662EC' },
   feeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: sw(4) },
   feeLabel: { fontSize: sp(12), color: '#666666' },
-  price: { fontSize: sp(15), color: '#F23030', fontWeight: '700' },
-  suffix: { fontSize: sp(11), color: '#F23030' },
-  free: { fontSize: sp(14), color: '#F23030', fontWeight: '700' },
+  price: { fontSize: sp(15), color: '#EC0F0F', fontWeight: '700' },
+  suffix: { fontSize: sp(11), color: '#EC0F0F' },
+  free: { fontSize: sp(14), color: '#EC0F0F', fontWeight: '700' },
 });

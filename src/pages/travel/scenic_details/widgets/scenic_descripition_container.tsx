@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   flex: { flex: 1 },
   title: { fontSize: sp(18), fontWeight: '700', color: '#333333' },
-  level: { fontSize: sp(11), color: '#FFFFFF', backgroundColor: '#FF8A3D', borderRadius: sw(3), paddingHorizontal: sw(4) },
+  level: { fontSize: sp(11), color: '#FFFFFF', backgroundColor: '#C95000', borderRadius: sw(3), paddingHorizontal: sw(4) },
   score: { fontSize: sp(22), fontWeight: '700', color: '#3662EC' },
   scoreUnit: { fontSize: sp(13), fontWeight: '400' },
   commentChip: {
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: sw(2),
   },
   commentText: { fontSize: sp(12), color: '#666666' },
-  open: { fontSize: sp(13), color: '#1FAF5A', fontWeight: '600' },
+  open: { fontSize: sp(13), color: '#178142', fontWeight: '600' },
   grey: { fontSize: sp(12), color: '#666666' },
   link: { fontSize: sp(13), color: '#333333' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(6) },

@@ -135,7 +135,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
   const dealRows = deals.map((d, i) => <PreferenceProductWidget key={i} item={d} />);
   return (
     <View style={styles.root} testID="reserve-product-tab">
-      <View style={styles.rail}>
+      <View style={styles.rail} role="tablist">
         {PRODUCT_TYPES.map((t) => {
           const on = t === currentType;
           return (
@@ -143,7 +143,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
               key={t}
               style={[styles.railCell, on && styles.railCellOn]}
               onPress={() => setCurrentType(t)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={on}
               testID={`rail-${t}`}
             >
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   right: { padding: sw(8) },
   section: { marginBottom: sw(12) },
   heading: { fontSize: sp(13), color: '#666666', marginBottom: sw(6) },
-  orange: { backgroundColor: '#FF8A3D', borderRadius: sw(8), padding: sw(8) },
+  orange: { backgroundColor: '#C95000', borderRadius: sw(8), padding: sw(8) },
   orangeTitle: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(15), marginBottom: sw(6) },
   whiteCard: { backgroundColor: '#FFFFFF', borderRadius: sw(8), padding: sw(8), gap: sw(4) },
   cardTitle: { fontSize: sp(15), fontWeight: '700', color: '#333333' },
@@ -226,14 +226,14 @@ const styles = StyleSheet.create({
   },
   product: { paddingTop: sw(6) },
   productTitle: { fontSize: sp(14), fontWeight: '700', color: '#333333' },
-  preference: { fontSize: sp(12), color: '#FF7A00', marginTop: sw(4) },
+  preference: { fontSize: sp(12), color: '#AB5200', marginTop: sw(4) },
   productBottom: { flexDirection: 'row', alignItems: 'flex-end', gap: sw(6) },
   small: { fontSize: sp(11), color: '#666666' },
   blue: { color: '#3662EC' },
   vDivider: { width: StyleSheet.hairlineWidth, height: sw(10), backgroundColor: '#CCCCCC' },
   priceCol: { alignItems: 'flex-end' },
   oriPrice: { fontSize: sp(11), color: '#999999' },
-  price: { fontSize: sp(11), color: '#F23030' },
+  price: { fontSize: sp(11), color: '#EC0F0F' },
   priceBig: { fontSize: sp(16), fontWeight: '700' },
   saved: {
     flexDirection: 'row',
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
     borderRadius: sw(8),
     paddingHorizontal: sw(4),
   },
-  savedText: { fontSize: sp(10), color: '#FF7A00' },
-  reserve: { backgroundColor: '#FF7A00', borderRadius: sw(4), paddingHorizontal: sw(10), paddingVertical: sw(5) },
+  savedText: { fontSize: sp(10), color: '#AB5200' },
+  reserve: { backgroundColor: '#AB5200', borderRadius: sw(4), paddingHorizontal: sw(10), paddingVertical: sw(5) },
   reserveText: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: sw(8) },
   tourTitle: { lineHeight: sp(20) },

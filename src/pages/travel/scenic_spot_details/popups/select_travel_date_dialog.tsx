@@ -7,13 +7,14 @@ import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack6, mColorBlack9, mColorBlue, mColorGreyBg2, mColorRed, mColorText } from '@/style/style';
 import { isSameDay } from '@/utils/extension/date_time_extension';
 import { CalendarView } from '@/widgets/calendar_view';
+import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { dayText, type DatePrice, type PackageDatePrice } from '../models/package_date_price_item';
 import { CalendarPriceDateCell } from '../widgets/calendar_price_date_cell';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-const ORANGE = '#FF7D00';
+const ORANGE = '#B25700';
 const GRID_INSET = 24;
 const ROW_GAP = 4;
 
@@ -150,14 +151,7 @@ function MonthPages({
       onMomentumScrollEnd={(e) => rest(e.nativeEvent.contentOffset.x)}
     >
       {items.map((m, i) => (
-        <View
-          key={i}
-          style={{ width }}
-          testID={`month-page-${i}`}
-          accessibilityElementsHidden={i !== current}
-          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={i !== current}
-        >
+        <View key={i} style={{ width }} testID={`month-page-${i}`} {...hiddenFromReaders(i !== current)}>
           <MonthGrid month={m} lookupMonth={items[current]} picked={picked} onPick={onPick} identified={i === current} />
         </View>
       ))}
@@ -210,6 +204,7 @@ function MonthTabs({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.tabs}
       testID="travel-date-tabs"
+      role="tablist"
     >
       {items.map((m, i) =>
         m.values.length === 0 ? (

@@ -42,7 +42,7 @@ export function MorePackagesDialogContainer({ selectedId, packages, onSelect }: 
           <LoadAssetImage name="common/icon_dialog_close_circle" width={sw(18)} height={sw(18)} />
         </Pressable>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="radiogroup">
         {rows.map((row, r) => (
           <View key={r} style={styles.row} testID={`more-packages-row-${r}`}>
             {row.map((p) => (
@@ -80,8 +80,8 @@ function PackageCard({
     <Pressable
       style={[styles.card, { width, borderColor: marked ? mColorBlue : mColorGreyBg2 }]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      accessibilityRole="radio"
+      aria-checked={marked}
       testID={`package-card-${pack.id}`}
     >
       <Text style={styles.priceLine}>

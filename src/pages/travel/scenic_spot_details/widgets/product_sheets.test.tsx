@@ -38,16 +38,21 @@ describe('more packages', () => {
     expect(screen.getByText('更多套餐')).toBeTruthy();
     expect(
       within(screen.getByTestId('more-packages-row-0'))
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((c) => c.props.testID),
     ).toEqual(['package-card-1', 'package-card-2']);
     expect(
       within(screen.getByTestId('more-packages-row-1'))
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((c) => c.props.testID),
     ).toEqual(['package-card-3']);
     const borders = [1, 2, 3].map((id) => screen.getByTestId(`package-card-${id}`).props.style);
     expect(borders.map((s) => [s].flat(3).reduce((a, b) => ({ ...a, ...b }), {}).borderColor === mColorBlue)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect([1, 2, 3].map((id) => screen.getByTestId(`package-card-${id}`).props.accessibilityState?.checked)).toEqual([
       false,
       true,
       false,
