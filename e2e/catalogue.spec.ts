@@ -375,8 +375,10 @@ test('landmark tickets: the delayed fills, the chips, load-more and the header-l
   await tab('赏花').click();
   await expect(tab('赏花')).toHaveAttribute('aria-selected', 'true');
 
+  // the list kept its place under the page above it: still at its end
+  await expect(cardAt(9)).toBeAttached();
   // a card opens the scenic-spot page
-  await landmark.getByTestId('ticket-card-0').click();
+  await landmark.locator('[data-testid^="ticket-card-"]').first().click();
   await page.clock.runFor(400);
   await expect(page.getByTestId('scenic-detail-page')).toBeVisible();
   await expectNoRequest(page, scope);
