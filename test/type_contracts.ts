@@ -7,12 +7,15 @@
 import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
+import type { AssetPath } from '@/gen/assets.gen';
 import { CommonApiClient } from '@/network/common_api_client';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { Routes, UnregisteredRoutes } from '@/routes/app_routes';
 import { AppEvents, bus, RefreshKeys } from '@/utils/event_bus';
+import { ImageFormat } from '@/utils/image_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { SecretKeys, StorageKeys, type SecretKey } from '@/utils/storage_keys';
+import type { LoadAssetImageProps } from '@/widgets/load_asset_image';
 
 export async function routeContracts(): Promise<void> {
   void Nav.toNamed(Routes.webView, { webUrl: 'https://example.com' });
@@ -108,4 +111,20 @@ export function requestBodyContracts(api: CommonApiClient): void {
   void api.mobileLogin({ code: '123456' });
   // @ts-expect-error the guest registration takes an empty body
   void api.touristLogin({ mobile: '13800000000' });
+}
+
+export function assetNameContracts(): void {
+  // the props type of every component that draws an asset by its name
+  const image = (props: LoadAssetImageProps) => props;
+  image({ name: 'common/icon_right', width: 16 });
+  image({ name: 'mine/customer_service', format: ImageFormat.jpg });
+  const icon = (icon: AssetPath) => icon;
+  icon('assets/images/common/icon_right.png');
+
+  // @ts-expect-error an image the folder does not have (the phone-book icon lives under travel/)
+  image({ name: 'mine/icon_pop_menu_contact' });
+  // @ts-expect-error this picture exists as a PNG only, not as a JPEG
+  image({ name: 'common/icon_right', format: ImageFormat.jpg });
+  // @ts-expect-error a path-taking icon is named by its full path
+  icon('common/icon_right');
 }

@@ -1,4 +1,5 @@
 import { assetManifest } from '@/gen/asset_manifest';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { GroMoreUtils } from '@/utils/gro_more_utils';
 
 import { CityModel } from './city_model';
@@ -37,7 +38,7 @@ export class GlobalConfig {
     return true;
   }
 
-  static async appIconPath(): Promise<string> {
+  static async appIconPath(): Promise<AssetShortName> {
     return (await GlobalConfig.assetExists('assets/images/mine/icon_app007.png')) ? 'mine/icon_app007' : 'mine/icon_app';
   }
 

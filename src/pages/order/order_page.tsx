@@ -99,7 +99,7 @@ function TouristInfoZone() {
           accessibilityLabel="联系手机"
         />
         <View accessibilityLabel="通讯录">
-          <LoadAssetImage name="mine/icon_pop_menu_contact" width={sw(18)} height={sw(18)} />
+          <LoadAssetImage name="travel/icon_pop_menu_contact" width={sw(18)} height={sw(18)} color={mColorBlack9f} />
         </View>
       </View>
       <Text style={styles.notice}>{NOTICE}</Text>

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/core/controller';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { FAILURE_CODE } from '@/network/api_response_result';
 import { CommonApiClient, type TallkListBody } from '@/network/common_api_client';
 import { logger } from '@/utils/log_util';
@@ -19,7 +20,7 @@ export interface PhraseApi {
 
 export interface ExpressionCategory {
   title: string;
-  image: string;
+  image: `assets/images/${AssetShortName}.png`;
   type: number;
 }
 

@@ -19,15 +19,17 @@ import { TravelSearchContainer } from './widgets/travel_search_container';
 
 const APPBAR_HEIGHT = 56;
 
-const POP_MENU: readonly PopMenuItem[] = [
-  ['我的收藏', 'collection'],
-  ['消息', 'message'],
-  ['首页', 'home'],
-  ['联系我们', 'contact'],
-  ['浏览历史', 'history'],
-  ['我要反馈', 'feedback'],
-  ['我的', 'mine'],
-].map(([text, icon]) => ({ text: text ?? '', icon: `assets/images/travel/icon_pop_menu_${icon ?? ''}.png` }));
+const POP_MENU: readonly PopMenuItem[] = (
+  [
+    ['我的收藏', 'collection'],
+    ['消息', 'message'],
+    ['首页', 'home'],
+    ['联系我们', 'contact'],
+    ['浏览历史', 'history'],
+    ['我要反馈', 'feedback'],
+    ['我的', 'mine'],
+  ] as const
+).map(([text, icon]) => ({ text, icon: `assets/images/travel/icon_pop_menu_${icon}.png` as const }));
 
 /** What a menu entry does, by its code. */
 export function onPrimaryMenuTap(entry: ChildCategrory): void {
