@@ -16,4 +16,6 @@ export const appPlatform: AppPlatform = {
   lockPortrait() {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
   },
+  // the phone's fields show their cursor and keyboard; they draw no focus frame
+  installFocusStyle() {},
 };

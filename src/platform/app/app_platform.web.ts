@@ -6,6 +6,16 @@ import type { AppPlatform } from './app_platform_types';
 // entry is kept pushed, and every pop of it is a back press.
 const GUARD = { yoventa: 'back-guard' };
 
+/**
+ * The one focus indicator of the text fields, in place of the browser's black frame: a blue ring just outside the
+ * field (it follows the field's own corners), the same on every page. It marks keyboard and pointer focus alike, as a field always shows
+ * where typing goes.
+ */
+export const FOCUS_STYLE = `input:focus-visible, textarea:focus-visible {
+  outline: 2px solid rgba(54, 98, 236, 0.85);
+  outline-offset: 2px;
+}`;
+
 export const appPlatform: AppPlatform = {
   installBackHandler(onBack) {
     if (typeof window === 'undefined') return;
@@ -20,4 +30,11 @@ export const appPlatform: AppPlatform = {
     appState.close();
   },
   lockPortrait() {},
+  installFocusStyle() {
+    if (typeof document === 'undefined' || document.getElementById('yoventa-focus-style')) return;
+    const style = document.createElement('style');
+    style.id = 'yoventa-focus-style';
+    style.textContent = FOCUS_STYLE;
+    document.head.appendChild(style);
+  },
 };

@@ -6,4 +6,6 @@ export interface AppPlatform {
   exitApp(): void;
   /** Portrait up and down only; the answer is not awaited. */
   lockPortrait(): void;
+  /** Gives every text field the app's own focus indicator where the platform would draw its own. */
+  installFocusStyle(): void;
 }
