@@ -18,6 +18,8 @@ import { TravelRecommendListBody } from './widgets/travel_recommend_list_body';
 import { TravelSearchContainer } from './widgets/travel_search_container';
 
 const APPBAR_HEIGHT = 56;
+// the three top pictures are 375 × 180: as wide as the screen, and as high as that width keeps them
+const TOP_PICTURE_ASPECT = 180 / 375;
 
 const POP_MENU: readonly PopMenuItem[] = (
   [
@@ -75,8 +77,8 @@ export const TravelPrimaryPage = observer(function TravelPrimaryPage() {
       <LoadAssetImage
         name={theme.picture}
         width={screenWidth()}
-        height={(screenWidth() * 240) / 375}
-        fit="fill"
+        height={screenWidth() * TOP_PICTURE_ASPECT}
+        fit="fitWidth"
         style={styles.picture}
       />
       <View style={[styles.body, { top: APPBAR_HEIGHT + sw(12) + top }]}>
