@@ -488,7 +488,8 @@ const DRAWINGS: Record<string, Drawing> = {
   'home/icon_travel_one_day.png': glyph('日', '#FF9F43', { round: true }),
   'home/icon_travel_team.png': glyph('团', '#3662EC', { round: true }),
   'home/icon_travel_ticket.png': glyph('票', '#FF6B81', { round: true }),
-  'home/icon_triangle_down.png': triangle('down', C.white),
+  // beside the city on the white search bars
+  'home/icon_triangle_down.png': triangle('down', C.dark),
   'home/invoice_complete.png': invoiceDone,
   // login
   'login/icon_login_close.png': cross(C.dark),
@@ -602,7 +603,8 @@ const DRAWINGS: Record<string, Drawing> = {
     `<path d="M12 3l7.5 3v5.5c0 4.5-3.2 8-7.5 9.5-4.3-1.5-7.5-5-7.5-9.5V6z" fill="${C.green}"/><path d="M8.5 12l2.5 2.5 4.5-4.5" ${stroke(C.white, 1.8)}/>`,
   ),
   'travel/icon_comment_very_good.png': card(120, 40, '#FFF1E6', '超赞', C.orange),
-  'travel/icon_coupon_normal.png': card(96, 48, '#FFF0F0', '券', C.red),
+  // the unticked mark beside the ticked one: an empty circle of the same size
+  'travel/icon_coupon_normal.png': ring('#C8C8C8'),
   'travel/icon_coupon_selected.png': checkCircle(C.red),
   'travel/icon_coupon_seperate.png': {
     w: 12,

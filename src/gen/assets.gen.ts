@@ -155,7 +155,7 @@ export const Assets = {
       iconCommentLike: new AssetGenImage('assets/images/travel/icon_comment_like.png', { width: 72, height: 72 }),
       iconCommentShield: new AssetGenImage('assets/images/travel/icon_comment_shield.png', { width: 72, height: 72 }),
       iconCommentVeryGood: new AssetGenImage('assets/images/travel/icon_comment_very_good.png', { width: 120, height: 40 }),
-      iconCouponNormal: new AssetGenImage('assets/images/travel/icon_coupon_normal.png', { width: 96, height: 48 }),
+      iconCouponNormal: new AssetGenImage('assets/images/travel/icon_coupon_normal.png', { width: 72, height: 72 }),
       iconCouponSelected: new AssetGenImage('assets/images/travel/icon_coupon_selected.png', { width: 72, height: 72 }),
       iconCouponSeperate: new AssetGenImage('assets/images/travel/icon_coupon_seperate.png', { width: 12, height: 120 }),
       iconDailyBlue: new AssetGenImage('assets/images/travel/icon_daily_blue.png', { width: 96, height: 96 }),
