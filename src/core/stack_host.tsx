@@ -190,10 +190,11 @@ const PageLayer = memo(function PageLayer({
       onSettled(entry.id);
       return;
     }
+    const own = entry.options.transition;
     Animated.timing(x, {
       toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
+      duration: own?.durationMs ?? SLIDE_MS,
+      easing: own ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start(() => onSettled(entry.id));
     // runs once per page: the slide happens when the page first appears
