@@ -7,13 +7,13 @@ import type { AppPlatform } from './app_platform_types';
 const GUARD = { yoventa: 'back-guard' };
 
 /**
- * The one focus indicator of the text fields, in place of the browser's black frame: a blue ring just outside the
- * field (it follows the field's own corners), the same on every page. It marks keyboard and pointer focus alike, as a field always shows
- * where typing goes.
+ * The one focus indicator of the text fields, in place of the browser's black frame: a blue ring just inside the
+ * field's edge (it follows the field's own corners, and a field that runs to the screen's edge keeps it whole), the
+ * same on every page. It marks keyboard and pointer focus alike, as a field always shows where typing goes.
  */
 export const FOCUS_STYLE = `input:focus-visible, textarea:focus-visible {
   outline: 2px solid rgba(54, 98, 236, 0.85);
-  outline-offset: 2px;
+  outline-offset: -2px;
 }`;
 
 export const appPlatform: AppPlatform = {

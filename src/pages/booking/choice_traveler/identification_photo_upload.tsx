@@ -86,7 +86,7 @@ export const IdentificationPhotoUpload = observer(function IdentificationPhotoUp
 });
 
 const ALBUM_GREY = '#E6E8EC';
-const ALBUM_OUTLINE = '#8F949C';
+const ALBUM_OUTLINE = '#7D828A';
 
 const styles = StyleSheet.create({
   action: { paddingHorizontal: sw(16), height: '100%', justifyContent: 'center' },
