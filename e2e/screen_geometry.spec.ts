@@ -251,3 +251,40 @@ test('booking colours: the missing-travellers text reads, the album button has a
   expect(await css(field, 'outline-style')).toBe('solid');
   expect(await css(field, 'outline-color')).toBe('rgba(54, 98, 236, 0.85)');
 });
+
+test('scenic video: on its side the sample video plays by itself, muted', async ({ page }) => {
+  await openEntry(page, 'scenic', 'open-scenic-detail');
+  await page.getByTestId('open-scenic-description').click();
+  await page.getByTestId('description-tab-0').click();
+  await page.getByTestId('photo-video-tab').getByTestId('video-cell').first().click();
+  const video = page.getByTestId('scenic-video-page');
+  await expect(video).toBeVisible();
+  await page.setViewportSize({ width: 812, height: 375 });
+  const surface = video.locator('video');
+  await expect(surface).toHaveCount(1);
+  expect(await surface.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await expect.poll(() => surface.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+});
+
+test('notebook date sheet: its buttons keep the side margin, the toast before it stays clear of it', async ({ page }) => {
+  await page.getByTestId('main-tab-行程记录').click();
+  await page.getByTestId('note-add').click();
+  await page.getByTestId('note-title-input').fill('东京赏樱');
+  await page.getByTestId('note-content-input').fill('上野公园的樱花开得正好。');
+  await page.getByTestId('note-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择时间');
+  await page.getByTestId('note-date').click();
+  const picker = page.getByTestId('custom-date-picker');
+  await expect(picker).toBeVisible();
+  await settled(page);
+  const cancel = await box(picker.getByText('取消', { exact: true }));
+  const confirm = await box(picker.getByText('确定', { exact: true }));
+  expect(cancel.x).toBeGreaterThanOrEqual(16);
+  expect(375 - (confirm.x + confirm.width)).toBeGreaterThanOrEqual(16);
+  const toast = page.getByTestId('toast');
+  if ((await toast.count()) > 0) {
+    const t = await box(toast);
+    expect(t.y + t.height, 'toast above the sheet').toBeLessThanOrEqual((await box(picker)).y);
+  }
+  await shot(page, 'geometry-notebook-date-sheet');
+});
