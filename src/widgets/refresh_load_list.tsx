@@ -49,8 +49,6 @@ export interface RefreshLoadListProps<T> {
   testID?: string;
   /** Each scroll position, for a page that moves a block of its own with the list (a header over the list). */
   onScrollOffset?: (offset: number) => void;
-  /** How far from the list's top the refresh header shows (below a block laid over the list's top). */
-  headerInset?: number;
   /** The list itself, for a page that scrolls it from outside. */
   scroller?: (list: FlashListRef<T> | null) => void;
 }
@@ -145,7 +143,7 @@ export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
         onLayout={onLayout}
       />
       {onRefresh ? (
-        <View style={[styles.header, { top: props.headerInset ?? 0 }]} pointerEvents="none">
+        <View style={styles.header} pointerEvents="none">
           {header.render(headerState, pulled)}
         </View>
       ) : null}

@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -30,13 +30,13 @@ interface TicketListBodyProps {
   type: KListType;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
-  /** Room at the list's top for the block laid over it (the header and the filter bar). */
-  top: number;
+  /** What scrolls away at the list's top (the header menu), above room for the filter bar laid over the list. */
+  header: ReactElement;
   onScrollOffset: (offset: number) => void;
   listRef: RefObject<FlashListRef<TicketSearchResultItem> | null>;
 }
 
-function TicketListBody({ list, onRefresh, onLoad, top, onScrollOffset, listRef }: TicketListBodyProps) {
+function TicketListBody({ list, onRefresh, onLoad, header, onScrollOffset, listRef }: TicketListBodyProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: TicketSearchResultItem; index: number }) => (
       <TicketSearchResultContainer item={item} index={index} />
@@ -53,8 +53,7 @@ function TicketListBody({ list, onRefresh, onLoad, top, onScrollOffset, listRef 
       onLoadMore={onLoad}
       emptyComponent={<View />}
       contentContainerStyle={styles.listContent}
-      ListHeaderComponent={<View style={{ height: top }} />}
-      headerInset={top}
+      ListHeaderComponent={header}
       onScrollOffset={onScrollOffset}
       scroller={(l) => {
         listRef.current = l;
@@ -64,8 +63,8 @@ function TicketListBody({ list, onRefresh, onLoad, top, onScrollOffset, listRef 
 }
 
 /**
- * The browser turns the wheel over the block laid on the list into a scroll of the list, as if the block were part
- * of it (on the phone the block follows the list it is dragged with).
+ * The browser turns the wheel over the filter bar laid on the list into a scroll of the list, as if the bar were
+ * part of it.
  */
 function useWheelIntoList(
   block: RefObject<View | null>,
@@ -88,8 +87,8 @@ function useWheelIntoList(
 
 /**
  * Tickets of scenic spots under a pinned filter bar; all of it sample content made by the controller. The header
- * menu and the filter bar lie over the top of the list and move up with it until the header has gone, then the
- * filter bar stays under the app bar while the list goes on.
+ * menu is the top of the list and scrolls away with it; the filter bar is laid over the list just below the header
+ * and moves up with it until the header has gone, then stays under the app bar while the list goes on.
  */
 export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHeader = true }: LandmarkTicketPageProps) {
   const logic = useController(LandmarkTicketLogic, () => new LandmarkTicketLogic());
@@ -100,8 +99,8 @@ export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHea
   const listRef = useRef<FlashListRef<TicketSearchResultItem>>(null);
   const block = useRef<View>(null);
   useWheelIntoList(block, listRef, offset);
-  const away = Math.max(headerHeight, 1);
-  const lift = scrollY.interpolate({ inputRange: [0, away], outputRange: [0, -away], extrapolate: 'clamp' });
+  const away = showHeader ? Math.max(headerHeight, 1) : 1;
+  const barTop = showHeader ? scrollY.interpolate({ inputRange: [0, away], outputRange: [away, 0], extrapolate: 'clamp' }) : 0;
   const onScrollOffset = (y: number) => {
     offset.current = y;
     scrollY.setValue(y);
@@ -115,16 +114,20 @@ export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHea
           type={KListType.ticket}
           onRefresh={() => logic.requestTickets()}
           onLoad={() => logic.onLoadMore()}
-          top={(showHeader ? headerHeight : 0) + barHeight}
+          header={
+            <View style={styles.listTop}>
+              {showHeader ? (
+                <View style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="ticket-header">
+                  <TravelPrimaryMenuContainer menus={logic.menus} showTitle onTap={() => void pushHeaderlessLandmarkTicket()} />
+                </View>
+              ) : null}
+              <View style={{ height: barHeight + sw(6) }} />
+            </View>
+          }
           onScrollOffset={onScrollOffset}
           listRef={listRef}
         />
-        <Animated.View ref={block} style={[styles.block, { transform: [{ translateY: lift }] }]} testID="ticket-top-block">
-          {showHeader ? (
-            <View style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="ticket-header">
-              <TravelPrimaryMenuContainer menus={logic.menus} showTitle onTap={() => void pushHeaderlessLandmarkTicket()} />
-            </View>
-          ) : null}
+        <Animated.View ref={block} style={[styles.block, { transform: [{ translateY: barTop }] }]} testID="ticket-top-block">
           <View style={[styles.bar, { height: barHeight }]} testID="ticket-pinned-bar">
             {logic.tabs.length > 0 ? (
               <TicketNestedContainer
@@ -150,5 +153,7 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
   header: { paddingHorizontal: sw(12) },
   bar: { backgroundColor: '#FFFFFF' },
-  listContent: { paddingHorizontal: sw(12), paddingTop: sw(6) },
+  listContent: { paddingHorizontal: sw(12) },
+  // the header runs the full width, above the cards' side margins
+  listTop: { marginHorizontal: -sw(12) },
 });
