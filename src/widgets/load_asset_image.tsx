@@ -47,6 +47,28 @@ export function assetSource(name: string, format: ImageFormat = ImageFormat.png)
   return assetManifest[ImageUtils.getImgPath(name, format)];
 }
 
+/** The pale box of the same size that stands in for an image the build lacks (or one named at run time that is not there). */
+export function MissingAsset({
+  name,
+  width,
+  height,
+  style,
+}: {
+  name: string;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <View
+      testID={`asset-missing-${name}`}
+      style={[{ width, height, backgroundColor: 'rgba(255,255,255,0.7)' }, style]}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
 /**
  * An app image by its short name. Decorative: hidden from accessibility
  * services. A missing or unreadable asset leaves a pale box of the same size.
@@ -58,16 +80,7 @@ export function LoadAssetImage({ name, width, height, fit, format, color, style,
   useEffect(() => {
     if (missing) onSettled?.();
   }, [missing, onSettled]);
-  if (source === undefined || failed) {
-    return (
-      <View
-        testID={`asset-missing-${name}`}
-        style={[{ width, height, backgroundColor: 'rgba(255,255,255,0.7)' }, style]}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
-    );
-  }
+  if (source === undefined || failed) return <MissingAsset name={name} width={width} height={height} style={style} />;
   return (
     <Image
       testID={`asset-${name}`}

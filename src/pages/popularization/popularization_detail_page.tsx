@@ -7,7 +7,7 @@ import { PlatformWebView } from '@/common/web_page_nest/platform_web_view';
 import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
-import { assetNameOf, LoadAssetImage } from '@/widgets/load_asset_image';
+import { assetNameOf, LoadAssetImage, MissingAsset } from '@/widgets/load_asset_image';
 import { APP_BAR_HEIGHT } from '@/widgets/status_bar_height';
 
 import { PopularizationDetailLogic } from './logics/popularization_detail_logic';
@@ -33,7 +33,11 @@ export const PopularizationDetailPage = observer(function PopularizationDetailPa
       body={
         <View style={styles.body}>
           <View style={styles.picture}>
-            {topImg !== undefined ? <LoadAssetImage name={topImg} width={screenWidth()} height={sw(230)} fit="cover" /> : null}
+            {topImg !== undefined ? (
+              <LoadAssetImage name={topImg} width={screenWidth()} height={sw(230)} fit="cover" />
+            ) : (
+              <MissingAsset name={logic.topImg} width={screenWidth()} height={sw(230)} />
+            )}
           </View>
           <View style={{ height: APP_BAR_HEIGHT + sw(31) }} />
           <View style={styles.article}>
