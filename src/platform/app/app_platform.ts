@@ -16,6 +16,6 @@ export const appPlatform: AppPlatform = {
   lockPortrait() {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
   },
-  // the phone's fields show their cursor and keyboard; they draw no focus frame
-  installFocusStyle() {},
+  // the phone lays out Chinese and Latin on one line height, and its fields draw no focus frame
+  installTextStyle() {},
 };
