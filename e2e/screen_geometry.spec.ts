@@ -93,6 +93,17 @@ test('order previews: named assets exist, the customer-service icon is an icon, 
   await expect(order.getByTestId('asset-travel/icon_pop_menu_contact')).toBeAttached();
   await expect(page.getByTestId('order-bottom-bar').getByTestId('asset-travel/shop/shop_customer_service')).toBeAttached();
   expect(await css(page.getByTestId('order-fee-toggle').getByText('明细'), 'color')).toBe('rgb(54, 98, 236)');
+  // digits and Chinese get the same line height, so a row of both lines them up (one-line texts only)
+  const ratios = await order.evaluate((root) =>
+    Array.from(root.querySelectorAll('[dir="auto"]'))
+      .filter((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '')
+      .map((e) => ({ text: e.textContent!, h: e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).fontSize) }))
+      .filter((r) => r.h < 2),
+  );
+  const digits = ratios.filter((r) => /^[-+¥￥\d.:\s]+$/.test(r.text));
+  const chinese = ratios.filter((r) => /^[\u4e00-\u9fff]+$/.test(r.text));
+  expect(digits.length).toBeGreaterThan(3);
+  for (const d of digits) expect(Math.abs(d.h - chinese[0]!.h), `line of "${d.text}"`).toBeLessThan(0.12);
 
   await page.goBack();
   await page.getByTestId('test-entry-open-/orderDetails').click();
