@@ -40,6 +40,7 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 export function main(): void {
+  appPlatform.installTextStyle();
   registerRootComponent(gated(MyApp, StartingScreen));
   // The browser build lets its journeys look into the store, as it lets them drive the navigation.
   if (Platform.OS === 'web' && typeof window !== 'undefined') {

@@ -7,6 +7,7 @@
 import type { CityModel } from '@/config/city_model';
 import { Nav } from '@/core/navigation';
 import { useRouteArgs } from '@/core/route_context';
+import type { AssetPath } from '@/gen/assets.gen';
 import type { BookingEndpointsApi } from '@/pages/booking/apis/booking_api';
 import type { AccountEndpointsApi } from '@/pages/login/apis/account_api';
 import type { FeedbackApi } from '@/pages/mine/feedback/apis/feedback_api';
@@ -16,8 +17,10 @@ import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { Routes, UnregisteredRoutes } from '@/route_names/route_names';
 import type { TableEntry } from '@/routes/app_pages';
 import { AppEvents, bus, RefreshKeys } from '@/utils/event_bus';
+import { ImageFormat } from '@/utils/image_utils';
 import { SpUtil } from '@/utils/sp_util';
 import { SecretKeys, StorageKeys, type SecretKey } from '@/utils/storage_keys';
+import type { LoadAssetImageProps } from '@/widgets/load_asset_image';
 
 export async function routeContracts(): Promise<void> {
   void Nav.toNamed(Routes.webView, { webUrl: 'https://example.com' });
@@ -152,4 +155,20 @@ export async function callResultContracts(api: AccountEndpointsApi, upload: Book
   const login = await api.touristLogin();
   // @ts-expect-error a login answer may come without its record
   if (login.ok) void login.data.token;
+}
+
+export function assetNameContracts(): void {
+  // the props type of every component that draws an asset by its name
+  const image = (props: LoadAssetImageProps) => props;
+  image({ name: 'common/icon_right', width: 16 });
+  image({ name: 'mine/customer_service', format: ImageFormat.jpg });
+  const icon = (icon: AssetPath) => icon;
+  icon('assets/images/common/icon_right.png');
+
+  // @ts-expect-error an image the folder does not have (the phone-book icon lives under travel/)
+  image({ name: 'mine/icon_pop_menu_contact' });
+  // @ts-expect-error this picture exists as a PNG only, not as a JPEG
+  image({ name: 'common/icon_right', format: ImageFormat.jpg });
+  // @ts-expect-error a path-taking icon is named by its full path
+  icon('common/icon_right');
 }

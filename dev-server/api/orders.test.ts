@@ -54,6 +54,11 @@ test('the refund application names its date; a confirmed refund cannot be withdr
   expect(await call('/order/retreatSetMeal', { orderNo: 'DEVORD010', reasonId: 11 }, t)).toMatchObject({
     data: { date: '2024-05-13 17:10:00' },
   });
+  // the refund is the amount paid, and it goes when the application is withdrawn
+  const refund = async () => ((await detail('DEVORD010', t)).product as Record<string, unknown>).refund_price;
+  expect(await refund()).toBe('12.5');
+  expect(await call('/order/cancelRefund', { orderNo: 'DEVORD010' }, t)).toMatchObject({ code: 200 });
+  expect(await refund()).toBe('');
   expect(await call('/order/cancelRefund', { orderNo: 'DEVORD042' }, t)).toMatchObject({ code: 400 });
 });
 

@@ -383,6 +383,8 @@ forSample('/order/retreatSetMeal', (o, req) => {
   if (!REFUND_REASONS.some((r) => r.id === intOf(req.body, 'reasonId'))) return fail('请选择退款原因');
   if (o.status !== 1) return fail('当前订单状态不可申请退款');
   o.status = 4;
+  // the whole paid amount goes back, as in the sample refunds
+  o.refundPrice = o.payAmount;
   o.refundSteps = [0];
   return ok({ date: '2024-05-13 17:10:00' }, '退款申请已提交');
 });
@@ -391,6 +393,7 @@ forSample('/order/cancelRefund', (o) => {
   if (o.status !== 4) return fail('当前订单没有进行中的退款');
   if (o.refundSteps.some((s) => s >= 2)) return fail('商家已确认退款，不能取消');
   o.status = 1;
+  o.refundPrice = '';
   o.refundSteps = [];
   return ok(null, '已撤销退款申请');
 });

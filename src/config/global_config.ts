@@ -1,4 +1,5 @@
 import { assetManifest } from '@/gen/asset_manifest';
+import type { AssetShortName } from '@/gen/assets.gen';
 
 import { CityModel } from './city_model';
 import { CorvaneConfig, type AbsProjectConfig } from './project_config';
@@ -31,7 +32,7 @@ export class GlobalConfig {
     return GlobalConfig._config ?? GlobalConfig.initProjectConfig();
   }
 
-  static async appIconPath(): Promise<string> {
+  static async appIconPath(): Promise<AssetShortName> {
     return (await GlobalConfig.assetExists('assets/images/mine/icon_app007.png')) ? 'mine/icon_app007' : 'mine/icon_app';
   }
 

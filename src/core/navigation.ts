@@ -28,7 +28,15 @@ function isLazy(source: RouteSource): source is LazyRouteDef {
   return typeof (source as Partial<LazyRouteDef>).load === 'function';
 }
 
+/** How a page pushed by `push` slides in, when not with the stack's own slide. */
+export interface PageTransition {
+  durationMs: number;
+  easing: 'easeIn';
+}
+
 export interface PopupOptions {
+  /** A page's own slide in (pages only). */
+  transition?: PageTransition;
   /** A tap on the dimmed area closes the popup (default true). */
   barrierDismissible?: boolean;
   /** Colour of the dimmed area. */
@@ -276,11 +284,12 @@ class Navigation {
   /** Pushes a page that has no route name; `binding` registers its controller first. */
   push<T = unknown>(
     render: () => ReactNode,
-    opts: { binding?: () => void; name?: string; args?: unknown } = {},
+    opts: { binding?: () => void; name?: string; args?: unknown; transition?: PageTransition } = {},
   ): Promise<T | undefined> {
     const def: RouteDef = { page: render, binding: opts.binding };
+    const options: PopupOptions = opts.transition ? { transition: opts.transition } : {};
     return this.whenLoaded<T>(def, (d) =>
-      this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, d, {}), 'push'),
+      this.pushEntry<T>(this.makeEntry(opts.name ?? ANONYMOUS, 'page', opts.args, d, options), 'push'),
     );
   }
 

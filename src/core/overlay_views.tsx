@@ -1,15 +1,26 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { RouteKind } from './navigation';
 import type { ToastKind, ToastState } from './overlay';
 import { sp } from './screen';
 
 /** The icon a kind of toast carries above its text (the app gives success and error ones); none leaves it out. */
 export type ToastIcons = Partial<Record<ToastKind, ImageSourcePropType>>;
 
-export function ToastView({ toast, icons = {} }: { toast: ToastState; icons?: ToastIcons }) {
+/**
+ * Where a toast sits: as asked over a page; over a dialog (centred) in the lower part of the screen and over a
+ * sheet (at the bottom) in the upper part, so that it never covers the text the user is asked to read.
+ */
+function placeOf(position: ToastState['position'], above: RouteKind | undefined) {
+  if (above === 'dialog') return styles.belowDialog;
+  if (above === 'sheet') return styles.aboveSheet;
+  return position === 'bottom' ? styles.bottom : styles.center;
+}
+
+export function ToastView({ toast, icons = {}, above }: { toast: ToastState; icons?: ToastIcons; above?: RouteKind }) {
   const icon = icons[toast.kind];
   return (
-    <View style={[styles.toastWrap, toast.position === 'bottom' ? styles.bottom : styles.center]} pointerEvents="none">
+    <View style={[styles.toastWrap, placeOf(toast.position, above)]} pointerEvents="none">
       <View style={styles.toast} testID="toast">
         {icon !== undefined ? <Image source={icon} style={styles.icon} resizeMode="cover" /> : null}
         <Text style={[styles.toastText, icon !== undefined && styles.textUnderIcon]}>{toast.text}</Text>
@@ -32,6 +43,8 @@ const styles = StyleSheet.create({
   toastWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   center: { top: 0, bottom: 0, justifyContent: 'center' },
   bottom: { bottom: 80 },
+  belowDialog: { bottom: '12%' },
+  aboveSheet: { top: '12%' },
   toast: {
     maxWidth: '80%',
     alignItems: 'center',

@@ -191,10 +191,11 @@ const PageLayer = memo(function PageLayer({
       onSettled(entry.id);
       return;
     }
+    const own = entry.options.transition;
     Animated.timing(x, {
       toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
+      duration: own?.durationMs ?? SLIDE_MS,
+      easing: own ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
       useNativeDriver: NATIVE_DRIVER,
     }).start(() => onSettled(entry.id));
     // runs once per page: the slide happens when the page first appears
@@ -259,11 +260,16 @@ const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntr
   const route = useMemo(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry.id, entry.name, entry.args]);
   const [y] = useState(() => new Animated.Value(isSheet ? screenHeight() : 0));
   const [fade] = useState(() => new Animated.Value(0));
+  // once in place the popup drops its transform: a transformed layer is drawn apart from the barrier, and the
+  // browser fills the rounded card's corners of that layer dark
+  const [inPlace, setInPlace] = useState(false);
   useEffect(() => {
     Animated.parallel([
       Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
       Animated.timing(y, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
-    ]).start();
+    ]).start(({ finished }) => {
+      if (finished) setInPlace(true);
+    });
   }, [fade, y]);
   const dismissible = entry.options.barrierDismissible !== false;
   const onMask = () => {
@@ -283,7 +289,10 @@ const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntr
         />
       </Animated.View>
       <Animated.View
-        style={[isSheet ? styles.sheet : styles.dialog, { transform: [{ translateY: y }], opacity: isSheet ? 1 : fade }]}
+        style={[
+          isSheet ? styles.sheet : styles.dialog,
+          inPlace ? null : { transform: [{ translateY: y }], opacity: isSheet ? 1 : fade },
+        ]}
         pointerEvents="box-none"
       >
         <RouteContext.Provider value={route}>
@@ -415,7 +424,7 @@ export const OverlayHost = observer(function OverlayHost({ toastIcons }: { toast
   return (
     <>
       {overlay.isLoading ? <LoadingView /> : null}
-      {overlay.toast ? <ToastView toast={overlay.toast} icons={toastIcons} /> : null}
+      {overlay.toast ? <ToastView toast={overlay.toast} icons={toastIcons} above={Nav.current?.kind} /> : null}
     </>
   );
 });

@@ -13,11 +13,11 @@ export interface ImageOptions {
 }
 
 /** A constant reference to one image under assets/images. */
-export class AssetGenImage {
+export class AssetGenImage<P extends string = string> {
   readonly flavors: ReadonlySet<string> = new Set();
 
   constructor(
-    readonly path: string,
+    readonly path: P,
     readonly size?: { width: number; height: number },
   ) {}
 

@@ -155,7 +155,7 @@ export const Assets = {
       iconCommentLike: new AssetGenImage('assets/images/travel/icon_comment_like.png', { width: 72, height: 72 }),
       iconCommentShield: new AssetGenImage('assets/images/travel/icon_comment_shield.png', { width: 72, height: 72 }),
       iconCommentVeryGood: new AssetGenImage('assets/images/travel/icon_comment_very_good.png', { width: 120, height: 40 }),
-      iconCouponNormal: new AssetGenImage('assets/images/travel/icon_coupon_normal.png', { width: 96, height: 48 }),
+      iconCouponNormal: new AssetGenImage('assets/images/travel/icon_coupon_normal.png', { width: 72, height: 72 }),
       iconCouponSelected: new AssetGenImage('assets/images/travel/icon_coupon_selected.png', { width: 72, height: 72 }),
       iconCouponSeperate: new AssetGenImage('assets/images/travel/icon_coupon_seperate.png', { width: 12, height: 120 }),
       iconDailyBlue: new AssetGenImage('assets/images/travel/icon_daily_blue.png', { width: 96, height: 96 }),
@@ -426,6 +426,19 @@ export const assetShortNames = [
   'travel/shop/shop_top_bg',
 ] as const;
 
-export type AssetShortName = (typeof assetShortNames)[number];
+/** The short names of each format the app reads (`ImageFormat`); a name the folder lacks does not compile. */
+export const assetNamesByFormat = {
+  png: assetShortNames,
+  jpg: ['mine/customer_service'],
+  gif: [],
+  webp: [],
+} as const;
+
+export type AssetFormat = keyof typeof assetNamesByFormat;
+/** The name of an image under assets/images in that format, without folder root or extension. */
+export type AssetShortName<F extends AssetFormat = 'png'> = (typeof assetNamesByFormat)[F][number];
+
+/** The same image by its full path, as the manifest and the path-taking icons name it. */
+export type AssetPath = { [F in AssetFormat]: `assets/images/${AssetShortName<F>}.${F}` }[AssetFormat];
 
 export { AssetGenImage } from './asset_gen_image';

@@ -113,7 +113,8 @@ CustomDatePicker.show = (onConfirm: (date: string) => void, initialDate = ''): P
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: sw(15), borderTopRightRadius: sw(15), padding: sw(10) },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // inside the sheet's 10, 6 more: the two buttons sit 16 from the screen's edges, like the pages' side margins
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(6) },
   cancel: { color: mColorBlack9f, fontSize: sp(16), fontWeight: '500' },
   title: { color: mColorBlack1, fontSize: sp(18), fontWeight: '500' },
   confirm: { color: mColorGreen, fontSize: sp(16), fontWeight: '500' },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AssetShortName } from '@/gen/assets.gen';
+
 import { LoadAssetImage } from './load_asset_image';
 
 export interface CustomIconButtonProps {
@@ -11,7 +13,7 @@ export interface CustomIconButtonProps {
   /** Usually a text. */
   content?: ReactNode;
   /** Short asset name of a PNG. */
-  icon: string;
+  icon: AssetShortName;
   iconWidth?: number;
   iconHeight?: number;
   /** landscape: content, gap, icon in a row; portrait: icon, gap, content in a column. */

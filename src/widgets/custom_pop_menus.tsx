@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { screenHeight, screenWidth } from '@/core/screen';
+import type { AssetPath } from '@/gen/assets.gen';
 
 import { AssetPathIcon } from './icon_text_btn';
 import { APP_BAR_HEIGHT, statusBarHeight } from './status_bar_height';
 
 export interface PopMenuItem {
   /** Full asset path of a 14 × 14 icon. */
-  icon: string;
+  icon: AssetPath;
   text: string;
 }
 

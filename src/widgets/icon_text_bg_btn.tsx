@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Platform, Text, View, type GestureResponderEvent, type TextStyle, type ViewProps } from 'react-native';
 
 import { sp } from '@/core/screen';
+import type { AssetPath } from '@/gen/assets.gen';
 
 import { AssetPathIcon } from './icon_text_btn';
 
@@ -10,7 +11,7 @@ export interface IconTextBgBtnProps {
   /** Inner spacing at the left and right. */
   padding?: number;
   /** Full asset path, "assets/images/….png". */
-  icon: string;
+  icon: AssetPath;
   iconWidth?: number;
   iconHeight?: number;
   text: string;

@@ -2,6 +2,7 @@ import { Image, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { sp } from '@/core/screen';
 import { assetManifest } from '@/gen/asset_manifest';
+import type { AssetPath } from '@/gen/assets.gen';
 
 /** How an icon and a text are arranged; the member's number is its index. */
 export enum IconTextPosition {
@@ -16,7 +17,17 @@ export function iconTextPositionName(p: IconTextPosition): string {
 }
 
 /** An icon by its full asset path ("assets/images/….png"); a missing one leaves a pale box. */
-export function AssetPathIcon({ icon, width, height, color }: { icon: string; width?: number; height?: number; color?: string }) {
+export function AssetPathIcon({
+  icon,
+  width,
+  height,
+  color,
+}: {
+  icon: AssetPath;
+  width?: number;
+  height?: number;
+  color?: string;
+}) {
   const source = assetManifest[icon];
   if (source === undefined) return <View style={{ width, height, backgroundColor: 'rgba(255,255,255,0.7)' }} />;
   return (
@@ -32,7 +43,7 @@ export function AssetPathIcon({ icon, width, height, color }: { icon: string; wi
 export interface IconTextBtnProps {
   position?: IconTextPosition;
   /** Full asset path, "assets/images/….png". */
-  icon: string;
+  icon: AssetPath;
   iconColor?: string;
   iconWidth?: number;
   iconHeight?: number;

@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { assetManifest } from '@/gen/asset_manifest';
-import { Assets, assetShortNames } from '@/gen/assets.gen';
+import { Assets, assetShortNames, type AssetShortName } from '@/gen/assets.gen';
 import { ImageFormat } from '@/utils/image_utils';
 
 import { LoadAssetImage, assetSource } from './load_asset_image';
@@ -48,7 +48,7 @@ describe('LoadAssetImage', () => {
   });
 
   it('a missing asset, or one that fails to load, leaves a pale box of the same size', () => {
-    render(<LoadAssetImage name="common/no_such_icon" width={20} height={10} />);
+    render(<LoadAssetImage name={'common/no_such_icon' as AssetShortName} width={20} height={10} />);
     expect(
       flat(screen.getByTestId('asset-missing-common/no_such_icon', { includeHiddenElements: true }).props.style),
     ).toMatchObject({

@@ -13,6 +13,8 @@ export interface MyButtonProps {
   radius?: number;
   textColor?: string;
   backgroundColor?: string;
+  /** A thin outline, for a button whose fill is close to the page behind it. */
+  borderColor?: string;
   onTap?: () => void;
   testID?: string;
 }
@@ -26,6 +28,7 @@ export function MyButton({
   radius = 0,
   textColor = '#FFFFFF',
   backgroundColor = 'transparent',
+  borderColor,
   onTap,
   testID,
 }: MyButtonProps) {
@@ -39,6 +42,7 @@ export function MyButton({
         height,
         borderRadius: radius,
         backgroundColor,
+        ...(borderColor ? { borderWidth: 1, borderColor } : null),
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { tLevel4Black9 } from '@/style/style';
 
 import { LoadAssetImage } from './load_asset_image';
@@ -20,7 +21,7 @@ export function iconPositionName(p: IconPosition): string {
 
 export interface MyIconButtonWithTextProps {
   /** Short asset name, e.g. "travel/icon_scenic_location". */
-  icon: string;
+  icon: AssetShortName;
   iconWidth?: number;
   iconHeight?: number;
   text: string;

@@ -93,7 +93,10 @@ describe('PopViewAtPosition', () => {
 });
 
 describe('CustomPopMenus', () => {
-  const items = Array.from({ length: 7 }, (_, i) => ({ icon: 'assets/images/travel/icon_pop_menu_home.png', text: `项${i}` }));
+  const items = Array.from({ length: 7 }, (_, i) => ({
+    icon: 'assets/images/travel/icon_pop_menu_home.png' as const,
+    text: `项${i}`,
+  }));
 
   it.each([
     ['a tap on a line', () => fireEvent.press(screen.getByText('项3'))],

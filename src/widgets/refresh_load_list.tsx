@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -47,6 +47,10 @@ export interface RefreshLoadListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Each scroll position, for a page that moves a block of its own with the list (a header over the list). */
+  onScrollOffset?: (offset: number) => void;
+  /** The list itself, for a page that scrolls it from outside. */
+  scroller?: (list: FlashListRef<T> | null) => void;
 }
 
 /** Under the reason a first page failed: how to try again. */
@@ -64,7 +68,7 @@ interface Metrics {
  * the empty block when there is nothing to show.
  */
 export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
-  const { data, onRefresh, onLoadMore, footerState = 'idle', loading = false } = props;
+  const { data, onRefresh, onLoadMore, footerState = 'idle', loading = false, scroller } = props;
   const [header] = useState<RefreshHeaderConfig>(() => props.header ?? CustomHeaderView.getScrollerHeader());
   const [footer] = useState<LoadFooterConfig>(() => props.footer ?? CustomFooterView.customFooter());
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
@@ -84,6 +88,7 @@ export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     runtime.scrolled({ offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height });
+    props.onScrollOffset?.(contentOffset.y);
   };
   const onContentSizeChange = (_w: number, h: number) => {
     runtime.measure({ content: h });
@@ -122,6 +127,7 @@ export function RefreshLoadList<T>(props: RefreshLoadListProps<T>) {
   return (
     <View style={[styles.root, props.style]} testID={props.testID} {...runtime.pan.panHandlers}>
       <FlashList
+        ref={scroller}
         data={data}
         renderItem={props.renderItem}
         keyExtractor={props.keyExtractor}

@@ -7,7 +7,7 @@ import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorGreen, mColorPageBg } from '@/style/style';
-import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { LoadAssetImage, pngName } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 
 import { CommonExpressionLogic } from './logics/common_expression_logic';
@@ -19,7 +19,6 @@ const TOP_RATIO = 200 / 375;
 const TILE_GREY = '#EEF0F4';
 
 /** "assets/images/x/y.png" → "x/y", the short name the image loader takes. */
-const shortName = (path: string) => path.replace(/^assets\/images\//, '').replace(/\.png$/, '');
 
 const TabZone = observer(function TabZone({ logic }: { logic: CommonExpressionLogic }) {
   const tileWidth = (screenWidth() - sw(70)) / 5;
@@ -41,7 +40,7 @@ const TabZone = observer(function TabZone({ logic }: { logic: CommonExpressionLo
             ]}
           >
             <GradientFill colors={['#FFFFFF', TILE_GREY]} begin={topCenter} end={bottomCenter} radius={sw(10)} />
-            <LoadAssetImage name={shortName(c.image)} width={sw(28)} height={sw(28)} />
+            <LoadAssetImage name={pngName(c.image)} width={sw(28)} height={sw(28)} />
             <View style={{ height: sw(5) }} />
             <Text style={[styles.tileTitle, selected ? styles.tileTitleOn : null]}>{c.title}</Text>
           </Pressable>

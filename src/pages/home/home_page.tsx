@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bottomCenter, GradientFill, topCenter } from '@/brick/widget/gradient_box';
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { openTeamTravel, type ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
 import { Routes } from '@/route_names/route_names';
 import { CustomCost } from '@/widgets/custom_cost';
@@ -22,7 +23,7 @@ const BANNER_COLORS = ['#F94B30', '#4CB860', '#3B7BF0'];
 interface MainTile {
   label: string;
   subtitle: string;
-  icon: string;
+  icon: AssetShortName;
   color: string;
   radius: { borderTopLeftRadius?: number; borderBottomLeftRadius?: number };
 }

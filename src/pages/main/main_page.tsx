@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registry } from '@/core/registry';
 import { useController, useRoute, useWillPop } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { CommonExpressionPage, CommonExpressionLogic } from '@/pages/common_expression/common_expression_shared';
 import { MinePage } from '@/pages/mine/mine_shared';
 import { NoteLogic, NotePage } from '@/pages/notebook/notebook_shared';
@@ -17,8 +18,8 @@ import { ClickUtils } from './utils/click_utils';
 
 export interface TabItem {
   label: string;
-  icon: string;
-  activeIcon: string;
+  icon: AssetShortName;
+  activeIcon: AssetShortName;
 }
 
 /** The bottom bar's tabs, in order. */

@@ -99,7 +99,7 @@ function TouristInfoZone() {
           accessibilityLabel="联系手机"
         />
         <View role="img" accessibilityLabel="通讯录">
-          <LoadAssetImage name="mine/icon_pop_menu_contact" width={sw(18)} height={sw(18)} />
+          <LoadAssetImage name="travel/icon_pop_menu_contact" width={sw(18)} height={sw(18)} color={mColorBlack9f} />
         </View>
       </View>
       <Text style={styles.notice}>{NOTICE}</Text>
@@ -158,7 +158,7 @@ function BottomViewZone({ logic }: { logic: OrderLogic }) {
       <View style={styles.fill} />
       <DetailButton logic={logic} />
       <Pressable onPress={() => logLabel('客服')} style={styles.service} accessibilityRole="button">
-        <LoadAssetImage name="mine/customer_service" width={sw(20)} height={sw(20)} />
+        <LoadAssetImage name="travel/shop/shop_customer_service" width={sw(20)} height={sw(20)} color={mColorBlack3} />
         <Text style={styles.serviceText}>客服</Text>
       </Pressable>
       <View style={styles.pay} accessibilityRole="button" testID="order-pay">
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: sp(14), color: mColorRed, fontWeight: '600' },
   priceDigits: { fontSize: sp(24) },
-  detail: { fontSize: sp(13), color: mColorBlack3 },
+  detail: { fontSize: sp(13), color: mColorBlue },
   service: { alignItems: 'center' },
   serviceText: { fontSize: sp(11), color: mColorBlack3 },
   pay: {

@@ -7,7 +7,7 @@ import { PlatformWebView } from '@/common/web_page_nest/platform_web_view';
 import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
-import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { assetNameOf, LoadAssetImage, MissingAsset } from '@/widgets/load_asset_image';
 import { APP_BAR_HEIGHT } from '@/widgets/status_bar_height';
 
 import { PopularizationDetailLogic } from './logics/popularization_detail_logic';
@@ -18,6 +18,8 @@ export const PopularizationDetailPage = observer(function PopularizationDetailPa
   const route = useRoute();
   // tagged by its route, so a second article page never gets this one's controller
   const logic = useController(PopularizationDetailLogic, () => new PopularizationDetailLogic(), route.id);
+  // the picture is named by the opener at run time
+  const topImg = assetNameOf(logic.topImg);
   return (
     <DefaultScaffold
       testID="popularization-page"
@@ -31,7 +33,11 @@ export const PopularizationDetailPage = observer(function PopularizationDetailPa
       body={
         <View style={styles.body}>
           <View style={styles.picture}>
-            <LoadAssetImage name={logic.topImg} width={screenWidth()} height={sw(230)} fit="cover" />
+            {topImg !== undefined ? (
+              <LoadAssetImage name={topImg} width={screenWidth()} height={sw(230)} fit="cover" />
+            ) : (
+              <MissingAsset name={logic.topImg} width={screenWidth()} height={sw(230)} />
+            )}
           </View>
           <View style={{ height: APP_BAR_HEIGHT + sw(31) }} />
           <View style={styles.article}>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '@/config/global_config';
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { tTopTitleWhite } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
@@ -15,7 +16,7 @@ import { SplashBackground } from './splash_background';
 /** The start route: background, app icon and name, the progress bar and the ad SDK's business id. */
 export const SplashPage = observer(function SplashPage() {
   const logic = useController(SplashLogic);
-  const [iconName, setIconName] = useState<string | null>(null);
+  const [iconName, setIconName] = useState<AssetShortName | null>(null);
 
   useEffect(() => {
     let live = true;

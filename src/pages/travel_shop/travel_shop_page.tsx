@@ -26,7 +26,7 @@ import { ConsultGoodsDialogView } from './widgets/consult_goods_dialog_view';
 
 interface BarItem {
   label: string;
-  icon: string;
+  icon: 'home' | 'all' | 'consult' | 'introduce';
   index: ShopTab;
 }
 

@@ -16,4 +16,6 @@ export const appPlatform: AppPlatform = {
   lockPortrait() {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
   },
+  // the phone lays out Chinese and Latin on one line height, and its fields draw no focus frame
+  installTextStyle() {},
 };

@@ -6,4 +6,9 @@ export interface AppPlatform {
   exitApp(): void;
   /** Portrait up and down only; the answer is not awaited. */
   lockPortrait(): void;
+  /**
+   * Gives the texts one line height whatever their script, and every text field the app's own focus indicator,
+   * where the platform would not.
+   */
+  installTextStyle(): void;
 }

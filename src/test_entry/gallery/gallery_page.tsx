@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '@/core/overlay';
 import { screenWidth, sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { mColorBlue, tLevel2Black3, tLevel3Black3 } from '@/style/style';
 import { CalendarDateCell } from '@/widgets/calendar_date_cell';
 import { CalendarView, DateSelectType } from '@/widgets/calendar_view';
@@ -273,7 +274,8 @@ function ButtonsSection() {
             gap={sw(4)}
           />
           <LoadAssetImage
-            name="common/no_such_icon"
+            // a name the folder lacks on purpose: the pale box that stands in for it
+            name={'common/no_such_icon' as AssetShortName}
             width={sw(28)}
             height={sw(28)}
             style={{ borderWidth: 1, borderColor: '#DDDDDD' }}

@@ -18,6 +18,8 @@ import { ContactsListBody } from '../widgets/contacts_list_body';
 const ORANGE = '#FF7A2F';
 // the header's note and upload button, dark enough to read on their pale band
 const NOTE_ORANGE = '#C64700';
+const ORANGE_DIMMED = 'rgba(255, 122, 47, 0.3)';
+const ORANGE_DIMMED_TEXT = '#9A3C06';
 
 /** Opens the traveller chooser with a new controller; resolves with the choice, or undefined when left without it. */
 export function openTravelerChooser(args: TravelerArguments): Promise<ContactsResult | undefined> {
@@ -66,12 +68,14 @@ export const ChoiceTravelersPage = observer(function ChoiceTravelersPage() {
         )}
       </ScrollView>
       {logic.isBooking ? (
-        <View style={[styles.bottom, logic.isComplete ? null : styles.dimmed]} pointerEvents={logic.isComplete ? 'auto' : 'none'}>
+        <View style={styles.bottom} pointerEvents={logic.isComplete ? 'auto' : 'none'}>
           <MyButton
             text={logic.isComplete ? '完成' : logic.completeText}
             height={sw(46)}
             radius={sw(23)}
-            backgroundColor={ORANGE}
+            // not yet tappable: the orange at 30 % under a text dark enough to read what is still missing
+            backgroundColor={logic.isComplete ? ORANGE : ORANGE_DIMMED}
+            textColor={logic.isComplete ? undefined : ORANGE_DIMMED_TEXT}
             onTap={() => logic.complete()}
             testID="traveler-complete"
           />
@@ -97,5 +101,4 @@ const styles = StyleSheet.create({
   uploadText: { fontSize: sp(15), color: NOTE_ORANGE },
   empty: { fontSize: sp(14), color: mColorBlack9, textAlign: 'center', marginTop: sw(60), lineHeight: sp(22) },
   bottom: { paddingHorizontal: sw(16), paddingVertical: sw(10), backgroundColor: '#FFFFFF' },
-  dimmed: { opacity: 0.3 },
 });

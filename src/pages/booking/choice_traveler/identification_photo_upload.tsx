@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { mColorBlack3, mColorBlue, mColorGreyBg, mColorPageBg } from '@/style/style';
+import { mColorBlack3, mColorBlue, mColorPageBg } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { MyButton } from '@/widgets/my_button';
@@ -72,7 +72,9 @@ export const IdentificationPhotoUpload = observer(function IdentificationPhotoUp
           height={sw(44)}
           radius={sw(22)}
           textColor={mColorBlack3}
-          backgroundColor={mColorGreyBg}
+          // the second, grey button, outlined so that it reads as a button on the grey page
+          backgroundColor={ALBUM_GREY}
+          borderColor={ALBUM_OUTLINE}
           onTap={() => void logic.albumAction()}
           testID="identification-album"
         />
@@ -80,6 +82,9 @@ export const IdentificationPhotoUpload = observer(function IdentificationPhotoUp
     </DefaultScaffold>
   );
 });
+
+const ALBUM_GREY = '#E6E8EC';
+const ALBUM_OUTLINE = '#7D828A';
 
 const styles = StyleSheet.create({
   action: { paddingHorizontal: sw(16), height: '100%', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/core/controller';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { logger } from '@/utils/log_util';
 
 import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
@@ -16,7 +17,7 @@ export type PhraseApi = Pick<PhraseEndpointsApi, 'tallkList'>;
 
 export interface ExpressionCategory {
   title: string;
-  image: string;
+  image: `assets/images/${AssetShortName}.png`;
   type: number;
 }
 

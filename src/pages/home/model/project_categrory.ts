@@ -1,6 +1,7 @@
+import type { AssetShortName } from '@/gen/assets.gen';
 import type { ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
 
-const child = (title: string, icon: string, background: string, tag?: string): ChildCategrory => ({
+const child = (title: string, icon: AssetShortName, background: string, tag?: string): ChildCategrory => ({
   title,
   icon,
   background,

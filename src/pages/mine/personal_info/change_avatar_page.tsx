@@ -8,7 +8,7 @@ import { mColorBlue } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { EmptyLayout } from '@/widgets/empty_layout';
 import { InkWell } from '@/widgets/ink_well';
-import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { LoadAssetImage, pngName } from '@/widgets/load_asset_image';
 
 import { ChangeAvatarLogic, PRESET_AVATARS } from './logics/change_avatar_logic';
 
@@ -16,7 +16,6 @@ const COLUMNS = 4;
 const FRAMED = '#A9C2FF';
 
 /** The short asset name of a preset ("mine/personal_info_avatar_3"). */
-const shortName = (path: string) => path.replace(/^assets\/images\//, '').replace(/\.png$/, '');
 
 function OutlinedButton({
   text,
@@ -66,7 +65,7 @@ export const ChangeAvatarPage = observer(function ChangeAvatarPage() {
               style={[styles.frame, { borderColor: logic.selectedIndex === i ? FRAMED : 'transparent' }]}
               testID={`change-avatar-preset-${i}`}
             >
-              <LoadAssetImage name={shortName(a.path)} width={sw(50)} height={sw(50)} />
+              <LoadAssetImage name={pngName(a.path)} width={sw(50)} height={sw(50)} />
             </Pressable>
           </View>
         ))}

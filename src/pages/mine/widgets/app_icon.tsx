@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { GlobalConfig } from '@/config/global_config';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 export interface AppIconProps {
@@ -12,7 +13,7 @@ export interface AppIconProps {
 
 /** The app's icon with rounded corners; an empty box of the same size until its name is known, and when it cannot be found. */
 export function AppIcon({ size, radius, borderColor }: AppIconProps) {
-  const [name, setName] = useState<string | undefined>(undefined);
+  const [name, setName] = useState<AssetShortName | undefined>(undefined);
   useEffect(() => {
     let live = true;
     GlobalConfig.appIconPath().then(

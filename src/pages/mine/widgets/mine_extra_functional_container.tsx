@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { mColorBlack3, mColorGreyBg2 } from '@/style/style';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
@@ -9,7 +10,7 @@ import { LoadAssetImage } from '@/widgets/load_asset_image';
 /** One entry of the mine tab's menu; `icon` is a short asset name under assets/images. */
 export interface MineExtra {
   title: string;
-  icon: string;
+  icon: AssetShortName;
   onTap: () => void;
 }
 

@@ -37,7 +37,8 @@ function Badge({ text }: { text: string }) {
 const Countdown = observer(function Countdown({ logic }: { logic: OrderDetailsLogic }) {
   return (
     <Text style={styles.bold} testID="order-countdown">
-      剩余时间 <Text style={styles.red}>{constructTimeTwo(logic.countdownSeconds)}</Text>
+      {'剩余时间  '}
+      <Text style={styles.red}>{constructTimeTwo(logic.countdownSeconds)}</Text>
     </Text>
   );
 });

@@ -80,10 +80,13 @@ const ListCell = observer(function ListCell({ logic }: { logic: ServiceProgressL
       </Pressable>
       {open ? (
         <View style={styles.progress} testID="service-progress-steps">
-          <Text style={styles.title}>服务进度</Text>
-          {STEPS.map((s) => (
-            <ProcessWidget key={s.title} {...s} />
-          ))}
+          <Text style={[styles.title, styles.progressTitle]}>服务进度</Text>
+          {/* the steps follow one another without a gap, so the timeline's line runs on from step to step */}
+          <View testID="service-progress-timeline">
+            {STEPS.map((s) => (
+              <ProcessWidget key={s.title} {...s} />
+            ))}
+          </View>
         </View>
       ) : null}
     </View>
@@ -125,5 +128,6 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(14), fontWeight: '600', color: mColorBlack3 },
   state: { fontSize: sp(13), color: mColorBlack3, marginTop: sw(6) },
   time: { fontSize: sp(12), color: mColorBlack9, marginTop: sw(2) },
-  progress: { marginTop: sw(12), gap: sw(10) },
+  progress: { marginTop: sw(12) },
+  progressTitle: { marginBottom: sw(10) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { mColorBlack3, mColorBlue, mColorGrey } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
@@ -12,7 +13,17 @@ export interface PlusReduceNumberWidgetProps {
   onReduce: () => void;
 }
 
-function StepButton({ icon, enabled, onPress, label }: { icon: string; enabled: boolean; onPress: () => void; label: string }) {
+function StepButton({
+  icon,
+  enabled,
+  onPress,
+  label,
+}: {
+  icon: AssetShortName;
+  enabled: boolean;
+  onPress: () => void;
+  label: string;
+}) {
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}

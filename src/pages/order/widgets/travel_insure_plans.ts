@@ -1,6 +1,8 @@
+import type { AssetShortName } from '@/gen/assets.gen';
+
 /** One travel-insurance plan of the sample form. */
 export interface InsurePlan {
-  icon: string;
+  icon: AssetShortName;
   name: string;
   /** Yuan per copy. */
   price: number;

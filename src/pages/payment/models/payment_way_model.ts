@@ -1,7 +1,9 @@
+import type { AssetShortName } from '@/gen/assets.gen';
+
 /** One payment way of the payment page; its name identifies it. */
 export class PaymentWayModel {
   constructor(
-    readonly icon: string,
+    readonly icon: AssetShortName,
     readonly name: string,
     public isSelected = false,
   ) {}

@@ -1,6 +1,7 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
@@ -21,7 +22,7 @@ export interface LandmarkTicketPageProps {
 
 /** Pushes the page without its header menu; it shares the controller of the page that opened it. */
 export function pushHeaderlessLandmarkTicket(): Promise<unknown> {
-  return Nav.push(() => <LandmarkTicketPage showHeader={false} />);
+  return Nav.push(() => <LandmarkTicketPage showHeader={false} />, { transition: { durationMs: 200, easing: 'easeIn' } });
 }
 
 interface TicketListBodyProps {
@@ -29,9 +30,13 @@ interface TicketListBodyProps {
   type: KListType;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
+  /** What scrolls away at the list's top (the header menu), above room for the filter bar laid over the list. */
+  header: ReactElement;
+  onScrollOffset: (offset: number) => void;
+  listRef: RefObject<FlashListRef<TicketSearchResultItem> | null>;
 }
 
-function TicketListBody({ list, onRefresh, onLoad }: TicketListBodyProps) {
+function TicketListBody({ list, onRefresh, onLoad, header, onScrollOffset, listRef }: TicketListBodyProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: TicketSearchResultItem; index: number }) => (
       <TicketSearchResultContainer item={item} index={index} />
@@ -48,6 +53,11 @@ function TicketListBody({ list, onRefresh, onLoad }: TicketListBodyProps) {
       onLoadMore={onLoad}
       emptyComponent={<View />}
       contentContainerStyle={styles.listContent}
+      ListHeaderComponent={header}
+      onScrollOffset={onScrollOffset}
+      scroller={(l) => {
+        listRef.current = l;
+      }}
     />
   );
 }
@@ -58,42 +68,98 @@ function TicketListBody({ list, onRefresh, onLoad }: TicketListBodyProps) {
  */
 const SHARED_TAG = 'landmark-ticket';
 
-/** Tickets of scenic spots under a pinned filter bar; all of it sample content made by the controller. */
+/**
+ * The browser turns the wheel over the filter bar laid on the list into a scroll of the list, as if the bar were
+ * part of it.
+ */
+function useWheelIntoList(
+  block: RefObject<View | null>,
+  list: RefObject<FlashListRef<TicketSearchResultItem> | null>,
+  offset: RefObject<number>,
+) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = block.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaY) < Math.abs(e.deltaX)) return;
+      e.preventDefault();
+      list.current?.scrollToOffset({ offset: Math.max(0, offset.current + e.deltaY), animated: false });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [block, list, offset]);
+}
+
+/**
+ * Tickets of scenic spots under a pinned filter bar; all of it sample content made by the controller. The header
+ * menu is the top of the list and scrolls away with it; the filter bar is laid over the list just below the header
+ * and moves up with it until the header has gone, then stays under the app bar while the list goes on.
+ */
 export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHeader = true }: LandmarkTicketPageProps) {
   const logic = useController(LandmarkTicketLogic, () => new LandmarkTicketLogic(), SHARED_TAG);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const barHeight = sw(logic.stickyHeight);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const offset = useRef(0);
+  const listRef = useRef<FlashListRef<TicketSearchResultItem>>(null);
+  const block = useRef<View>(null);
+  useWheelIntoList(block, listRef, offset);
+  const away = showHeader ? Math.max(headerHeight, 1) : 1;
+  const barTop = showHeader ? scrollY.interpolate({ inputRange: [0, away], outputRange: [away, 0], extrapolate: 'clamp' }) : 0;
+  const onScrollOffset = (y: number) => {
+    offset.current = y;
+    scrollY.setValue(y);
+  };
   return (
     <View style={styles.root} testID={showHeader ? 'landmark-ticket-page' : 'landmark-ticket-page-headerless'}>
       <LandmarkTicketAppbar city="长沙" />
-      {showHeader ? (
-        <View style={styles.header}>
-          <TravelPrimaryMenuContainer menus={logic.menus} showTitle onTap={() => void pushHeaderlessLandmarkTicket()} />
-        </View>
-      ) : null}
-      <View style={{ height: sw(logic.stickyHeight) }} testID="ticket-pinned-bar">
-        {logic.tabs.length > 0 ? (
-          <TicketNestedContainer
-            tabs={logic.tabs}
-            filters={logic.filters}
-            onTabSelect={() => logic.refreshTabs()}
-            onFilterSelect={() => {
-              logic.refreshTabs();
-              logic.refreshFilters();
-            }}
-          />
-        ) : null}
+      <View style={styles.body}>
+        <TicketListBody
+          list={logic.tickets}
+          type={KListType.ticket}
+          onRefresh={() => logic.requestTickets()}
+          onLoad={() => logic.onLoadMore()}
+          header={
+            <View style={styles.listTop}>
+              {showHeader ? (
+                <View style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="ticket-header">
+                  <TravelPrimaryMenuContainer menus={logic.menus} showTitle onTap={() => void pushHeaderlessLandmarkTicket()} />
+                </View>
+              ) : null}
+              <View style={{ height: barHeight + sw(6) }} />
+            </View>
+          }
+          onScrollOffset={onScrollOffset}
+          listRef={listRef}
+        />
+        <Animated.View ref={block} style={[styles.block, { transform: [{ translateY: barTop }] }]} testID="ticket-top-block">
+          <View style={[styles.bar, { height: barHeight }]} testID="ticket-pinned-bar">
+            {logic.tabs.length > 0 ? (
+              <TicketNestedContainer
+                tabs={logic.tabs}
+                filters={logic.filters}
+                onTabSelect={() => logic.refreshTabs()}
+                onFilterSelect={() => {
+                  logic.refreshTabs();
+                  logic.refreshFilters();
+                }}
+              />
+            ) : null}
+          </View>
+        </Animated.View>
       </View>
-      <TicketListBody
-        list={logic.tickets}
-        type={KListType.ticket}
-        onRefresh={() => logic.requestTickets()}
-        onLoad={() => logic.onLoadMore()}
-      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, overflow: 'hidden' },
+  block: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
   header: { paddingHorizontal: sw(12) },
-  listContent: { paddingHorizontal: sw(12), paddingTop: sw(6) },
+  bar: { backgroundColor: '#FFFFFF' },
+  listContent: { paddingHorizontal: sw(12) },
+  // the header runs the full width, above the cards' side margins
+  listTop: { marginHorizontal: -sw(12) },
 });

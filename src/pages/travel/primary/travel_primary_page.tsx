@@ -19,16 +19,20 @@ import { TravelRecommendListBody } from './widgets/travel_recommend_list_body';
 import { TravelSearchContainer } from './widgets/travel_search_container';
 
 const APPBAR_HEIGHT = 56;
+// the three top pictures are 375 × 180: as wide as the screen, and as high as that width keeps them
+const TOP_PICTURE_ASPECT = 180 / 375;
 
-const POP_MENU: readonly PopMenuItem[] = [
-  ['我的收藏', 'collection'],
-  ['消息', 'message'],
-  ['首页', 'home'],
-  ['联系我们', 'contact'],
-  ['浏览历史', 'history'],
-  ['我要反馈', 'feedback'],
-  ['我的', 'mine'],
-].map(([text, icon]) => ({ text: text ?? '', icon: `assets/images/travel/icon_pop_menu_${icon ?? ''}.png` }));
+const POP_MENU: readonly PopMenuItem[] = (
+  [
+    ['我的收藏', 'collection'],
+    ['消息', 'message'],
+    ['首页', 'home'],
+    ['联系我们', 'contact'],
+    ['浏览历史', 'history'],
+    ['我要反馈', 'feedback'],
+    ['我的', 'mine'],
+  ] as const
+).map(([text, icon]) => ({ text, icon: `assets/images/travel/icon_pop_menu_${icon}.png` as const }));
 
 /** What a menu entry does, by its code. */
 export function onPrimaryMenuTap(entry: ChildCategrory): void {
@@ -76,8 +80,8 @@ export const TravelPrimaryPage = observer(function TravelPrimaryPage() {
       <LoadAssetImage
         name={theme.picture}
         width={screenWidth()}
-        height={(screenWidth() * 240) / 375}
-        fit="fill"
+        height={screenWidth() * TOP_PICTURE_ASPECT}
+        fit="fitWidth"
         style={styles.picture}
       />
       <View style={[styles.body, { top: APPBAR_HEIGHT + sw(12) + top }]}>

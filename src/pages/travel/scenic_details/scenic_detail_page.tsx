@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
@@ -12,6 +12,7 @@ import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
+import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { ScenicDetailLogic } from './logics/scenic_detail_logic';
 import { SAMPLE_SCENIC_DETAIL } from './models/scenic_detail_response';
@@ -24,6 +25,7 @@ import { ScenicReserveProductBody } from './widgets/scenic_reserve_product_body'
 export const SCENIC_TABS = ['预定商品', '用户评论', '周边推荐'] as const;
 const DATE_CHIPS = ['订今日', '订明日', '订5月24日', '更多日期>'].map((t) => new CatogoryTab(t));
 const HEADER_PICTURES = 3;
+const BACK_ICON = 32;
 
 export interface ScenicDetailPageProps {
   /** The tag its controllers are registered under; every opener passes "". */
@@ -69,14 +71,84 @@ const ScenicNestedContainer = observer(function ScenicNestedContainer({
   );
 });
 
+/** How far the header stretches at most when pulled down at the top, and how much of the pull it follows. */
+const MAX_STRETCH = 200;
+const PULL_FOLLOW = 0.5;
+const RELEASE_AFTER_WHEEL_MS = 160;
+
+/**
+ * Pulling down at the top stretches the header (its picture zooms) and lets it spring back on release. The phone's
+ * list reports the pull as a scroll above the top; the browser's page never scrolls there, so its wheel and touch
+ * pulls at the top are read here.
+ */
+function usePullStretch(scroll: RefObject<ScrollView | null>, stretch: Animated.Value): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (!node) return;
+    let pulled = 0;
+    let startY: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const set = (v: number) => {
+      pulled = Math.max(0, Math.min(MAX_STRETCH, v));
+      stretch.setValue(pulled);
+    };
+    const release = () => {
+      pulled = 0;
+      Animated.timing(stretch, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (node.scrollTop > 0 || (e.deltaY >= 0 && pulled === 0)) return;
+      e.preventDefault();
+      set(pulled - e.deltaY * PULL_FOLLOW);
+      clearTimeout(timer);
+      timer = setTimeout(release, RELEASE_AFTER_WHEEL_MS);
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      startY = node.scrollTop <= 0 ? e.touches[0]?.clientY : undefined;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY === undefined || y === undefined) return;
+      if (y <= startY) {
+        if (pulled > 0) set(0);
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      set((y - startY) * PULL_FOLLOW);
+    };
+    const onTouchEnd = () => {
+      if (pulled > 0) release();
+      startY = undefined;
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', onTouchEnd);
+    return () => {
+      clearTimeout(timer);
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+    };
+  }, [scroll, stretch]);
+}
+
 /** The scenic-spot detail page: header pictures with the summary card, three pinned tabs and their pages. */
 export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: ScenicDetailPageProps) {
   const logic = useController(ScenicDetailLogic, () => new ScenicDetailLogic(), id);
   const { width } = useScreenSize();
   const offset = useRef(new Animated.Value(0)).current;
-  // a page is built once it has come into view (also when passed during the animation)
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollRef = useRef<ScrollView>(null);
+  const pull = useRef(new Animated.Value(0)).current;
+  usePullStretch(scrollRef, pull);
+  // a page is built while it is in view (also when passed during the animation) and discarded once it has left
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [current, setCurrent] = useState(0);
+  // each page's own height: the pager is as tall as the pages it shows, so a short tab scrolls only as far as it goes
+  const [heights, setHeights] = useState<readonly number[]>([0, 0, 0]);
 
   const onTap = (index: number) => {
     const lo = Math.min(current, index);
@@ -88,8 +160,28 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
       duration: 200,
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setBuilt((b) => b.map((_, i) => i === index));
+    });
   };
+  const measure = (i: number, h: number) => setHeights((old) => (old[i] === h ? old : old.map((v, j) => (j === i ? h : v))));
+  const pagerHeight = Math.max(...built.map((b, i) => (b ? (heights[i] ?? 0) : 0)));
+
+  // The collapsed app bar: white, as high as the status area and the toolbar, under the back icon. It is the top of
+  // the pinned block, so the tabs pin right under it; the pictures and the summary card run on beneath it (it is
+  // clear until the header has scrolled up to it).
+  const bar = statusBarHeight() + APP_BAR_HEIGHT;
+  const expanded = sw(400);
+  // a pull at the top: the browser's, or the phone's scroll above the top
+  const stretch = Animated.add(
+    pull,
+    scrollY.interpolate({ inputRange: [-MAX_STRETCH, 0], outputRange: [MAX_STRETCH, 0], extrapolate: 'clamp' }),
+  );
+  const barOpacity = scrollY.interpolate({
+    inputRange: [expanded - 2 * bar, expanded - bar],
+    outputRange: [0, logic.appBarOpacity],
+    extrapolate: 'clamp',
+  });
 
   const pages = [
     <ScenicReserveProductBody key="0" id={id} />,
@@ -101,39 +193,76 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
     <View style={styles.page} testID="scenic-detail-page">
       {/* over the header photos */}
       <PageStatusBar icons="light" />
-      <ScrollView stickyHeaderIndices={[1]} testID="scenic-detail-scroll">
-        <View style={{ height: sw(400) }}>
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="scenic-header-pictures" focusable>
-            {Array.from({ length: HEADER_PICTURES }, (_, i) => (
-              <LoadImage key={i} url={sampleImageUrl()} width={width} height={sw(400)} fit="cover" />
-            ))}
-          </ScrollView>
-          <View style={styles.summary}>
-            <ScenicDescripitionContainer
-              response={SAMPLE_SCENIC_DETAIL}
-              onOpenDescription={() => void openScenicDescriptionPage('', 1)}
-            />
-          </View>
+      <Animated.ScrollView
+        ref={scrollRef}
+        stickyHeaderIndices={[1]}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        testID="scenic-detail-scroll"
+      >
+        <Animated.View style={{ height: Animated.add(stretch, expanded - bar), zIndex: 0 }}>
+          <Animated.View style={{ height: Animated.add(stretch, expanded) }} testID="scenic-header">
+            {/* stretched, the pictures grow from the top and zoom about their centre line */}
+            <Animated.View
+              style={{
+                height: expanded,
+                transformOrigin: 'top',
+                transform: [{ scale: Animated.add(1, Animated.divide(stretch, expanded)) }],
+              }}
+              testID="scenic-header-zoom"
+            >
+              <ScrollView
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                testID="scenic-header-pictures"
+                focusable
+              >
+                {Array.from({ length: HEADER_PICTURES }, (_, i) => (
+                  <LoadImage key={i} url={sampleImageUrl()} width={width} height={expanded} fit="cover" />
+                ))}
+              </ScrollView>
+            </Animated.View>
+            <View style={styles.summary}>
+              <ScenicDescripitionContainer
+                response={SAMPLE_SCENIC_DETAIL}
+                onOpenDescription={() => void openScenicDescriptionPage('', 1)}
+              />
+            </View>
+          </Animated.View>
+        </Animated.View>
+        <View pointerEvents="box-none" style={styles.pinned}>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.bar, { height: bar, opacity: barOpacity }]}
+            testID="scenic-app-bar"
+          />
+          <ScenicNestedContainer logic={logic} onTap={onTap} />
         </View>
-        <ScenicNestedContainer logic={logic} onTap={onTap} />
-        <View style={[styles.pager, { width }]}>
+        <View style={[styles.pager, { width, height: pagerHeight > 0 ? pagerHeight : undefined }]} testID="scenic-pager">
           <Animated.View style={[styles.pagerRow, { width: width * 3, transform: [{ translateX: offset }] }]}>
             {pages.map((p, i) => (
-              <View key={i} style={{ width }} testID={`scenic-page-${i}`} {...hiddenFromReaders(i !== current)}>
+              <View
+                key={i}
+                style={{ width }}
+                testID={`scenic-page-${i}`}
+                {...hiddenFromReaders(i !== current)}
+                onLayout={(e) => measure(i, e.nativeEvent.layout.height)}
+              >
                 {built[i] ? p : null}
               </View>
             ))}
           </Animated.View>
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
       <Pressable
-        style={styles.back}
+        style={[styles.back, { top: statusBarHeight() + (APP_BAR_HEIGHT - sw(BACK_ICON)) / 2 }]}
         onPress={() => Nav.back()}
         accessibilityRole="button"
         accessibilityLabel="返回"
         testID="scenic-back"
       >
-        <LoadAssetImage name="travel/icon_scenic_back_round" width={sw(32)} height={sw(32)} />
+        <LoadAssetImage name="travel/icon_scenic_back_round" width={sw(BACK_ICON)} height={sw(BACK_ICON)} />
       </Pressable>
     </View>
   );
@@ -147,7 +276,9 @@ export function openScenicDetailPage(id: string): Promise<unknown> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
   summary: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  back: { position: 'absolute', left: sw(12), top: sw(32) },
+  back: { position: 'absolute', left: sw(12) },
+  pinned: { zIndex: 1 },
+  bar: { backgroundColor: '#FFFFFF' },
   nested: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   tabBar: { flexDirection: 'row', height: sw(48) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -155,7 +286,8 @@ const styles = StyleSheet.create({
   tabTextOn: { color: '#333333', fontWeight: '700' },
   indicator: { marginTop: sw(6), width: sw(20), height: sw(3), borderRadius: sw(2), backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: '#3662EC' },
-  dates: { height: sw(38), justifyContent: 'center' },
+  // the page's side padding, as the summary card above has
+  dates: { height: sw(38), justifyContent: 'center', paddingHorizontal: sw(12) },
   pager: { overflow: 'hidden' },
   pagerRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -120,7 +120,6 @@ const styles = StyleSheet.create({
     color: mColorBlack3,
     paddingVertical: 0,
     borderWidth: 0,
-    outlineStyle: 'none',
   } as object,
   tilde: { marginHorizontal: sw(10), color: mColorBlack9, fontSize: sp(14) },
 });

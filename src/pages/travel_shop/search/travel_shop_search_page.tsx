@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
     fontSize: sp(14),
     color: mColorBlack1,
     borderWidth: 0,
-    outlineStyle: 'none',
   } as object,
   searchButton: {
     width: sw(58),

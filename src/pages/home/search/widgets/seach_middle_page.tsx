@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import type { AssetPath } from '@/gen/assets.gen';
 import { CustomCost } from '@/widgets/custom_cost';
 import { CustomPatternText } from '@/widgets/custom_pattern_text';
 import { AssetPathIcon } from '@/widgets/icon_text_btn';
@@ -22,7 +23,7 @@ function Arrow() {
   return <AssetPathIcon icon="assets/images/common/icon_arrow_gray_right.png" width={sw(16)} height={sw(16)} />;
 }
 
-function Row({ icon, children }: { icon: string; children: ReactNode }) {
+function Row({ icon, children }: { icon: AssetPath; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <AssetPathIcon icon={icon} width={sw(16)} height={sw(16)} />

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment, StrictMode } from 'react';
 
 import { registry } from '@/core/registry';
 
@@ -20,20 +21,27 @@ const checked = (id: string) => screen.getByTestId(id).props.accessibilityState.
 
 beforeEach(() => registry.reset());
 
-test('a tap flips the given record, a grey policy never reacts, and the choice shows again when the page is opened anew', () => {
-  const list = travelers();
-  const first = render(<CancellationInsurancePage orderNo="N1" travelers={list} />);
-  fireEvent.press(screen.getByTestId('insurance-12-3'));
-  fireEvent.press(screen.getByTestId('insurance-12-4'));
-  expect([checked('insurance-12-3'), checked('insurance-12-4')]).toEqual([true, false]);
-  expect(list[0]?.insurance.map((i) => i.isSelected)).toEqual([true, false]);
-  first.unmount();
-  registry.reset();
-  render(<CancellationInsurancePage orderNo="N1" travelers={list} />);
-  expect(checked('insurance-12-3')).toBe(true);
-  fireEvent.press(screen.getByTestId('insurance-12-3'));
-  expect(list[0]?.insurance[0]?.isSelected).toBe(false);
-});
+// under StrictMode React runs state update functions twice: a tap must still flip the tick once
+test.each([
+  ['', Fragment],
+  [' (StrictMode)', StrictMode],
+])(
+  'a tap flips the given record, a grey policy never reacts, and the choice shows again when the page is opened anew%s',
+  (_name, wrapper) => {
+    const list = travelers();
+    const first = render(<CancellationInsurancePage orderNo="N1" travelers={list} />, { wrapper });
+    fireEvent.press(screen.getByTestId('insurance-12-3'));
+    fireEvent.press(screen.getByTestId('insurance-12-4'));
+    expect([checked('insurance-12-3'), checked('insurance-12-4')]).toEqual([true, false]);
+    expect(list[0]?.insurance.map((i) => i.isSelected)).toEqual([true, false]);
+    first.unmount();
+    registry.reset();
+    render(<CancellationInsurancePage orderNo="N1" travelers={list} />, { wrapper });
+    expect(checked('insurance-12-3')).toBe(true);
+    fireEvent.press(screen.getByTestId('insurance-12-3'));
+    expect(list[0]?.insurance[0]?.isSelected).toBe(false);
+  },
+);
 
 test('an empty traveller list shows only the note', () => {
   render(<CancellationInsurancePage orderNo="N1" travelers={[]} />);

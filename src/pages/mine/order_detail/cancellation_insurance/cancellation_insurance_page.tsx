@@ -57,16 +57,11 @@ export function CancellationInsurancePage({ orderNo, travelers: given }: { order
   const logic = useController(CancellationInsuranceLogic, () => new CancellationInsuranceLogic());
   const route = useRoute();
   const [travelers, setTravelers] = useState(given);
-  const toggle = (tapped: InsuranceItem) =>
-    setTravelers((list) =>
-      list.map((t) => {
-        t.insurance = t.insurance.map((item) => {
-          if (item === tapped) item.isSelected = !item.isSelected;
-          return item;
-        });
-        return t;
-      }),
-    );
+  // the tick is changed once, here, and the list only drawn again: an update function runs twice under StrictMode
+  const toggle = (tapped: InsuranceItem) => {
+    tapped.isSelected = !tapped.isSelected;
+    setTravelers((list) => [...list]);
+  };
   return (
     <View style={styles.page} testID="cancellation-insurance-page">
       {/* the bar is blue */}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
+import type { AssetShortName } from '@/gen/assets.gen';
 import { mColorBlack3 } from '@/style/style';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
@@ -8,7 +9,7 @@ import { LoadImage } from '@/widgets/load_image';
 
 export interface PersonalInfoAvatarCellProps {
   /** Short asset name of the picture shown until there is a URL. */
-  defaultAvatar: string;
+  defaultAvatar: AssetShortName;
   avatarUrl: string | null | undefined;
   onTap?: () => void;
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { Controller } from '@/core/controller';
+import type { AssetShortName } from '@/gen/assets.gen';
 import type { ChildCategrory } from '@/pages/travel/models/child_categrory';
 
 import { TicketCategory } from '../models/ticket_category';
@@ -9,7 +10,7 @@ import { TicketSearchResultItem } from '../models/ticket_search_result_item';
 export const TABS_DELAY_MS = 200;
 export const TICKETS_DELAY_MS = 300;
 
-const MENU_ENTRIES: readonly [string, string, string][] = [
+const MENU_ENTRIES: readonly [string, AssetShortName, string][] = [
   ['景点门票', 'travel/icon_ticket_blue', '1'],
   ['一日游', 'travel/icon_daily_blue', '2'],
   ['赏花踏青', 'travel/icon_flower', '3'],
@@ -17,7 +18,7 @@ const MENU_ENTRIES: readonly [string, string, string][] = [
   ['主题乐园', 'travel/icon_fairyland', '5'],
 ];
 
-function menuOf([title, icon, tag]: [string, string, string]): ChildCategrory {
+function menuOf([title, icon, tag]: [string, AssetShortName, string]): ChildCategrory {
   return { title, icon, tag, iconSize: { width: 32, height: 32 }, background: 'transparent' };
 }
 

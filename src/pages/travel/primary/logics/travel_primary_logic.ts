@@ -1,23 +1,27 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
+import type { AssetShortName } from '@/gen/assets.gen';
 import type { ChildCategrory } from '@/pages/travel/models/child_categrory';
 import type { TravelHomeRecommendItem } from '@/pages/travel/models/travel_home_recommend_item';
 
 /** The three themed tabs: label, colour of the selected segment and of the search bar's border, top picture. */
-export const PRIMARY_TABS: readonly { label: string; color: string; picture: string }[] = [
+export const PRIMARY_TABS: readonly { label: string; color: string; picture: AssetShortName }[] = [
   { label: '精选', color: '#3662EC', picture: 'travel/icon_top_bg_well_choice' },
   { label: '国内游', color: '#75AD80', picture: 'travel/icon_top_bg_internal' },
   { label: '周边游', color: '#C49750', picture: 'travel/icon_top_bg_circum' },
 ];
 
 /** The tab's colour and picture; an index outside the tabs reads as the first. */
-export function primaryTheme(index: number): { color: string; picture: string } {
-  const tab = PRIMARY_TABS[index === 1 || index === 2 ? index : 0] ?? { color: '#3662EC', picture: '' };
+export function primaryTheme(index: number): { color: string; picture: AssetShortName } {
+  const tab = PRIMARY_TABS[index === 1 || index === 2 ? index : 0] ?? {
+    color: '#3662EC',
+    picture: 'travel/icon_top_bg_well_choice',
+  };
   return { color: tab.color, picture: tab.picture };
 }
 
-const entry = (title: string, icon: string, code: string): ChildCategrory => ({
+const entry = (title: string, icon: AssetShortName, code: string): ChildCategrory => ({
   title,
   icon,
   tag: code,

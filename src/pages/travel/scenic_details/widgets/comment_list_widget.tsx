@@ -25,7 +25,7 @@ export const CommentListWidget = observer(function CommentListWidget({ item, onL
       </View>
       <View style={[styles.row, styles.gapTop]}>
         <View style={styles.badge}>
-          <LoadAssetImage name="travel/icon_comment_very_good" width={sw(14)} height={sw(14)} />
+          <LoadAssetImage name="travel/icon_comment_very_good" width={sw(14) * VERY_GOOD_ASPECT} height={sw(14)} />
           <Text style={styles.badgeText}>5分超棒</Text>
         </View>
         {item.tags.map((t, i) => (
@@ -71,6 +71,9 @@ export const CommentListWidget = observer(function CommentListWidget({ item, onL
     </View>
   );
 });
+
+// the rating badge is a 3 : 1 picture; drawn square it shrinks to a blip
+const VERY_GOOD_ASPECT = 120 / 40;
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: sw(12), paddingVertical: sw(12), backgroundColor: '#FFFFFF' },

@@ -23,7 +23,7 @@ export function ScenicDetailCommentHeader({ score, commentCount, tags }: ScenicD
         用户点评<Text style={styles.count}>{`(${commentCount})`}</Text>
       </Text>
       <View style={styles.scoreRow}>
-        <LoadAssetImage name="travel/icon_comment_very_good" width={sw(20)} height={sw(20)} />
+        <LoadAssetImage name="travel/icon_comment_very_good" width={sw(20) * VERY_GOOD_ASPECT} height={sw(20)} />
         <Text style={styles.score}>{doubleText(score)}</Text>
         <Text style={styles.outOf}>/5分</Text>
       </View>
@@ -54,6 +54,9 @@ export const ScenicDetailCommentContainer = observer(function ScenicDetailCommen
     </View>
   );
 });
+
+// the rating badge is a 3 : 1 picture; drawn square it shrinks to a blip
+const VERY_GOOD_ASPECT = 120 / 40;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF' },

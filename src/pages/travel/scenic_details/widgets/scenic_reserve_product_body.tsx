@@ -118,7 +118,19 @@ function Section({ heading, children, testID }: { heading: string; children: Rea
   );
 }
 
-const Separator = () => <LoadAssetImage name="travel/icon_dot_seperate" width={sw(250)} height={sw(4)} />;
+const DOT = sw(4);
+
+/** The dotted separator: the one-dot picture repeated across the card. */
+function Separator() {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={styles.separator} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="dot-separator">
+      {Array.from({ length: Math.floor(width / DOT) }, (_, i) => (
+        <LoadAssetImage key={i} name="travel/icon_dot_seperate" width={DOT} height={DOT} />
+      ))}
+    </View>
+  );
+}
 
 /** The reservable products tab: a rail of product types and four sections of sample products. */
 export const ScenicReserveProductBody = observer(function ScenicReserveProductBody({ id }: { id: string }) {
@@ -199,6 +211,7 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
 });
 
 const styles = StyleSheet.create({
+  separator: { flexDirection: 'row', alignSelf: 'stretch', height: DOT, overflow: 'hidden' },
   root: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: sw(4), marginTop: sw(4) },

@@ -33,6 +33,13 @@ export function CustomVideoPlayer() {
   }, []);
   const { width, height } = useScreenSize();
   const landscape = width > height;
+  // The browser's player plays only the video elements drawn by then, and the surface is drawn once the window
+  // lies on its side: it is started again when the surface is there (muted from the set-up, as the surface takes
+  // the player's settings when it is drawn).
+  useEffect(() => {
+    if (!landscape) return;
+    player.play();
+  }, [landscape, player]);
   const route = useRoute();
   return (
     <View style={styles.page} testID="scenic-video-page">
