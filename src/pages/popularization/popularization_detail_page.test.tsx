@@ -64,7 +64,9 @@ test.each([
   ],
 ])('%s: empty parts and the picture box, no failure', (_name, args, expected) => {
   open(args);
-  expect(screen.getByRole('header')).toHaveTextContent(expected.title);
+  // a page without a title has no heading at all, rather than an empty one
+  if (expected.title) expect(screen.getByRole('header')).toHaveTextContent(expected.title);
+  else expect(screen.queryByRole('header')).toBeNull();
   expect(screen.getByTestId(expected.picture, { includeHiddenElements: true })).toBeTruthy();
   expect(shownHtml()).toMatch(/<body><\/body>|<body>$/);
 });
