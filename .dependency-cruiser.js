@@ -43,12 +43,14 @@ const LAYERS = [
     why: 'our own layers over vendor SDKs and the OS: they hand the app plain values and know nothing of its server',
   },
   {
-    folders: ['network'],
-    why: 'the HTTP client and its envelopes: it may use the platform (the device, the files) but no service',
+    folders: ['services'],
+    why:
+      'the app-wide services (the session with its tokens, the ad façade, the city store, location) built on the ' +
+      'platform; they never call the server themselves',
   },
   {
-    folders: ['services'],
-    why: 'the app-wide services (the ad façade, the city store, location) built on the network and the platform',
+    folders: ['network'],
+    why: 'the HTTP client and its envelopes: it reads the session for its token and the platform for the device',
   },
   { folders: ['brick'], why: 'the basic components, which the shared widgets are built of' },
   {
@@ -56,12 +58,8 @@ const LAYERS = [
     why: 'the controllers, shared components and packages the features are built of',
   },
 ];
-/**
- * Imports that still run against the order, each until the work named with it lands. The session (UserUtil) is
- * still in utils because the network imports it; after the network's rework it moves to services with the same
- * script as the other services. The picture picker hands the network's file part, which moves down with that rework.
- */
-const LAYER_EXCEPTIONS = ['^src/utils/user_util\\.ts$', '^src/platform/image_picker/image_picker(\\.web)?\\.ts$'];
+/** Imports that still run against the order, each with the reason it is allowed (none today). */
+const LAYER_EXCEPTIONS = [];
 
 const layerRules = LAYERS.slice(0, -1).map((layer, i) => {
   const above = LAYERS.slice(i + 1).flatMap((l) => l.folders);

@@ -3,9 +3,9 @@ import CryptoJS from 'crypto-js';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { RequestInterceptors } from '@/network/request_interceptors';
+import { UserUtil } from '@/services/user_util';
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import devSettings from '../settings.development.json';
 import { medianMs, report } from './report';

@@ -1,7 +1,7 @@
 import { Config } from '@/main';
 import { CityUtils } from '@/services/city_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { MemoryBackend, MemorySecrets } from '../test/memory_backend';
 

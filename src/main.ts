@@ -7,8 +7,8 @@ import { LoginResult } from '@/model/login_result';
 import { StartingScreen } from '@/pages/splash/splash_background';
 import { appPlatform } from '@/platform/app/app_platform';
 import { CityUtils } from '@/services/city_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 /** The start-up sequence. */
 export class Config {

@@ -2,8 +2,8 @@ import { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { AdBaseController, requestIdOf } from './ad_base_controller';
 import { fakeAdPlatform } from '../../test/ad_platform_fake';

@@ -2,9 +2,9 @@ import { reaction } from 'mobx';
 
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { BaseController } from './base_controller';
 import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/core/controller';
 import type { LoginResult } from '@/model/login_result';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 /**
  * Base of the routed screen controllers: the login state and the stored user

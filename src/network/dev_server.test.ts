@@ -4,8 +4,8 @@ import { createServer } from 'node:net';
 
 import { overrideSettings } from '@/config/settings';
 import { overlay } from '@/core/overlay';
+import { UserUtil } from '@/services/user_util';
 import { aesDecrypt } from '@/utils/extension/aes';
-import { UserUtil } from '@/utils/user_util';
 
 import type { ApiResult } from './api_result';
 import { HttpManager } from './http_manager';

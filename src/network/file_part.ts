@@ -1,6 +1,7 @@
 import { base64 } from '@scure/base';
 
 import { utf8Encode } from '@/utils/extension/aes';
+import { fileNameOf } from '@/utils/file_name';
 
 /** The file part "file" of an upload, on the phone and in the browser. */
 
@@ -31,11 +32,7 @@ const EXTENSION: Record<string, string> = {
   'image/heic': 'heic',
 };
 
-/** The part of the path after the last "/" (the whole path when it has none). */
-export function fileNameOf(path: string): string {
-  const clean = path.split(/[?#]/)[0] ?? path;
-  return clean.slice(clean.lastIndexOf('/') + 1);
-}
+export { fileNameOf };
 
 /** The standard MIME type of the name's extension; application/octet-stream when unknown. */
 export function mimeTypeOf(name: string): string {

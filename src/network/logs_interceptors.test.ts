@@ -1,7 +1,7 @@
 import { overrideSettings } from '@/config/settings';
 import { LoginResult } from '@/model/login_result';
+import { UserUtil } from '@/services/user_util';
 import { aesEncrypt } from '@/utils/extension/aes';
-import { UserUtil } from '@/utils/user_util';
 
 import devSettings from '../../settings.development.json';
 import { anyBody, fakeHttp, freshStore, ok } from './testing/fake_transport';

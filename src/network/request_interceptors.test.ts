@@ -1,9 +1,9 @@
 import { overrideSettings } from '@/config/settings';
 import { overlay } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
+import { UserUtil } from '@/services/user_util';
 import { aesDecrypt, aesEncrypt } from '@/utils/extension/aes';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import type { HttpManager } from './http_manager';
 import devSettings from '../../settings.development.json';

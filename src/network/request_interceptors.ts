@@ -3,8 +3,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { overlay } from '@/core/overlay';
+import { UserUtil } from '@/services/user_util';
 import { aesDecrypt, aesEncryptStrict } from '@/utils/extension/aes';
-import { UserUtil } from '@/utils/user_util';
 
 import { Api } from './api';
 import { ClientInfoError, DecodeError } from './network_error';

@@ -1,5 +1,5 @@
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { CityUtils, filterCityList } from './city_utils';
 import shipped from '../../assets/city.json';

@@ -1,6 +1,6 @@
+import { UserUtil } from '@/services/user_util';
 import { isJsonMap, mapOrUndefined, tolerant, type JsonMap } from '@/utils/decode';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 /** Provinces (and municipalities) that stay whole in the stored list. */
 const WHOLE_PROVINCES = new Set([3482, 3071, 1535, 1419, 2751, 2731]);

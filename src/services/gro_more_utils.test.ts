@@ -1,8 +1,8 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { PlatformException } from '@/ad_sdk_bridge/channels';
 import { LoginResult } from '@/model/login_result';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { GroMoreUtils, type StreamName } from './gro_more_utils';
 import { fakeAdPlatform, type FakeAdPlatform } from '../../test/ad_platform_fake';

@@ -1,8 +1,8 @@
 import type { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { AdSdkBridge } from '@/ad_sdk_bridge/ad_sdk_bridge';
 import { PlatformException } from '@/ad_sdk_bridge/channels';
+import { UserUtil } from '@/services/user_util';
 import { LogUtil, logger } from '@/utils/log_util';
-import { UserUtil } from '@/utils/user_util';
 
 /** A stream of texts: each event goes to the listeners present when it is added; nothing is replayed. */
 export class BroadcastStream<T> {

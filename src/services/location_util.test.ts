@@ -1,7 +1,7 @@
 import { StandInLocationSdk, nearestCity, type LocationSteering } from '@/platform/location/location_stand_in';
 import type { LocationResult } from '@/platform/location/location_types';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { LOCATION_OPTIONS, LOCATION_PERMISSION_MESSAGE, LOCATION_TIMEOUT_MS, LocationUtil } from './location_util';
 import { MemoryBackend } from '../../test/memory_backend';

@@ -1,7 +1,7 @@
 import { createLocationSdk } from '@/platform/location/location';
 import type { LocationOptions, LocationResult, LocationSdk } from '@/platform/location/location_types';
 import type { PermissionStatus } from '@/platform/permission/permission_types';
-import { UserUtil } from '@/utils/user_util';
+import { UserUtil } from '@/services/user_util';
 
 export const LOCATION_PERMISSION_MESSAGE = '请在手机设置中开启本app位置权限';
 

@@ -7,8 +7,8 @@ import { registry } from '@/core/registry';
 import { sw } from '@/core/screen';
 import { LoginResult } from '@/model/login_result';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { AdFeedLogic } from './ad_feed_logic';
 import { AdFeedView } from './ad_feed_view';

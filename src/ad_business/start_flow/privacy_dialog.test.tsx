@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/core/navigation';
 import { RouteContext } from '@/core/route_context';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { AGREE_DELAY_MS, PrivacyDialog, privacyGreeting, REFUSE_EXIT_MS } from './privacy_dialog';
 import { MemoryBackend } from '../../../test/memory_backend';

@@ -6,8 +6,8 @@ import { Nav } from '@/core/navigation';
 import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { Routes } from '@/route_names/route_names';
+import { UserUtil } from '@/services/user_util';
 import { mColorBlack1, mColorBlack6, mColorGreen, tLevel2White } from '@/style/style';
-import { UserUtil } from '@/utils/user_util';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
 import { PrivacyWidget } from './privacy_widget';

@@ -1,8 +1,8 @@
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { registry } from '@/core/registry';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { AD_CLOSE_TIMEOUT_MS, AD_SHOW_TIMEOUT_MS, StartFlowController } from './start_flow_controller';
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';

@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { AdBaseController } from '@/common/ad_base_controller';
 import { GroMoreUtils } from '@/services/gro_more_utils';
-import { UserUtil } from '@/utils/user_util';
+import { UserUtil } from '@/services/user_util';
 
 /** The start tasks, in their order. */
 export enum TaskType {

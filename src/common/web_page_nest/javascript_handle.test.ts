@@ -4,8 +4,8 @@ import { overrideSettings, settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { overlay } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
+import { StorageKeys, UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { StorageKeys, UserUtil } from '@/utils/user_util';
 
 import {
   BRIDGE_MESSAGE_BOUNDS,

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
+import { UserUtil } from '@/services/user_util';
 import { mapOrUndefined, parseBoundedJson, strict, tolerant, type JsonBounds } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { appVersionName } from './app_version';
 import { BridgeRoutes } from './bridge_routes';

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
 import { HttpManager } from '../http_manager';

@@ -9,9 +9,9 @@ import { sw } from '@/core/screen';
 import { StackHost } from '@/core/stack_host';
 import { Routes } from '@/route_names/route_names';
 import { GroMoreUtils, type StreamName } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus, type EventBus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { InvoiceRoutes } from './invoice_routes';
 import { InvoiceDetailsLogic } from './logics/invoice_details_logic';

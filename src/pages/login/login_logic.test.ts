@@ -5,9 +5,9 @@ import { LoginResult } from '@/model/login_result';
 import { refused as refusal, success } from '@/network/api_result';
 import { MainLogic } from '@/pages/main/main_shared';
 import type { WeChatClient, WeChatResponse } from '@/platform/wechat/wechat_types';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil, type AnyKeySpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import type { AccountApi, AccountEnvelope } from './apis/account_api';
 import { LoginRegisterLogic } from './logic/login_register_logic';

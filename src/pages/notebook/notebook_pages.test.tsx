@@ -6,10 +6,10 @@ import { registry } from '@/core/registry';
 import { StackHost } from '@/core/stack_host';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { CalendarUtil } from '@/utils/calendar_util';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { NoteLogic } from './logics/note_logic';
 import { NotebookDetailsLogic } from './logics/notebook_details_logic';

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { fileNameOf } from '@/network/file_part';
+import { fileNameOf } from '@/utils/file_name';
 
 import type { ImagePickerLayer, PickedImage } from './image_picker_types';
 

@@ -5,8 +5,8 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { sp } from '@/core/screen';
 import { Routes } from '@/route_names/route_names';
+import { UserUtil } from '@/services/user_util';
 import { asMap, strict } from '@/utils/decode';
-import { UserUtil } from '@/utils/user_util';
 
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';

@@ -3,8 +3,8 @@ import { pinyin } from 'pinyin-pro';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { CITY_INITIALS } from '@/gen/city_initials';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { initialsWith, pinyinReady, shortPinyinOf } from './city_index';
 import { CitySelectLogic } from './city_select_logic';

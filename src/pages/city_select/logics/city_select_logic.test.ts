@@ -4,8 +4,8 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { CityUtils } from '@/services/city_utils';
 import type { LocationMap, LocationPermission, LocationPort } from '@/services/location_port';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { citiesFromList, loadPinyin, sortAndMark } from './city_index';
 import { CitySelectLogic, LOCATED_CITY_ID, type CitySelectPrompts } from './city_select_logic';

@@ -8,9 +8,9 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { CityUtils } from '@/services/city_utils';
 import { cityNameOf, isLocationFailure, type LocationPort } from '@/services/location_port';
+import { UserUtil } from '@/services/user_util';
 import { parseJson } from '@/utils/decode';
 import { logger } from '@/utils/log_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { citiesFromList, copyCity, loadPinyin, pinyinReady, sortAndMark } from './city_index';
 

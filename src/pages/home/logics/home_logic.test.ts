@@ -1,8 +1,8 @@
 import { AdEvent } from '@/ad_sdk_bridge/ad_event';
 import { registry } from '@/core/registry';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { HomeLogic } from './home_logic';
 import { fakeAdPlatform } from '../../../../test/ad_platform_fake';

@@ -9,9 +9,9 @@ import { MainLogic } from '@/pages/main/main_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
 import { Routes } from '@/route_names/route_names';
+import { UserUtil } from '@/services/user_util';
 import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'wechat_sdk_auth';

@@ -4,7 +4,7 @@ import { LoginResult } from '@/model/login_result';
 import type { Body } from '@/network/api_client';
 import { refused, success as succeeded, transportFailure, type ApiResult } from '@/network/api_result';
 import { freshStore } from '@/network/testing/fake_transport';
-import { UserUtil } from '@/utils/user_util';
+import { UserUtil } from '@/services/user_util';
 
 import type { FeedbackApi } from './apis/feedback_api';
 import { CLOSE_DELAY_MS, FeedbackLogic, filterContact, limitFeedback } from './feedback_logic';

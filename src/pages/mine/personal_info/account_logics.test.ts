@@ -9,8 +9,8 @@ import { UploadFile } from '@/network/upload_file';
 import type { ImageSource } from '@/platform/image_picker/image_picker_types';
 import { StandInPermissions } from '@/platform/permission/permission_stand_in';
 import type { PermissionStatus } from '@/platform/permission/permission_types';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 import { setPermissionLayer } from '@/widgets/request_permission';
 
 import type { ProfileApi } from './apis/profile_api';

@@ -3,9 +3,9 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { RefreshKeys } from '@/route_names/route_names';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { NoteLogic, type NoteDeps } from './note_logic';
 import { NotebookDetailsLogic } from './notebook_details_logic';

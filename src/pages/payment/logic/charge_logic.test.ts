@@ -4,8 +4,8 @@ import type { Body } from '@/network/api_client';
 import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 import type { AlipayClient } from '@/platform/alipay/alipay_types';
 import type { WeChatClient, WeChatPayRequest, WeChatResponse } from '@/platform/wechat/wechat_types';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { ChargeLogic, PayType, payTypeText } from './charge_logic';
 import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';

@@ -6,8 +6,8 @@ import { LoginResult } from '@/model/login_result';
 import type { LoginRegisterLogic } from '@/pages/login/login_shared';
 import type { WeChatClient } from '@/platform/wechat/wechat_types';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { SDK_STALL_MS, SPLASH_AD_DELAY_MS, SplashLogic, type SplashAdBridge } from './splash_logic';
 import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';

@@ -15,8 +15,8 @@ import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat'
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/route_names/route_names';
 import { GroMoreUtils } from '@/services/gro_more_utils';
+import { UserUtil } from '@/services/user_util';
 import { logger } from '@/utils/log_util';
-import { UserUtil } from '@/utils/user_util';
 
 export const APP_NAME = 'Yoventa旅行';
 export const PROGRESS_TICK_MS = 25;

@@ -1,5 +1,5 @@
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { storedCityNamed } from './location_fix';
 import { MemoryBackend } from '../../../../test/memory_backend';

@@ -1,5 +1,5 @@
+import { UserUtil } from '@/services/user_util';
 import { mapOrUndefined, parseJson, tolerant } from '@/utils/decode';
-import { UserUtil } from '@/utils/user_util';
 
 /**
  * The entry of the stored city list with exactly this name, read afresh;

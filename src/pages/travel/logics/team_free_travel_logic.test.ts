@@ -11,8 +11,8 @@ import type { SearchResultParams } from '@/pages/travel/search_result/models/sea
 import { DeferredApi, flush } from '@/pages/travel/testing/deferred_api';
 import { GroMoreUtils } from '@/services/gro_more_utils';
 import type { LocationMap, LocationPermission, LocationPort } from '@/services/location_port';
+import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { UserUtil } from '@/utils/user_util';
 
 import { TeamFreeTravelLogic } from './team_free_travel_logic';
 import type { Body } from './travel_tab_services';

@@ -3,8 +3,8 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import { freshStore, ok } from '@/network/testing/fake_transport';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 import { TravelShopLogic } from './travel_shop_logic';
 import { nth } from '../../../../test/nth';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
+import { StorageKeys, UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
-import { StorageKeys, UserUtil } from '@/utils/user_util';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 
 import { ShopGoodsListLogic } from './shop_goods_list_logic';

@@ -4,8 +4,8 @@ import { BaseController } from '@/common/base_controller';
 import { showToast } from '@/core/overlay';
 import { LoginResult } from '@/model/login_result';
 import { RefreshKeys } from '@/route_names/route_names';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';
 import { PersonalInfoModel } from '../models/personal_info_model';

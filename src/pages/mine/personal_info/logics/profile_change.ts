@@ -1,9 +1,9 @@
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
+import { UserUtil } from '@/services/user_util';
 import type { JsonMap } from '@/utils/decode';
 import { AppEvents, bus, type RefreshKey } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 /** Closes the route the calling controller is being made for, whatever lies on top of it by then. */
 export function closerOfOwnRoute(): () => void {

@@ -3,7 +3,7 @@ import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 import type { ImageSource, PickedImage } from '@/platform/image_picker/image_picker_types';
-import { UserUtil } from '@/utils/user_util';
+import { UserUtil } from '@/services/user_util';
 import { requestCameraPermission, requestPermission, type ScreenContext } from '@/widgets/request_permission';
 
 import { failureMessage, profileApi, type ProfileApi } from '../apis/profile_api';

@@ -3,8 +3,8 @@ import { LoginResult } from '@/model/login_result';
 import { freshStore } from '@/network/testing/fake_transport';
 import { LoginRegisterLogic } from '@/pages/login/login_shared';
 import type { WeChatClient } from '@/platform/wechat/wechat_types';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 import { AccountSafeLogic, SettingLogic, SettingNewPasswordLogic } from './setting_logics';
 

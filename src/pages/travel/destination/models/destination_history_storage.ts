@@ -1,7 +1,7 @@
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
+import { StorageKeys } from '@/services/user_util';
 import { LogUtil } from '@/utils/log_util';
 import { SpUtil } from '@/utils/sp_util';
-import { StorageKeys } from '@/utils/user_util';
 
 const KEY = StorageKeys.destinationSearchHistory;
 const MAX_ENTRIES = 10;

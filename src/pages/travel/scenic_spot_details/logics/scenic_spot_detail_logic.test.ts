@@ -6,8 +6,8 @@ import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
 import { refused, success, transportFailure, type ApiResult } from '@/network/api_result';
 import { freshStore } from '@/network/testing/fake_transport';
+import { UserUtil } from '@/services/user_util';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { UserUtil } from '@/utils/user_util';
 
 import { dayText } from '../models/package_date_price_item';
 import { pushScenicSpotDetail } from '../scenic_spot_detail_page';

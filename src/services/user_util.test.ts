@@ -1,6 +1,6 @@
 import { LoginResult } from '@/model/login_result';
+import { SpUtil, type AnyKeySpUtil } from '@/utils/sp_util';
 
-import { SpUtil, type AnyKeySpUtil } from './sp_util';
 import { StorageKeys, UserUtil } from './user_util';
 import { MemoryBackend, MemorySecrets } from '../../test/memory_backend';
 

@@ -3,11 +3,10 @@ import * as Crypto from 'expo-crypto';
 import { LoginResult } from '@/model/login_result';
 import { secretStore } from '@/platform/secure_store/secure_store';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
+import { SpUtil } from '@/utils/sp_util';
+import { SecretKeys, StorageKeys, type SecretKey } from '@/utils/storage_keys';
 
-import { SpUtil } from './sp_util';
-import { SecretKeys, StorageKeys, type SecretKey } from './storage_keys';
-
-export { StorageKeys } from './storage_keys';
+export { StorageKeys } from '@/utils/storage_keys';
 
 // Tokens live in the secure store, mirrored here so that the request path
 // reads them synchronously; the stored records keep every other field.
