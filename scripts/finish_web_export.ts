@@ -16,6 +16,8 @@
  *   removes it once its own splash picture is drawn. The start-up scripts are
  *   fetched at once (preloaded) but run after the launch screen's first frame:
  *   from the cache they would otherwise run before anything is drawn.
+ * - The page says it is in Chinese and describes the app for search engines
+ *   and link previews (the export's template is an English page with neither).
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,10 +45,13 @@ const starter = (scripts: string[]) =>
   `if(document.visibilityState!=='visible'){go();return;}requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);})();</script>`;
 const SPLASH_PICTURE = /^splash_bg_all\.[0-9a-f]+\.png$/;
 
+export const PAGE_LANGUAGE = 'zh-CN';
+export const PAGE_DESCRIPTION = 'Yoventa旅行：搜索跟团游与自由行产品，查看景点门票，附出国常用语和行程记录。';
+
 /** The page with the shared chunk deferred, the splash picture preloaded and, given the picture, the launch screen. */
 export function finishIndexHtml(html: string, splashPicture: string | undefined): string {
-  let out = html;
-  const head: string[] = [];
+  let out = html.replace(/<html lang="[^"]*"/, `<html lang="${PAGE_LANGUAGE}"`);
+  const head: string[] = [`<meta name="description" content="${PAGE_DESCRIPTION}" />`];
   const shared = SHARED_CHUNK.exec(out);
   if (shared) {
     out = out.replace(shared[0], '');
@@ -65,7 +70,6 @@ export function finishIndexHtml(html: string, splashPicture: string | undefined)
       );
     }
   }
-  if (head.length === 0) return out;
   return out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
 }
 
