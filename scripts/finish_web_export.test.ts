@@ -32,6 +32,18 @@ describe('finishIndexHtml', () => {
     expect(headOf(html)).toMatch(/<meta name="description" content="Yoventa旅行：[^"<>]+" \/>/);
   });
 
+  test('names the later part of the shared chunk with the first pages it is not needed for', () => {
+    const out = finishIndexHtml(page(['__common-23ee', 'index-d093']), picture, {
+      src: '/_expo/static/js/web/__common_later-44ff.js',
+      firstPages: ['main_routes-55aa.js'],
+    });
+    expect(headOf(out)).toContain(
+      '<meta name="later-chunk" content="/_expo/static/js/web/__common_later-44ff.js" data-first-pages="main_routes-55aa.js" />',
+    );
+    expect(out.match(/__common_later/g)).toHaveLength(1);
+    expect(headOf(html)).not.toContain('later-chunk');
+  });
+
   test('moves the shared chunk out of the start-up scripts into a deferred-chunk tag', () => {
     expect(headOf(html)).toContain('<meta name="deferred-chunk" content="/_expo/static/js/web/__common-23ee.js" />');
     expect(html).not.toContain('__common-23ee.js"></script>');
