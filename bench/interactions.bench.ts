@@ -175,6 +175,8 @@ test('longest frame of each interaction', async () => {
         for (const b of builds) {
           const table = tables.get(b.label)!;
           await runAll(browser, `http://localhost:${b.port}/`, throttle, (name, f) => {
+            // progress, for a run followed on the console (bench/run.ts shows the error stream only on failure)
+            process.stderr.write(`[${b.label}] ${throttle}× ${name}: ${ms(f.frame)}\n`);
             if (!names.includes(name)) names.push(name);
             if (!table.has(name)) table.set(name, new Map());
             const row = table.get(name)!;

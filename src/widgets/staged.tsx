@@ -1,0 +1,26 @@
+import { Children, useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * How many of `count` parts to draw: `first` at once, then one more in each
+ * following frame, so that no single frame draws them all.
+ */
+export function useStagedCount(count: number, first = 1): number {
+  const [shown, setShown] = useState(Math.min(first, count));
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count]);
+  return Math.min(Math.max(shown, Math.min(first, count)), count);
+}
+
+/**
+ * Draws its children in order, the first `first` of them at once and one
+ * more in each following frame: what is on screen first, what lies below it
+ * in the frames after. Each child keeps its place once drawn.
+ */
+export function Staged({ children, first = 1 }: { children: ReactNode; first?: number }) {
+  const parts = Children.toArray(children);
+  const shown = useStagedCount(parts.length, first);
+  return <>{parts.slice(0, shown)}</>;
+}
