@@ -13,7 +13,15 @@ const parts = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{
 
 test.each([
   ['one at once', 1, [['part 0'], ['part 0', 'part 1'], ['part 0', 'part 1', 'part 2']]],
-  ['two at once', 2, [['part 0', 'part 1'], ['part 0', 'part 1', 'part 2'], ['part 0', 'part 1', 'part 2']]],
+  [
+    'two at once',
+    2,
+    [
+      ['part 0', 'part 1'],
+      ['part 0', 'part 1', 'part 2'],
+      ['part 0', 'part 1', 'part 2'],
+    ],
+  ],
 ])('%s, then one more in each following frame, in order', (_, first, frames) => {
   render(<Staged first={first}>{parts(3)}</Staged>);
   expect(shown()).toEqual(frames[0]);
