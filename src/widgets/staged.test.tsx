@@ -40,3 +40,12 @@ test('parts drawn stay when more arrive; no frame is asked for once all are draw
   expect(shown()).toEqual(['part 0', 'part 1', 'part 2']);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('parts that arrive after an empty start: the first at once, then one a frame', () => {
+  const view = render(<Staged first={2}>{parts(0)}</Staged>);
+  expect(shown()).toEqual([]);
+  view.rerender(<Staged first={2}>{parts(3)}</Staged>);
+  expect(shown()).toEqual(['part 0', 'part 1']);
+  nextFrame();
+  expect(shown()).toEqual(['part 0', 'part 1', 'part 2']);
+});

@@ -5,13 +5,15 @@ import { Children, useEffect, useState, type ReactNode } from 'react';
  * following frame, so that no single frame draws them all.
  */
 export function useStagedCount(count: number, first = 1): number {
-  const [shown, setShown] = useState(Math.min(first, count));
+  const [shown, setShown] = useState(first);
+  // parts that arrive later start again from `first` at once
+  const visible = Math.min(Math.max(shown, first), count);
   useEffect(() => {
-    if (shown >= count) return undefined;
-    const frame = requestAnimationFrame(() => setShown((n) => n + 1));
+    if (visible >= count) return undefined;
+    const frame = requestAnimationFrame(() => setShown(visible + 1));
     return () => cancelAnimationFrame(frame);
-  }, [shown, count]);
-  return Math.min(Math.max(shown, Math.min(first, count)), count);
+  }, [visible, count]);
+  return visible;
 }
 
 /**

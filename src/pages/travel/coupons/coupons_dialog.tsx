@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
 import { AssetPathIcon } from '@/widgets/icon_text_btn';
+import { Staged } from '@/widgets/staged';
 
 import { type CouponItem, CouponsLogic, CouponsPagingLogic, CouponType } from './coupons_logic';
 
@@ -43,6 +44,9 @@ const CouponCard = observer(function CouponCard({ item, onTap, index }: { item: 
   );
 });
 
+/** As many cards as the sheet shows at once. */
+const FIRST_CARDS = 6;
+
 /** One tab's list; its controller is registered under the tab's value when the page is first built. */
 const CouponPagingContainer = observer(function CouponPagingContainer({ type }: { type: CouponType }) {
   const logic = useController(CouponsPagingLogic, () => new CouponsPagingLogic(), type.value);
@@ -50,9 +54,12 @@ const CouponPagingContainer = observer(function CouponPagingContainer({ type }: 
     <ScrollView style={{ width: screenWidth() - sw(32) }} testID={`coupon-page-${type.value}`}>
       {logic.coupons.length > 0 ? (
         <View style={styles.list}>
-          {logic.coupons.map((c, i) => (
-            <CouponCard key={i} index={i} item={c} onTap={() => logic.selectCoupons(c)} />
-          ))}
+          {/* the cards the sheet shows at once, then the rest in the frames after */}
+          <Staged first={FIRST_CARDS}>
+            {logic.coupons.map((c, i) => (
+              <CouponCard key={i} index={i} item={c} onTap={() => logic.selectCoupons(c)} />
+            ))}
+          </Staged>
         </View>
       ) : null}
     </ScrollView>
