@@ -20,10 +20,11 @@
  *   BENCH_BEFORE=/path/to/other/worktree npm run bench -- interactions
  *
  * measures that worktree's build ("before") in the same run. BENCH_RUNS sets
- * the runs per build (default 3; each figure is the median).
+ * the runs per build (default 3; each figure is the median); BENCH_PROGRESS=FILE
+ * appends each figure to FILE as it is measured.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,6 +43,8 @@ import {
 } from './web_app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** A file that gets each figure as it is measured, to follow a long run. */
+const PROGRESS = process.env.BENCH_PROGRESS;
 const SEED = `
   localStorage.setItem('sp.privacy_status', 'true');
   localStorage.setItem('adStandIn', JSON.stringify({ splashAdMs: 0, adLoadMs: 0, noAds: true, privacyAgreed: true }));
@@ -175,8 +178,7 @@ test('longest frame of each interaction', async () => {
         for (const b of builds) {
           const table = tables.get(b.label)!;
           await runAll(browser, `http://localhost:${b.port}/`, throttle, (name, f) => {
-            // progress, for a run followed on the console (bench/run.ts shows the error stream only on failure)
-            process.stderr.write(`[${b.label}] ${throttle}× ${name}: ${ms(f.frame)}\n`);
+            if (PROGRESS) appendFileSync(PROGRESS, `[${b.label}] ${throttle}× ${name}: ${ms(f.frame)}\n`);
             if (!names.includes(name)) names.push(name);
             if (!table.has(name)) table.set(name, new Map());
             const row = table.get(name)!;
@@ -218,4 +220,4 @@ test('longest frame of each interaction', async () => {
     for (const b of builds) await Promise.all(b.servers.map(close));
     rmSync(work, { recursive: true, force: true });
   }
-});
+}, 90 * 60_000);
