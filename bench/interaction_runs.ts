@@ -68,12 +68,13 @@ const clickTestId = (page: Page, id: string) =>
     el?.click();
   }, id);
 
-/** One run of every interaction at one throttle; `add(name, figure)` records each. */
+/** One run of every interaction at one throttle (of the test entry's buttons those `only` matches); `add(name, figure)` records each. */
 export async function runAll(
   browser: Browser,
   url: string,
   throttle: number,
   add: (name: string, f: Figure) => void,
+  only?: RegExp,
 ): Promise<void> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
@@ -114,7 +115,7 @@ export async function runAll(
     const buttons =
       (await page.evaluate(`[...document.querySelectorAll('[data-testid="test-entry"] [data-testid^="test-entry-"] [role="button"][data-testid]')]
       .map((e) => e.getAttribute('data-testid'))`)) as string[];
-    for (const id of buttons) await openAndBack(`test entry: ${id}`, () => clickTestId(page, id));
+    for (const id of buttons) if (!only || only.test(id)) await openAndBack(`test entry: ${id}`, () => clickTestId(page, id));
     await backTo(page, base, quiet);
   } finally {
     await context.close();

@@ -21,7 +21,8 @@
  *
  * measures that worktree's build ("before") in the same run. BENCH_RUNS sets
  * the runs per build (default 3; each figure is the median); BENCH_PROGRESS=FILE
- * appends each figure to FILE as it is measured.
+ * appends each figure to FILE as it is measured; BENCH_ONLY=REGEX keeps only
+ * the test entry's buttons whose id matches.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
@@ -35,6 +36,8 @@ import { buildRoots, chromiumPath, close, median, ms, serveAppBuild, type AppBui
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** A file that gets each figure as it is measured, to follow a long run. */
 const PROGRESS = process.env.BENCH_PROGRESS;
+/** Only the test entry's buttons whose id this matches (all when unset). */
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : undefined;
 const GOAL = { throttled: 100, unthrottled: 50, emptyThrottled: 50 };
 
 /** name → throttle → figures of each run */
@@ -60,13 +63,19 @@ test(
         for (const throttle of [4, 1])
           for (const b of builds) {
             const table = tables.get(b.label)!;
-            await runAll(browser, `http://localhost:${b.port}/`, throttle, (name, f) => {
-              if (PROGRESS) appendFileSync(PROGRESS, `[${b.label}] ${throttle}× ${name}: ${ms(f.frame)}\n`);
-              if (!names.includes(name)) names.push(name);
-              if (!table.has(name)) table.set(name, new Map());
-              const row = table.get(name)!;
-              row.set(throttle, [...(row.get(throttle) ?? []), f]);
-            });
+            await runAll(
+              browser,
+              `http://localhost:${b.port}/`,
+              throttle,
+              (name, f) => {
+                if (PROGRESS) appendFileSync(PROGRESS, `[${b.label}] ${throttle}× ${name}: ${ms(f.frame)}\n`);
+                if (!names.includes(name)) names.push(name);
+                if (!table.has(name)) table.set(name, new Map());
+                const row = table.get(name)!;
+                row.set(throttle, [...(row.get(throttle) ?? []), f]);
+              },
+              ONLY,
+            );
           }
 
       const figure = (label: string, name: string, throttle: number) => {
