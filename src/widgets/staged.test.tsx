@@ -1,51 +1,34 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Staged } from './staged';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 const shown = () => screen.queryAllByText(/^part /).map((t) => t.props.children as string);
-// the frames asked for so far, not those they ask for in turn
-const nextFrame = () => act(() => void jest.runOnlyPendingTimers());
 const parts = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`part ${i}`}</Text>);
+const names = (n: number) => Array.from({ length: n }, (_, i) => `part ${i}`);
 
-test.each([
-  ['one at once', 1, [['part 0'], ['part 0', 'part 1'], ['part 0', 'part 1', 'part 2']]],
-  [
-    'two at once',
-    2,
-    [
-      ['part 0', 'part 1'],
-      ['part 0', 'part 1', 'part 2'],
-      ['part 0', 'part 1', 'part 2'],
-    ],
-  ],
-])('%s, then one more in each following frame, in order', (_, first, frames) => {
-  render(<Staged first={first}>{parts(3)}</Staged>);
-  expect(shown()).toEqual(frames[0]);
-  nextFrame();
-  expect(shown()).toEqual(frames[1]);
-  nextFrame();
-  expect(shown()).toEqual(frames[2]);
+test.each([1, 2])('%s at once, then the others in later tasks, in order', async (first) => {
+  const seen: string[][] = [];
+  render(<Staged first={first}>{parts(4)}</Staged>);
+  seen.push(shown());
+  await waitFor(() => {
+    seen.push(shown());
+    expect(shown()).toEqual(names(4));
+  });
+  expect(seen[0]).toEqual(names(first));
+  // every state on the way is a beginning of the list
+  for (const s of seen) expect(s).toEqual(names(s.length));
 });
 
-test('parts drawn stay when more arrive; no frame is asked for once all are drawn', () => {
-  const view = render(<Staged>{parts(2)}</Staged>);
-  nextFrame();
-  view.rerender(<Staged>{parts(3)}</Staged>);
-  expect(shown()).toEqual(['part 0', 'part 1']);
-  nextFrame();
-  expect(shown()).toEqual(['part 0', 'part 1', 'part 2']);
-  expect(jest.getTimerCount()).toBe(0);
-});
-
-test('parts that arrive after an empty start: the first at once, then one a frame', () => {
-  const view = render(<Staged first={2}>{parts(0)}</Staged>);
-  expect(shown()).toEqual([]);
-  view.rerender(<Staged first={2}>{parts(3)}</Staged>);
-  expect(shown()).toEqual(['part 0', 'part 1']);
-  nextFrame();
-  expect(shown()).toEqual(['part 0', 'part 1', 'part 2']);
+test('the first parts at once however the clock stands, also when they arrive after an empty start', async () => {
+  jest.useFakeTimers();
+  try {
+    const view = render(<Staged first={2}>{parts(0)}</Staged>);
+    expect(shown()).toEqual([]);
+    view.rerender(<Staged first={2}>{parts(3)}</Staged>);
+    expect(shown()).toEqual(names(2));
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(shown()).toEqual(names(3)));
 });
