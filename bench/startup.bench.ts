@@ -137,7 +137,7 @@ function probeScript(seed: Record<string, string>, ids: string[]): string {
       window.__bench = { seen };
       // the JavaScript that has arrived, as sent (gzip)
       const scriptBytes = () => performance.getEntriesByType('resource')
-        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .filter((e) => e.name.split(/[?#]/)[0].endsWith('.js'))
         .reduce((n, e) => n + (e.encodedBodySize || 0), 0);
       window.__bench.scriptBytes = scriptBytes;
       // an element is seen in the frame after it entered the document; the app's splash picture once
