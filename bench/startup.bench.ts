@@ -387,13 +387,18 @@ test('start-up against a blank Expo app', async () => {
     const lh = new Map<string, Lighthouse[] | string>();
     for (const b of builds) {
       const runs: Lighthouse[] = [];
-      try {
-        for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+      const failures: string[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        try {
           runs.push(await lighthouse(`http://localhost:${b.port}/`, work, `${b.label}-${i}`));
-        lh.set(b.label, runs);
-      } catch (e) {
-        lh.set(b.label, `n/a (${String(e).slice(0, 120)})`);
+        } catch (e) {
+          // the command line, then what Lighthouse said
+          failures.push(String(e).split('\n').slice(1).join(' ').slice(0, 300));
+        }
       }
+      lh.set(b.label, runs.length > 0 ? runs : `n/a: ${failures.join(' | ')}`);
+      if (failures.length > 0 && runs.length > 0)
+        report(`startup [${b.label}]: lighthouse failed in ${failures.length} runs: ${failures[0]}`);
     }
 
     const bFirst = median(blank.first);

@@ -114,9 +114,15 @@ function splitShared(outDir: string, html: string): { was: string; first: string
   const dir = join(outDir, ...JS_PATH.split('/').filter(Boolean));
   const firstPages = readdirSync(dir).filter((f) => FIRST_PAGE_CHUNKS.test(f));
   const wasFile = join(dir, was.slice(JS_PATH.length));
+  const others = Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && !firstPages.includes(f) && join(dir, f) !== wasFile)
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
   const parts = splitSharedChunk(
     readFileSync(wasFile, 'utf8'),
     firstPages.map((f) => readFileSync(join(dir, f), 'utf8')),
+    others,
   );
   if (!parts) return undefined;
   const write = (stem: string, text: string) => {
@@ -127,7 +133,8 @@ function splitShared(outDir: string, html: string): { was: string; first: string
   const first = write('__common', parts.first);
   const laterSrc = write('__common_later', parts.later);
   rmSync(wasFile);
-  return { was, first, later: { src: laterSrc, firstPages } };
+  // the first pages, and the chunks that need nothing of the later part (a chunk the start-up loads before the main page)
+  return { was, first, later: { src: laterSrc, firstPages: [...firstPages, ...parts.withoutLater] } };
 }
 
 if (require.main === module) {

@@ -37,6 +37,15 @@ describe('splitSharedChunk', () => {
     expect(splitSharedChunk(shared, [page])).toBeUndefined();
   });
 
+  test('the other chunks that reach nothing of the later part are named', () => {
+    const parts = splitSharedChunk(shared, [mainPage], {
+      'account_api-1.js': chunk(def(700, [12, 3])),
+      'login_routes-2.js': chunk(def(800, [21])),
+      'index-3.js': 'var runtime=1;',
+    })!;
+    expect(parts.withoutLater).toEqual(['account_api-1.js']);
+  });
+
   test('several first pages together', () => {
     const parts = splitSharedChunk(shared, [chunk(def(500, [12])), chunk(def(600, [21]))])!;
     expect(ids(parts.first)).toEqual([21, 12]);

@@ -52,19 +52,14 @@ export interface SharedChunkParts {
   first: string;
   /** the others */
   later: string;
+  /** the names of the other chunks that reach nothing of the later part (they need not wait for it) */
+  withoutLater: string[];
 }
 
-/**
- * The shared chunk split by what the first pages' chunks reach. Undefined when
- * a chunk cannot be read, or when one part would be empty (nothing to gain).
- */
-export function splitSharedChunk(shared: string, firstPages: readonly string[]): SharedChunkParts | undefined {
-  const defs = moduleDefinitions(shared);
-  const pages = firstPages.map(moduleDefinitions);
-  if (!defs || pages.some((p) => p === undefined)) return undefined;
-  const byId = new Map(defs.map((d) => [d.id, d]));
+/** Every module id reachable from `roots` through the definitions in `byId`. */
+function reach(roots: number[], byId: Map<number, ModuleDefinition>): Set<number> {
   const reached = new Set<number>();
-  const pending = pages.flatMap((p) => (p ?? []).flatMap((d) => d.deps));
+  const pending = [...roots];
   while (pending.length > 0) {
     const id = pending.pop()!;
     const def = byId.get(id);
@@ -72,9 +67,39 @@ export function splitSharedChunk(shared: string, firstPages: readonly string[]):
     reached.add(id);
     pending.push(...def.deps);
   }
+  return reached;
+}
+
+const depsOf = (defs: ModuleDefinition[]) => defs.flatMap((d) => d.deps);
+
+/**
+ * The shared chunk split by what the first pages' chunks reach. Undefined when
+ * a chunk cannot be read, or when one part would be empty (nothing to gain).
+ * `others` (name → text) are the export's other lazily loaded chunks: those
+ * that reach nothing of the later part are named in `withoutLater`.
+ */
+export function splitSharedChunk(
+  shared: string,
+  firstPages: readonly string[],
+  others: Readonly<Record<string, string>> = {},
+): SharedChunkParts | undefined {
+  const defs = moduleDefinitions(shared);
+  const pages = firstPages.map(moduleDefinitions);
+  if (!defs || pages.some((p) => p === undefined)) return undefined;
+  const byId = new Map(defs.map((d) => [d.id, d]));
+  const reached = reach(
+    pages.flatMap((p) => depsOf(p ?? [])),
+    byId,
+  );
   const first = defs.filter((d) => reached.has(d.id));
   const later = defs.filter((d) => !reached.has(d.id));
   if (first.length === 0 || later.length === 0) return undefined;
+  const withoutLater = Object.entries(others)
+    .filter(([, text]) => {
+      const own = moduleDefinitions(text);
+      return own !== undefined && [...reach(depsOf(own), byId)].every((id) => reached.has(id));
+    })
+    .map(([name]) => name);
   const join = (ds: ModuleDefinition[]) => `${ds.map((d) => d.text).join('\n')}\n`;
-  return { first: join(first), later: join(later) };
+  return { first: join(first), later: join(later), withoutLater };
 }

@@ -5,7 +5,8 @@ import type { LoadDeferredChunks } from './deferred_chunks_types';
  * instead of loading it with the start-up scripts; it is fetched with the first
  * page that is loaded, and evaluated once. That chunk holds what the first page
  * (the main page) needs; the rest of the shared code is named in
- * `<meta name="later-chunk">` with the first page's chunks, and is fetched
+ * `<meta name="later-chunk">` with the chunks that need none of it (the first
+ * page's and those whose modules all lie in the first part), and is fetched
  * before any other chunk is loaded.
  */
 let loading: Promise<void> | undefined;
@@ -68,8 +69,9 @@ const BUNDLE_LOADER = '__loadBundleAsync';
 let held = false;
 
 /**
- * Every lazily loaded chunk goes through the bundler's loader; all but the
- * first page's wait for the shared code (both parts) to be in place first.
+ * Every lazily loaded chunk goes through the bundler's loader: each waits for
+ * the shared code's first part, and all but those named with the later part
+ * for that part too.
  */
 export function holdChunksForLaterPart(): void {
   const later = laterChunk();
@@ -81,16 +83,16 @@ export function holdChunksForLaterPart(): void {
     const file = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
     return later.firstPages.includes(file);
   };
+  const loadLater = () =>
+    once(
+      loadingLater,
+      () => loadScript(later.src),
+      (p) => (loadingLater = p),
+    );
   host[BUNDLE_LOADER] = (path: unknown) => {
-    if (typeof path === 'string' && isFirstPage(path)) return load(path);
+    const needsLater = !(typeof path === 'string' && isFirstPage(path));
     return loadDeferredChunks()
-      .then(() =>
-        once(
-          loadingLater,
-          () => loadScript(later.src),
-          (p) => (loadingLater = p),
-        ),
-      )
+      .then(() => (needsLater ? loadLater() : undefined))
       .then(() => load(path));
   };
 }
