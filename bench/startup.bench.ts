@@ -8,17 +8,21 @@
  * - the splash visible, i.e. its background picture drawn (by the page's
  *   launch screen, as the browser reports its paint, or by the app), against
  *   the blank app's first paint; unthrottled, with the CPU slowed 4× (a
- *   mid-range phone), and on a repeat visit with a warm cache; beside it, when
- *   the splash page's own parts show (no launch screen over them);
+ *   mid-range phone), and on a repeat visit with a warm cache; beside it the
+ *   app's own first splash frame (its splash page drawing the picture), and
+ *   when the splash page's own parts show (no launch screen over them);
  * - the main page visible, counted from the end of the start-up's own fixed
- *   wait (the splash-ad request, 400 ms after the start step);
- * - the city page's first and second opening and the longest task of each;
- * - Lighthouse (mobile profile, offline) on the start page.
+ *   wait (the splash-ad request, 400 ms after the start step), and the
+ *   JavaScript that has arrived by then (as sent) beside all of the blank app's;
+ * - the city page's first and second opening, with the longest animation
+ *   frame (`long-animation-frame`) and the longest task (Long Tasks API) of each;
+ * - Lighthouse (mobile profile, offline) on the start page, BENCH_LIGHTHOUSE_RUNS
+ *   times (default 5).
  *
  * Both apps are served by dev-server's static host (same headers, gzip and
  * cache lifetimes). Ports and folders are picked fresh, so benches and tests
- * can run side by side. Each figure is printed beside its goal, with "over"
- * where the goal is missed; nothing is asserted.
+ * can run side by side. Each figure is printed beside its goal, with "met" or
+ * "over"; nothing is asserted.
  *
  *   BENCH_BEFORE=/path/to/other/worktree npm run bench -- startup
  *
@@ -29,16 +33,28 @@ import { chromium, type Browser } from '@playwright/test';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { kib, report } from './report';
+import {
+  buildRoots,
+  chromiumPath,
+  close,
+  FRAME_RECORDER,
+  LONGEST_SINCE,
+  listen,
+  median,
+  ms,
+  ROOT,
+  serveAppBuild,
+  VIEWPORT,
+  type AppBuild,
+} from './web_app';
 
-const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const VIEWPORT = { width: 375, height: 812 };
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 
 // consent given and a stand-in SDK that answers at once and shows no ads: the start-up path itself
 const APP_SEED = {
@@ -46,40 +62,12 @@ const APP_SEED = {
   'sp.privacy_status': 'true',
 };
 
-interface AppBuild {
-  label: string;
-  root: string;
-  dist: string;
-  port: number;
-  servers: Server[];
-}
-
 interface Visit {
   seen: Record<string, number>;
   /** when the splash picture was drawn, or the blank app's first paint */
   drawn: number | undefined;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
-
-function listen(server: Server, port = 0): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
-  });
-}
-
-const close = (s: Server) => new Promise((r) => s.close(() => r(undefined)));
-
-/** A port that was free a moment ago (the export has to know the port before the server starts). */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  const port = await listen(probe);
-  await close(probe);
-  return port;
+  /** gzip bytes of JavaScript arrived by the time the visit was read */
+  js: number;
 }
 
 /** A blank Expo app exported for the web like the app itself. */
@@ -138,13 +126,6 @@ function chunkList(dist: string): string {
     .join(', ');
 }
 
-const median = (xs: number[]) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return Number.NaN;
-  const m = s.length >> 1;
-  return s.length % 2 ? (s[m] ?? Number.NaN) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2;
-};
-
 /** A plain script for the page: the bench's own code is transpiled, and its helpers do not exist there. */
 function probeScript(seed: Record<string, string>, ids: string[]): string {
   return `
@@ -154,11 +135,17 @@ function probeScript(seed: Record<string, string>, ids: string[]): string {
       const wanted = ${JSON.stringify(ids)};
       const seen = {};
       window.__bench = { seen };
+      // the JavaScript that has arrived, as sent (gzip)
+      const scriptBytes = () => performance.getEntriesByType('resource')
+        .filter((e) => e.name.split(/[?#]/)[0].endsWith('.js'))
+        .reduce((n, e) => n + (e.encodedBodySize || 0), 0);
+      window.__bench.scriptBytes = scriptBytes;
       // an element is seen in the frame after it entered the document; the app's splash picture once
       // the image has loaded and is set as the background of its box (the browser's largest-paint
       // entries leave out a picture that fills the whole screen)
       const check = () => {
         for (const id of wanted) if (!(id in seen) && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+        if ('main-page' in seen && !('jsBeforeMain' in seen)) seen.jsBeforeMain = scriptBytes();
         if (!('appPicture' in seen) && document.querySelector('#root [style*="splash_bg_all"]')) seen.appPicture = performance.now();
         // the splash page's own parts show once the launch screen no longer lies over them
         if (!('splashPageShown' in seen) && document.querySelector('[data-testid="splash-page"]') && !document.getElementById('launch-screen'))
@@ -208,7 +195,7 @@ async function visit(
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    await page.addInitScript(probeScript(opts.app ? APP_SEED : {}, opts.ids));
+    await page.addInitScript(probeScript(opts.app ? APP_SEED : {}, opts.ids) + FRAME_RECORDER);
     if (opts.throttle) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.throttle });
@@ -229,12 +216,13 @@ async function visit(
     const probe = (await page.evaluate(`({
       seen: window.__bench.seen,
       fcp: (performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime,
-    })`)) as { seen: Record<string, number>; fcp?: number };
+      js: window.__bench.scriptBytes(),
+    })`)) as { seen: Record<string, number>; fcp?: number; js: number };
     const drawn = opts.app
       ? Math.min(probe.seen['launchPicture'] ?? Number.POSITIVE_INFINITY, probe.seen['appPicture'] ?? Number.POSITIVE_INFINITY)
       : probe.fcp;
     const extra = opts.after ? await opts.after(page) : undefined;
-    return { seen: probe.seen, drawn, extra };
+    return { seen: probe.seen, drawn, js: probe.js, extra };
   } finally {
     await context.close();
   }
@@ -242,18 +230,17 @@ async function visit(
 
 interface CityTimes {
   first: number;
+  /** the longest animation frame and the longest task (Long Tasks API) of the first opening */
   firstLongest: number;
+  firstTask: number;
   second: number;
   secondLongest: number;
+  secondTask: number;
 }
 
-/** Opens the city page twice from the main page and times each opening and its longest task. */
+/** Opens the city page twice from the main page and times each opening, its longest frame and its longest task. */
 const CITY_SCRIPT = `(async () => {
-  const tasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) tasks.push({ s: e.startTime, d: e.duration });
-  });
-  observer.observe({ type: 'longtask' });
+  const longestSince = ${LONGEST_SINCE};
   const wait = (ms) => new Promise((r) => setTimeout(r, ms));
   const open = () => new Promise((resolve) => {
     const t0 = performance.now();
@@ -264,20 +251,22 @@ const CITY_SCRIPT = `(async () => {
     };
     requestAnimationFrame(tick);
   });
-  const longest = (from, to) => Math.max(0, ...tasks.filter((x) => x.s >= from && x.s < to).map((x) => x.d));
   await wait(1000);
   const first = await open();
   await wait(600);
+  const firstLong = longestSince(first.t0, first.t0 + first.t + 600);
   window.__nav.back();
   await wait(800);
   const second = await open();
   await wait(600);
-  observer.disconnect();
+  const secondLong = longestSince(second.t0, second.t0 + second.t + 600);
   return {
     first: first.t,
-    firstLongest: longest(first.t0, first.t0 + first.t + 600),
+    firstLongest: firstLong.frame,
+    firstTask: firstLong.task,
     second: second.t,
-    secondLongest: longest(second.t0, second.t0 + second.t + 600),
+    secondLongest: secondLong.frame,
+    secondTask: secondLong.task,
   };
 })()`;
 
@@ -328,12 +317,11 @@ async function lighthouse(url: string, work: string, label: string): Promise<Lig
   };
 }
 
-const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
 const ratio = (a: number, b: number) => a / b;
 /** `×r (goal ≤ ×max)`, with "over" when missed. */
 const atMost = (r: number, max: number, unit = '×') =>
   Number.isFinite(r)
-    ? `${unit === '×' ? `×${r.toFixed(2)}` : ms(r)} (goal ≤ ${unit === '×' ? `×${max}` : ms(max)})${r > max ? ' over' : ''}`
+    ? `${unit === '×' ? `×${r.toFixed(2)}` : ms(r)} (goal ≤ ${unit === '×' ? `×${max}` : ms(max)}) ${r > max ? 'over' : 'met'}`
     : 'n/a';
 
 test('start-up against a blank Expo app', async () => {
@@ -343,20 +331,9 @@ test('start-up against a blank Expo app', async () => {
   let browser: Browser | undefined;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { startServers } = require('../dev-server/server') as typeof import('../dev-server/server');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { serveStatic } = require('../dev-server/static') as typeof import('../dev-server/static');
 
-    const roots: [string, string][] = [['after', ROOT]];
-    if (process.env.BENCH_BEFORE) roots.push(['before', process.env.BENCH_BEFORE]);
-    for (const [label, root] of roots) {
-      const port = await freePort();
-      const dist = join(work, label, 'dist');
-      mkdirSync(join(work, label), { recursive: true });
-      execFileSync('bash', [join(root, 'scripts', 'export_web.sh'), String(port), dist], { cwd: root, stdio: 'ignore' });
-      const servers = await startServers(port, await freePort(), dist);
-      builds.push({ label, root, dist, port, servers });
-    }
+    for (const [label, root] of buildRoots()) builds.push(await serveAppBuild(label, root, work));
     const blankDist = exportBlank(join(work, 'blank'));
     if (!existsSync(join(blankDist, 'index.html'))) throw new Error('blank export failed');
     blankServer = createServer((req, res) => serveStatic(blankDist, req, res));
@@ -366,10 +343,20 @@ test('start-up against a blank Expo app', async () => {
     const blankStartup = startupGzip(blankDist);
     const figures = new Map<
       string,
-      { splash: number[]; splashPage: number[]; splash4: number[]; warm: number[]; main: number[]; city: CityTimes[] }
+      {
+        splash: number[];
+        appSplash: number[];
+        splashPage: number[];
+        splash4: number[];
+        warm: number[];
+        main: number[];
+        js: number[];
+        city: CityTimes[];
+      }
     >();
-    const blank = { first: [] as number[], first4: [] as number[], warm: [] as number[] };
-    for (const b of builds) figures.set(b.label, { splash: [], splashPage: [], splash4: [], warm: [], main: [], city: [] });
+    const blank = { first: [] as number[], first4: [] as number[], warm: [] as number[], js: [] as number[] };
+    for (const b of builds)
+      figures.set(b.label, { splash: [], appSplash: [], splashPage: [], splash4: [], warm: [], main: [], js: [], city: [] });
 
     for (let i = 0; i < RUNS; i++) {
       for (const b of builds) {
@@ -382,29 +369,42 @@ test('start-up against a blank Expo app', async () => {
           after: i % 2 === 0 ? (page) => page.evaluate(CITY_SCRIPT) : undefined,
         });
         f.splash.push(cold.drawn ?? Number.NaN);
+        f.appSplash.push(cold.seen['appPicture'] ?? Number.NaN);
+        f.js.push(cold.seen['jsBeforeMain'] ?? Number.NaN);
         f.splashPage.push(cold.seen['splashPageShown'] ?? Number.NaN);
         f.main.push((cold.seen['main-page'] ?? Number.NaN) - (cold.seen['splashAdAsked'] ?? Number.NaN));
         if (cold.extra) f.city.push(cold.extra as CityTimes);
         f.splash4.push((await visit(browser, url, { app: true, ids: ['splash-page'], throttle: 4 })).drawn ?? Number.NaN);
         f.warm.push((await visit(browser, url, { app: true, ids: ['splash-page'], warm: true })).drawn ?? Number.NaN);
       }
-      blank.first.push((await visit(browser, blankUrl, { app: false, ids: ['blank'] })).drawn ?? Number.NaN);
+      const blankCold = await visit(browser, blankUrl, { app: false, ids: ['blank'] });
+      blank.first.push(blankCold.drawn ?? Number.NaN);
+      blank.js.push(blankCold.js);
       blank.first4.push((await visit(browser, blankUrl, { app: false, ids: ['blank'], throttle: 4 })).drawn ?? Number.NaN);
       blank.warm.push((await visit(browser, blankUrl, { app: false, ids: ['blank'], warm: true })).drawn ?? Number.NaN);
     }
 
-    const lh = new Map<string, Lighthouse | string>();
+    const lh = new Map<string, Lighthouse[] | string>();
     for (const b of builds) {
-      try {
-        lh.set(b.label, await lighthouse(`http://localhost:${b.port}/`, work, b.label));
-      } catch (e) {
-        lh.set(b.label, `n/a (${String(e).slice(0, 120)})`);
+      const runs: Lighthouse[] = [];
+      const failures: string[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        try {
+          runs.push(await lighthouse(`http://localhost:${b.port}/`, work, `${b.label}-${i}`));
+        } catch (e) {
+          // the command line, then what Lighthouse said
+          failures.push(String(e).split('\n').slice(1).join(' ').slice(0, 300));
+        }
       }
+      lh.set(b.label, runs.length > 0 ? runs : `n/a: ${failures.join(' | ')}`);
+      if (failures.length > 0 && runs.length > 0)
+        report(`startup [${b.label}]: lighthouse failed in ${failures.length} runs: ${failures[0]}`);
     }
 
     const bFirst = median(blank.first);
     const bFirst4 = median(blank.first4);
     const bWarm = median(blank.warm);
+    const bJs = median(blank.js);
     for (const b of builds) {
       const f = figures.get(b.label)!;
       const tag = `startup [${b.label}]`;
@@ -415,7 +415,8 @@ test('start-up against a blank Expo app', async () => {
       report(`${tag}: chunks, gzip: ${chunkList(b.dist)}`);
       const splash = median(f.splash);
       report(
-        `${tag}: splash picture drawn ${ms(splash)} (median of ${RUNS}) vs blank first paint ${ms(bFirst)}: ${atMost(ratio(splash, bFirst), 1.6)}; ` +
+        `${tag}: splash picture drawn (launch screen) ${ms(splash)} (median of ${RUNS}) vs blank first paint ${ms(bFirst)}: ${atMost(ratio(splash, bFirst), 1.6)}; ` +
+          `the app's own first splash frame ${ms(median(f.appSplash))}: ${atMost(ratio(median(f.appSplash), bFirst), 1.5)}; ` +
           `the splash page with its progress bar ${ms(median(f.splashPage))}`,
       );
       const splash4 = median(f.splash4);
@@ -429,23 +430,35 @@ test('start-up against a blank Expo app', async () => {
       report(
         `${tag}: main page visible after the start-up's fixed wait ends: ${atMost(median(f.main), 150, 'ms')} (median of ${RUNS})`,
       );
+      const js = median(f.js);
+      report(
+        `${tag}: JavaScript arrived before the main page shows, as sent (gzip): ${kib(js)} vs blank Expo app ${kib(bJs)}: ${atMost(ratio(js, bJs), 3)}`,
+      );
       if (f.city.length > 0) {
-        const firstLong = median(f.city.map((c) => c.firstLongest));
+        const of = (k: keyof CityTimes) => median(f.city.map((c) => c[k]));
         report(
-          `${tag}: city page first open ${ms(median(f.city.map((c) => c.first)))}, longest task ${ms(firstLong)} (goal: none over 50 ms)${firstLong > 50 ? ' over' : ''}; ` +
-            `second open ${atMost(median(f.city.map((c) => c.second)), 50, 'ms')}, longest task ${ms(median(f.city.map((c) => c.secondLongest)))} (median of ${f.city.length})`,
+          `${tag}: city page first open ${ms(of('first'))}, longest frame ${atMost(of('firstLongest'), 50, 'ms')} (long task ${ms(of('firstTask'))}); ` +
+            `second open ${atMost(of('second'), 50, 'ms')}, longest frame ${ms(of('secondLongest'))} (long task ${ms(of('secondTask'))}) (median of ${f.city.length})`,
         );
       }
       const l = lh.get(b.label);
-      if (typeof l === 'string' || l === undefined) report(`${tag}: lighthouse ${l ?? 'n/a'}`);
-      else
+      if (typeof l === 'string' || l === undefined || l.length === 0) report(`${tag}: lighthouse ${l ?? 'n/a'}`);
+      else {
+        const perf = l.map((r) => r.performance);
+        const tbt = l.map((r) => r.tbtMs);
+        const lcp = median(l.map((r) => r.lcpMs));
+        const a11y = Math.min(...l.map((r) => r.accessibility));
+        const perfMet = perf.filter((p) => p >= 95).length;
+        const tbtMet = tbt.filter((t) => t < 200).length;
+        const failing = [...new Set(l.flatMap((r) => r.failing))];
         report(
-          `${tag}: lighthouse, mobile profile, start page: performance ${l.performance} (goal ≥ 90)${l.performance < 90 ? ' over' : ''}, ` +
-            `accessibility ${l.accessibility} (goal ≥ 95)${l.accessibility < 95 ? ' over' : ''}, ` +
-            `largest paint ${(l.lcpMs / 1000).toFixed(2)} s (goal < 2.5 s)${l.lcpMs >= 2500 ? ' over' : ''}, ` +
-            `total blocking time ${ms(l.tbtMs)} (goal < 200 ms)${l.tbtMs >= 200 ? ' over' : ''}; ` +
-            `failing accessibility audits: ${l.failing.join(', ') || 'none'}`,
+          `${tag}: lighthouse, mobile profile, start page, ${l.length} runs: performance ${perf.join(', ')} (goal ≥ 95 in every run) ${perfMet === l.length ? 'met' : 'over'}, ` +
+            `total blocking time ${tbt.map(ms).join(', ')} (goal < 200 ms in every run) ${tbtMet === l.length ? 'met' : 'over'}, ` +
+            `largest paint ${(lcp / 1000).toFixed(2)} s median (goal < 2.5 s) ${lcp >= 2500 ? 'over' : 'met'}, ` +
+            `accessibility ${a11y} lowest (goal ≥ 95) ${a11y < 95 ? 'over' : 'met'}; ` +
+            `failing accessibility audits: ${failing.join(', ') || 'none'}`,
         );
+      }
     }
   } finally {
     await browser?.close();

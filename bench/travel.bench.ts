@@ -10,19 +10,17 @@
  *   after the fiftieth.
  */
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { medianMs, report } from './report';
+import { chromiumPath, close, ROOT, serveAppBuild } from './web_app';
 import cityAsset from '../assets/city.json';
 import { citiesFromList, sortAndMark } from '../src/pages/city_select/logics/city_index';
 import { filterCityList } from '../src/services/city_utils';
 
 const FRAME_MS = 16;
-const ROOT = join(__dirname, '..');
-const WORK = '/tmp/yoventa-bench-travel';
-const PORT = 9830;
 const PAGES = 50;
 const PAGE_SIZE = 10;
 
@@ -40,11 +38,6 @@ test('A–Z index of the shipped city list beside a frame', () => {
   );
   report(`city search keystroke over ${n} cities: ${searchMs.toFixed(3)} ms (median of 200) vs a ${FRAME_MS} ms frame`);
 });
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYPgPAAEDAQAIicLsAAAAAElFTkSuQmCC';
@@ -98,13 +91,8 @@ async function appendTime(page: Page, n: number): Promise<number> {
 }
 
 test('appending 50 pages of search results in Chromium', async () => {
-  mkdirSync(WORK, { recursive: true });
-  const dist = join(WORK, 'app');
-  execFileSync('bash', [join(ROOT, 'scripts/export_web.sh'), String(PORT), dist], { cwd: ROOT, stdio: 'ignore' });
-  process.env.DEV_SERVER_DIST = dist;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { startServers } = require('../dev-server/server') as typeof import('../dev-server/server');
-  const servers = await startServers(PORT, PORT + 1);
+  const work = mkdtempSync(join(tmpdir(), 'yoventa-bench-travel-'));
+  const { port, servers } = await serveAppBuild('app', ROOT, work);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
@@ -146,7 +134,7 @@ test('appending 50 pages of search results in Chromium', async () => {
         };
       })();
     `);
-    await page.goto(`http://localhost:${PORT}/`);
+    await page.goto(`http://localhost:${port}/`);
     await page.getByTestId('travel-tab').waitFor({ timeout: 30_000 });
     await page.getByTestId('travel-destination').click();
     await page.getByText('国内其他', { exact: true }).click();
@@ -178,6 +166,7 @@ test('appending 50 pages of search results in Chromium', async () => {
     await context.close();
   } finally {
     await browser.close();
-    await Promise.all(servers.map((s) => new Promise((r) => s.close(() => r(undefined)))));
+    await Promise.all(servers.map(close));
+    rmSync(work, { recursive: true, force: true });
   }
 });

@@ -79,6 +79,15 @@ describe('serveStatic', () => {
     if (path !== BUNDLE && path !== PICTURE) expect(body.toString()).toContain('<div id="root">');
   });
 
+  test.each(['/robots.txt', '/favicon.ico', '/_expo/static/js/web/index-00000000000000000000000000000000.js', '/home/x.json'])(
+    'a missing file %s is not found, not the page',
+    async (path) => {
+      const r = await get(path);
+      expect(r.status).toBe(404);
+      expect(r.body.toString()).not.toContain('<div id="root">');
+    },
+  );
+
   test('a path that is not valid percent-encoding gets a plain refusal, and the server goes on', async () => {
     expect((await get('/assets/%E0%A4%A.png')).status).toBe(400);
     expect((await get(BUNDLE)).status).toBe(200);

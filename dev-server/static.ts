@@ -63,7 +63,8 @@ function gzipped(file: string, mtimeMs: number, size: number): Buffer {
 /**
  * Serves a folder as a static host would: hashed files with long cache
  * lifetimes, text compressed with gzip when the browser accepts it. Unknown
- * paths get index.html (the app handles its own routes).
+ * paths get index.html (the app handles its own routes), unless they name a
+ * file, which is then not found.
  */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
   const base = resolve(root);
@@ -80,7 +81,15 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     send(res, 403, 'forbidden', 'text/plain');
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // a missing file (its name has an extension: /robots.txt, /favicon.ico, a stale chunk) is not found;
+    // the app's own routes never carry one and get the page
+    if (extname(rel) !== '') {
+      send(res, 404, 'not found', 'text/plain');
+      return;
+    }
+    file = join(base, 'index.html');
+  }
   if (!existsSync(file)) {
     send(res, 404, 'The web build is missing: run `npm run export:web` first.', 'text/plain; charset=utf-8');
     return;

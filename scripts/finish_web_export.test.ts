@@ -29,6 +29,23 @@ describe('finishIndexHtml', () => {
   const html = finishIndexHtml(page(['__expo-metro-runtime-1f8f', '__common-23ee', 'index-d093']), picture);
   const startup = ['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-d093.js'];
 
+  test('a Chinese page with a description', () => {
+    expect(html).toContain('<html lang="zh-CN">');
+    expect(headOf(html)).toMatch(/<meta name="description" content="Yoventa旅行：[^"<>]+" \/>/);
+  });
+
+  test('names the later part of the shared chunk with the first pages it is not needed for', () => {
+    const out = finishIndexHtml(page(['__common-23ee', 'index-d093']), picture, {
+      src: '/_expo/static/js/web/__common_later-44ff.js',
+      firstPages: ['main_routes-55aa.js'],
+    });
+    expect(headOf(out)).toContain(
+      '<meta name="later-chunk" content="/_expo/static/js/web/__common_later-44ff.js" data-first-pages="main_routes-55aa.js" />',
+    );
+    expect(out.match(/__common_later/g)).toHaveLength(1);
+    expect(headOf(html)).not.toContain('later-chunk');
+  });
+
   test('moves the shared chunk out of the start-up scripts into a deferred-chunk tag', () => {
     expect(headOf(html)).toContain('<meta name="deferred-chunk" content="/_expo/static/js/web/__common-23ee.js" />');
     expect(html).not.toContain('__common-23ee.js"></script>');

@@ -7,7 +7,10 @@
  *   pages use; none of them is needed by the start-up code) leaves the page's
  *   script tags: the page names it in a `<meta name="deferred-chunk">` tag and
  *   the app fetches it together with the first page it loads, while the splash
- *   shows.
+ *   shows. It holds only what the first page (the main page) reaches; the rest
+ *   of it goes to a chunk of its own, named in `<meta name="later-chunk">`,
+ *   which the app fetches before it runs any other page's chunk
+ *   (scripts/split_shared_chunk.ts).
  * - The splash's background picture is preloaded, so that it is there when the
  *   splash draws its first frame.
  * - A launch screen (the web's counterpart of the phone's launch window): the
@@ -20,9 +23,14 @@
  *   its launch screen are a column of the design width, centred on a neutral
  *   background, as a phone shows them; a phone's window, upright or on its
  *   side, is left as it is.
+ * - The page says it is in Chinese and describes the app for search engines
+ *   and link previews (the export's template is an English page with neither).
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { splitSharedChunk } from './split_shared_chunk';
 
 const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>\s*/;
 const SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
@@ -60,18 +68,31 @@ const desktopColumnStyle =
 
 const SPLASH_PICTURE = /^splash_bg_all\.[0-9a-f]+\.png$/;
 
+export const PAGE_LANGUAGE = 'zh-CN';
+export const PAGE_DESCRIPTION = 'Yoventa旅行：搜索跟团游与自由行产品，查看景点门票，附出国常用语和行程记录。';
+
+/** The part of the shared chunk that the first pages do not need, and the first pages' chunks. */
+export interface LaterChunk {
+  src: string;
+  firstPages: string[];
+}
+
+/** The chunks of the first page the app opens (the main page); the start step fetches it while the splash shows. */
+export const FIRST_PAGE_CHUNKS = /^main_routes-[0-9a-f]+\.js$/;
+
 /**
  * The page with the shared chunk deferred, the splash picture preloaded and, given the picture, the launch screen;
  * on a wide window, a phone-width column.
  */
-export function finishIndexHtml(html: string, splashPicture: string | undefined): string {
-  let out = html;
-  const head: string[] = [desktopColumnStyle];
+export function finishIndexHtml(html: string, splashPicture: string | undefined, later?: LaterChunk): string {
+  let out = html.replace(/<html lang="[^"]*"/, `<html lang="${PAGE_LANGUAGE}"`);
+  const head: string[] = [`<meta name="description" content="${PAGE_DESCRIPTION}" />`, desktopColumnStyle];
   const shared = SHARED_CHUNK.exec(out);
   if (shared) {
     out = out.replace(shared[0], '');
     head.push(`<meta name="deferred-chunk" content="${shared[1]}" />`);
   }
+  if (later) head.push(`<meta name="later-chunk" content="${later.src}" data-first-pages="${later.firstPages.join(' ')}" />`);
   if (splashPicture) {
     head.push(`<link rel="preload" as="image" href="${splashPicture}" fetchpriority="high" />`);
     const scripts = [...out.matchAll(SCRIPT)].map((m) => m[1] ?? '');
@@ -98,7 +119,42 @@ function main(outDir: string): void {
     // an export without the splash picture gets no preload
   }
   const index = join(outDir, 'index.html');
-  writeFileSync(index, finishIndexHtml(readFileSync(index, 'utf8'), picture));
+  let html = readFileSync(index, 'utf8');
+  const split = splitShared(outDir, html);
+  if (split) html = html.replace(split.was, split.first);
+  writeFileSync(index, finishIndexHtml(html, picture, split?.later));
+}
+
+const JS_PATH = '/_expo/static/js/web/';
+
+/** Writes the shared chunk's two parts in place of it; undefined when it stays whole. */
+function splitShared(outDir: string, html: string): { was: string; first: string; later: LaterChunk } | undefined {
+  const was = SHARED_CHUNK.exec(html)?.[1];
+  if (!was) return undefined;
+  const dir = join(outDir, ...JS_PATH.split('/').filter(Boolean));
+  const firstPages = readdirSync(dir).filter((f) => FIRST_PAGE_CHUNKS.test(f));
+  const wasFile = join(dir, was.slice(JS_PATH.length));
+  const others = Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && !firstPages.includes(f) && join(dir, f) !== wasFile)
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+  const parts = splitSharedChunk(
+    readFileSync(wasFile, 'utf8'),
+    firstPages.map((f) => readFileSync(join(dir, f), 'utf8')),
+    others,
+  );
+  if (!parts) return undefined;
+  const write = (stem: string, text: string) => {
+    const name = `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
+    writeFileSync(join(dir, name), text);
+    return JS_PATH + name;
+  };
+  const first = write('__common', parts.first);
+  const laterSrc = write('__common_later', parts.later);
+  rmSync(wasFile);
+  // the first pages, and the chunks that need nothing of the later part (a chunk the start-up loads before the main page)
+  return { was, first, later: { src: laterSrc, firstPages: [...firstPages, ...parts.withoutLater] } };
 }
 
 if (require.main === module) {

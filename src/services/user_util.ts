@@ -1,6 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { LoginResult } from '@/model/login_result';
+import { readDeviceModel } from '@/platform/device_model/device_model';
 import { secretStore } from '@/platform/secure_store/secure_store';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { SpUtil } from '@/utils/sp_util';
@@ -107,10 +108,8 @@ export class UserUtil {
     return id;
   }
 
-  static async getModel(): Promise<string> {
-    // the device module (and its user-agent parser in the browser) is fetched when first asked for
-    const Device = await import('expo-device');
-    return Device.modelName ?? Device.deviceName ?? '';
+  static getModel(): Promise<string> {
+    return readDeviceModel();
   }
 
   static getCityInfo(): string {

@@ -10,6 +10,7 @@ import { Routes } from '@/route_names/route_names';
 import { CustomCost } from '@/widgets/custom_cost';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { AirPlaneTicketCategrory, HotelCategrory, type ProjectCategrory } from './model/project_categrory';
 import { TravelCategrory } from './model/travel_categrory';
@@ -188,14 +189,17 @@ export function HomePage() {
       <View style={styles.panel}>
         <GradientFill colors={['#FFFFFF', '#F5F6F8']} begin={topCenter} end={bottomCenter} />
         <ScrollView style={StyleSheet.absoluteFill} testID="home-panel">
-          <View style={styles.rows}>
-            {ROWS.map((r) => (
-              <CategoryRow key={r.tile.label} record={r.record} tile={r.tile} />
-            ))}
-          </View>
-          <View style={{ height: sw(12) }} />
-          <HomeMiddleBannerView colors={BANNER_COLORS} />
-          <HomeTabbarView />
+          {/* the entry rows and the banner fill the screen; the sample grid under them comes in the frames after */}
+          <Staged first={3}>
+            <View style={styles.rows}>
+              {ROWS.map((r) => (
+                <CategoryRow key={r.tile.label} record={r.record} tile={r.tile} />
+              ))}
+            </View>
+            <View style={{ height: sw(12) }} />
+            <HomeMiddleBannerView colors={BANNER_COLORS} />
+            <HomeTabbarView />
+          </Staged>
         </ScrollView>
       </View>
     </CustomScaffold>

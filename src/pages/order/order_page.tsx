@@ -8,6 +8,7 @@ import { FeeDetailSheet } from '@/pages/booking/booking_shared';
 import { mColorBlack3, mColorBlack9, mColorBlack9f, mColorBlue, mColorGreyBg, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { AddTouristSheet } from './dialogs/add_tourist_sheet';
 import { openCouponsSheet } from './dialogs/coupons_sheet';
@@ -176,11 +177,14 @@ export function OrderPage() {
     <DefaultScaffold title="订单填写" backgroundColor={mColorPageBg} appBarColor="#FFFFFF" testID="order-page">
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <TicketInfoZone logic={logic} />
-          <TouristInfoZone />
-          <TravelInsureView />
-          <CouponZone />
-          <View style={{ height: BAR_HEIGHT + sw(16) }} />
+          {/* the zones the screen shows first, then those under them in the frames after */}
+          <Staged first={2}>
+            <TicketInfoZone logic={logic} />
+            <TouristInfoZone />
+            <TravelInsureView />
+            <CouponZone />
+            <View style={{ height: BAR_HEIGHT + sw(16) }} />
+          </Staged>
         </ScrollView>
         <FeeDetailLayer logic={logic} />
         <BottomViewZone logic={logic} />

@@ -7,6 +7,7 @@ import { useController } from '@/core/route_context';
 import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
 import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { AssetPathIcon } from '@/widgets/icon_text_btn';
+import { Staged } from '@/widgets/staged';
 
 import { type CouponItem, CouponsLogic, CouponsPagingLogic, CouponType } from './coupons_logic';
 
@@ -44,6 +45,9 @@ const CouponCard = observer(function CouponCard({ item, onTap, index }: { item: 
   );
 });
 
+/** As many cards as the sheet shows at once. */
+const FIRST_CARDS = 6;
+
 /** One tab's list; its controller is registered under the tab's value when the page is first built. */
 const CouponPagingContainer = observer(function CouponPagingContainer({ type, shown }: { type: CouponType; shown: boolean }) {
   const logic = useController(CouponsPagingLogic, () => new CouponsPagingLogic(), type.value);
@@ -51,9 +55,12 @@ const CouponPagingContainer = observer(function CouponPagingContainer({ type, sh
     <ScrollView style={{ width: screenWidth() - sw(32) }} testID={`coupon-page-${type.value}`} {...hiddenFromReaders(!shown)}>
       {logic.coupons.length > 0 ? (
         <View style={styles.list}>
-          {logic.coupons.map((c, i) => (
-            <CouponCard key={i} index={i} item={c} onTap={() => logic.selectCoupons(c)} />
-          ))}
+          {/* the cards the sheet shows at once, then the rest in the frames after */}
+          <Staged first={FIRST_CARDS}>
+            {logic.coupons.map((c, i) => (
+              <CouponCard key={i} index={i} item={c} onTap={() => logic.selectCoupons(c)} />
+            ))}
+          </Staged>
         </View>
       ) : null}
     </ScrollView>

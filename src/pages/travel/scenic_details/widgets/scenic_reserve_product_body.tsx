@@ -6,6 +6,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
+import { Staged } from '@/widgets/staged';
 
 import { ScenicReserveProductBodyLogic } from '../logics/scenic_reserve_product_logic';
 import type { PreferenceProductItem } from '../models/preference_product_item';
@@ -165,46 +166,49 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
         })}
       </View>
       <View style={[styles.flex, styles.right]}>
-        <Section heading="超值特惠" testID="section-deals">
-          <View style={styles.orange}>
-            <Text style={styles.orangeTitle}>好货推荐</Text>
+        {/* the first section fills the screen; those below it are drawn in the frames after */}
+        <Staged>
+          <Section heading="超值特惠" testID="section-deals">
+            <View style={styles.orange}>
+              <Text style={styles.orangeTitle}>好货推荐</Text>
+              <View style={styles.whiteCard}>
+                {dealRows}
+                {footer}
+              </View>
+            </View>
+          </Section>
+          <Section heading="景点门票" testID="section-tickets">
             <View style={styles.whiteCard}>
+              <Text style={styles.cardTitle}>门票</Text>
+              <Text style={styles.small}>累计销售量12.4万+</Text>
+              <Separator />
               {dealRows}
               {footer}
             </View>
-          </View>
-        </Section>
-        <Section heading="景点门票" testID="section-tickets">
-          <View style={styles.whiteCard}>
-            <Text style={styles.cardTitle}>门票</Text>
-            <Text style={styles.small}>累计销售量12.4万+</Text>
-            <Separator />
-            {dealRows}
-            {footer}
-          </View>
-        </Section>
-        <Section heading="人气酒店" testID="section-hotels">
-          <View style={styles.whiteCard}>
-            <Text style={styles.cardTitle}>酒店</Text>
-            <View style={styles.pill}>
-              <Text style={styles.small}>6月4日住 — 6月5日离</Text>
-              <LoadAssetImage name="common/icon_arrow_down" width={sw(10)} height={sw(10)} />
+          </Section>
+          <Section heading="人气酒店" testID="section-hotels">
+            <View style={styles.whiteCard}>
+              <Text style={styles.cardTitle}>酒店</Text>
+              <View style={styles.pill}>
+                <Text style={styles.small}>6月4日住 — 6月5日离</Text>
+                <LoadAssetImage name="common/icon_arrow_down" width={sw(10)} height={sw(10)} />
+              </View>
+              <Separator />
+              {dealRows}
+              {footer}
             </View>
-            <Separator />
-            {dealRows}
-            {footer}
-          </View>
-        </Section>
-        <Section heading="一日游" testID="section-day-tours">
-          <View style={styles.whiteCard}>
-            <Text style={styles.cardTitle}>一日游</Text>
-            <Separator />
-            {logic.dailyTravels.map((d, i) => (
-              <ScenicDailyTravelWidegt key={i} item={d} />
-            ))}
-            {footer}
-          </View>
-        </Section>
+          </Section>
+          <Section heading="一日游" testID="section-day-tours">
+            <View style={styles.whiteCard}>
+              <Text style={styles.cardTitle}>一日游</Text>
+              <Separator />
+              {logic.dailyTravels.map((d, i) => (
+                <ScenicDailyTravelWidegt key={i} item={d} />
+              ))}
+              {footer}
+            </View>
+          </Section>
+        </Staged>
       </View>
     </View>
   );

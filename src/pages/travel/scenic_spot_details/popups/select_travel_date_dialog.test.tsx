@@ -166,6 +166,30 @@ describe('the month pages under the tabs', () => {
     expect(cellTexts(7)[1].props.children).toBe('¥1399');
   });
 
+  test('only the months shown so far are drawn: the current one, a neighbour once a swipe brings it into view', () => {
+    render(
+      <SelectTravelDateContainer
+        items={[feb, mar, apr, may]}
+        selectedDate={new Date(2025, 2, 7)}
+        callback={jest.fn()}
+        isNormal
+      />,
+    );
+    // the pages out of view are hidden from assistive technology
+    const hidden = { includeHiddenElements: true };
+    const page = (i: number) => screen.getByTestId(`month-page-${i}`, hidden);
+    const drawn = () => [0, 1, 2, 3].filter((i) => within(page(i)).queryAllByText('日', hidden).length > 0);
+    expect(drawn()).toEqual([1]);
+    // every page keeps its place, drawn or not
+    expect([0, 1, 2, 3].map((i) => flat(page(i)).width)).toEqual(Array(4).fill(screenWidth()));
+    const width = screenWidth();
+    fireEvent.scroll(pages(), at(width * 1.3));
+    expect(drawn()).toEqual([1, 2]);
+    // a tap on another tab draws its month; the months drawn once stay
+    fireEvent.press(screen.getByTestId('month-tab-0'));
+    expect(drawn()).toEqual([0, 1, 2]);
+  });
+
   test('every update from the page clears the picked day unless it gives one', () => {
     const view = render(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
     fireEvent.press(screen.getByTestId('calendar-day-7'));

@@ -104,7 +104,10 @@ const SETTLE_MS = 120;
 /**
  * The month grids side by side, one page each. The page that a swipe comes
  * to rest on becomes the current month; a change of the current month from
- * the tabs scrolls to its page.
+ * the tabs scrolls to its page. Only the months shown so far are drawn (a
+ * month's grid is the costliest part of the calendar): the current one, and
+ * a neighbour once a swipe brings it into view; the others keep their place
+ * as empty pages of the same size.
  */
 function MonthPages({
   items,
@@ -123,6 +126,12 @@ function MonthPages({
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const draw = (...pages: number[]) => {
+    if (pages.every((p) => drawn.has(p))) return;
+    setDrawn((had) => new Set([...had, ...pages]));
+  };
+  if (!drawn.has(current)) draw(current);
   useEffect(() => () => clearTimeout(settle.current), []);
   useEffect(() => {
     if (Math.round(offset.current / width) !== current) scroller.current?.scrollTo({ x: current * width, animated: true });
@@ -145,6 +154,8 @@ function MonthPages({
       onScroll={(e) => {
         const x = e.nativeEvent.contentOffset.x;
         offset.current = x;
+        // the pages partly in view
+        draw(Math.floor(x / width), Math.ceil(x / width));
         clearTimeout(settle.current);
         settle.current = setTimeout(() => rest(x), SETTLE_MS);
       }}
@@ -152,7 +163,11 @@ function MonthPages({
     >
       {items.map((m, i) => (
         <View key={i} style={{ width }} testID={`month-page-${i}`} {...hiddenFromReaders(i !== current)}>
-          <MonthGrid month={m} lookupMonth={items[current]} picked={picked} onPick={onPick} identified={i === current} />
+          {drawn.has(i) ? (
+            <MonthGrid month={m} lookupMonth={items[current]} picked={picked} onPick={onPick} identified={i === current} />
+          ) : (
+            <View style={{ height: gridHeight() }} />
+          )}
         </View>
       ))}
     </ScrollView>
@@ -246,6 +261,11 @@ function MonthHeader({ month, selected }: { month: PackageDatePrice; selected: b
   );
 }
 
+/** The grid keeps one height whatever the month, so the sheet does not jump between tabs. */
+function gridHeight(): number {
+  return sw(32) + (6 * (screenWidth() - GRID_INSET)) / 7 + 6 * ROW_GAP;
+}
+
 /**
  * One month's grid. Its days are looked up in the current tab's month, so a
  * grid shows its prices once its tab is the current one.
@@ -266,8 +286,7 @@ function MonthGrid({
   const gridWidth = screenWidth() - GRID_INSET;
   const size = gridWidth / 7;
   const numbers = monthNumbers(month);
-  // the grid keeps one height whatever the month, so the sheet does not jump between tabs
-  const height = sw(32) + 6 * size + 6 * ROW_GAP;
+  const height = gridHeight();
   if (!numbers) {
     return (
       <View style={[styles.gridBox, { height }]}>
