@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, naming every test file that leaves a timer running (see the file)
+  testEnvironment: '<rootDir>/test/timer_leak_env.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/release_timers.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

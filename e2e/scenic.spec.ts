@@ -17,10 +17,22 @@ async function openScenicDetail(page: Page): Promise<void> {
   await expect(page.getByTestId('scenic-detail-page')).toBeVisible();
 }
 
-/** Stops the page's clock again after it ran freely (for the animations). */
+/**
+ * Stops the page's clock again after it ran freely (for the animations), just ahead of the page's time. A busy
+ * machine may let that moment pass before the pause arrives: it is then taken again from the page's new time, a
+ * little further ahead each time.
+ */
 async function pause(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
+  for (const ahead of [20, 100, 400, 1000]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!/to the past/.test(String(e))) throw e;
+    }
+  }
+  throw new Error('the page clock could not be paused ahead of the page');
 }
 
 /** Waits until a pager page has slid fully into place. */

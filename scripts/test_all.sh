@@ -39,10 +39,16 @@ else
   # the whole report when something failed; only the summary otherwise
   grep -v '^PASS ' test-results/jest.log
 fi
-# a timer left running by a test file keeps a worker alive past the run: a leak to mend, not to hide
-if grep -q -e 'failed to exit gracefully' -e 'did not exit one second' test-results/jest.log; then
+# a timer left running by a test file keeps a worker alive past the run: a leak to mend, not to hide. The test
+# environment (test/timer_leak_env.js) names every file that leaves one, in every run; Jest's own notice of a worker
+# force-killed at the end names no file and comes also from a worker merely slow to exit on a busy machine, so it
+# fails the step only with a file named, or when Jest itself did not exit.
+if grep -q -e 'Jest: a test file left a timer running' -e 'did not exit one second' test-results/jest.log; then
+  grep -e 'Jest: a test file left a timer running' -e 'did not exit one second' test-results/jest.log
   echo "Jest did not exit cleanly: a test file leaves a timer or handle open"
   failed_steps+=(jest-exit)
+elif grep -q 'failed to exit gracefully' test-results/jest.log; then
+  echo "note: a Jest worker was slow to exit, although no test file left a timer running"
 fi
 
 step "android"
