@@ -13,6 +13,20 @@ async function open(page: Page, button: string, pageId: string): Promise<void> {
   await expect(page.getByTestId(pageId)).toBeVisible();
 }
 
+/** Stops the page's clock just ahead of the page's time, taken again should a busy machine let that moment pass. */
+async function pauseClock(page: Page): Promise<void> {
+  for (const ahead of [20, 100, 400, 1000]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (!/to the past/.test(String(e))) throw e;
+    }
+  }
+  throw new Error('the page clock could not be paused ahead of the page');
+}
+
 /** A screenshot once the page has slid in or the sheet has come up. */
 async function still(page: Page, name: string): Promise<void> {
   await page.clock.runFor(500);
@@ -134,10 +148,20 @@ test('order details while waiting to pay: count-down and buttons', async ({ page
   const details = page.getByTestId('order-details-page');
   await expect(page.getByTestId('order-status')).toHaveText('待支付');
   await expect(details).toContainText('库存有限，请尽快完成付款，过时将自动取消');
-  await expect(page.getByTestId('order-countdown')).toContainText('01:29:23');
+  const countdown = page.getByTestId('order-countdown');
+  await expect(countdown).toContainText('01:29:23');
   await still(page, 'previews-details-waitPay');
+  // from here the clock moves only as the test says: one second of it takes one second off the count-down, however
+  // long a busy machine took over the steps above
+  await pauseClock(page);
+  const left = async () => {
+    const [h, m, s] = ((await countdown.textContent())?.match(/(\d\d):(\d\d):(\d\d)/)?.slice(1) ?? []).map(Number);
+    return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
+  };
+  const before = await left();
+  expect(before).toBeGreaterThan(89 * 60);
   await page.clock.runFor(1000);
-  await expect(page.getByTestId('order-countdown')).toContainText('01:29:22');
+  await expect.poll(left).toBe(before - 1);
   await expect(page.getByTestId('order-buttons')).toHaveText('取消订单再次预订查看发票');
   await details.getByRole('button', { name: '再次预订' }).click();
   await expect(page.getByText('再次预订', { exact: true })).toHaveCount(2);
