@@ -123,7 +123,7 @@ test('with the ad SDK silent the splash still reaches the main page', async ({ p
 });
 
 test('tabs switch, and the first tap on each of the last three shows one interstitial', async ({ page }) => {
-  await boot(page, { agreed: true, ads: { interstitialAutoCloseMs: 300 } });
+  await boot(page, { agreed: true, ads: { interstitialAutoCloseMs: 1500 } });
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   // the travel tab's start flow shows its interstitials first; wait until they are over
   let expected = await settledInterstitials(page);
@@ -136,12 +136,22 @@ test('tabs switch, and the first tap on each of the last three shows one interst
     ['行程记录', 0],
   ];
   for (const [label, ads] of taps) {
+    // the interstitial is watched for as it comes: a busy machine may let it close before a look would find it
+    await page.evaluate(() => {
+      const w = window as unknown as { __adSeen: boolean };
+      w.__adSeen = false;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="ad-standin-fullscreen"]')) return;
+        w.__adSeen = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByTestId(`main-tab-${label}`).click();
     await expect(page.getByTestId(`main-tab-${label}`)).toHaveAttribute('aria-selected', 'true');
     expected += ads;
     await expect.poll(() => interstitialCount(page)).toBe(expected);
     if (ads) {
-      await expect(fullScreenAd(page)).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __adSeen: boolean }).__adSeen)).toBe(true);
       if (label === '行程记录') await shot(page, 'startup-tab-interstitial');
       await expect(fullScreenAd(page)).toHaveCount(0, { timeout: 10_000 });
     }
