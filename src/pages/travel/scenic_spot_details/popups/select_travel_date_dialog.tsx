@@ -125,6 +125,7 @@ function MonthPages({
   const width = screenWidth();
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const laidWidth = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([current]));
   const draw = (...pages: number[]) => {
@@ -150,7 +151,14 @@ function MonthPages({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       testID="travel-date-pages"
-      onLayout={() => scroller.current?.scrollTo({ x: current * width, animated: false })}
+      onLayout={(e) => {
+        // placed on the current month when first laid out (or when the width changes); a month drawn later may make
+        // the view taller, which lays it out again mid-swipe and must not pull it back
+        const laid = e.nativeEvent.layout.width;
+        if (laid === laidWidth.current) return;
+        laidWidth.current = laid;
+        scroller.current?.scrollTo({ x: current * width, animated: false });
+      }}
       onScroll={(e) => {
         const x = e.nativeEvent.contentOffset.x;
         offset.current = x;
