@@ -10,7 +10,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { LoginRegisterLogic } from '@/pages/login/login_shared';
+import type { LoginRegisterLogic } from '@/pages/login/login_shared';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/route_names/route_names';
@@ -31,6 +31,9 @@ const SPLASH_BACKGROUND = 'assets/images/splash/splash_bg_all.png';
 export const PROGRESS_MARGIN_BOTTOM = 341;
 
 type FlowListener = (event: WorkFlowEvent) => void;
+
+/** What the start step asks of the account calls. */
+export type TouristLogin = Pick<LoginRegisterLogic, 'touristLogin'>;
 
 /** What the splash asks of the ad-SDK bridge. */
 export interface SplashAdBridge {
@@ -105,17 +108,15 @@ export class SplashLogic extends AdBaseController {
   private stepStarted = false;
   private splashAdRequested = false;
   private leftForHome = false;
-  readonly loginRegisterLogic: LoginRegisterLogic;
+  private loginRegisterLogic: TouristLogin | undefined;
   private readonly deps: SplashDeps;
+  /** The splash's route, which owns the account calls once they are made. */
+  private readonly owner = registry.owner;
 
-  constructor(deps: Partial<SplashDeps> = {}, loginRegisterLogic?: LoginRegisterLogic) {
+  constructor(deps: Partial<SplashDeps> = {}, loginRegisterLogic?: TouristLogin) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    this.loginRegisterLogic =
-      loginRegisterLogic ??
-      (registry.isRegistered(LoginRegisterLogic)
-        ? registry.find(LoginRegisterLogic)
-        : registry.put(LoginRegisterLogic, new LoginRegisterLogic(createWeChatClient())));
+    this.loginRegisterLogic = loginRegisterLogic;
     makeObservable<SplashLogic, 'tick'>(this, {
       progress: observable,
       businessId: observable,
@@ -228,7 +229,7 @@ export class SplashLogic extends AdBaseController {
     const token = UserUtil.getToken();
     if (!token) {
       try {
-        await this.loginRegisterLogic.touristLogin();
+        await (await this.accountCalls()).touristLogin();
       } catch {
         // without a guest the app still starts; requests go without a token
       }
@@ -250,6 +251,21 @@ export class SplashLogic extends AdBaseController {
       this.deps.bridge.showSplashAd(second).catch((e: unknown) => logger.w('ad SDK: the second splash request failed', e));
     };
     await this.deps.bridge.showSplashAd(first).catch(() => false);
+  }
+
+  /**
+   * The account calls, fetched with the guest login: nothing before the consent needs them, so the code that starts
+   * the app does not carry them.
+   */
+  private async accountCalls(): Promise<TouristLogin> {
+    if (this.loginRegisterLogic) return this.loginRegisterLogic;
+    const { LoginRegisterLogic } = await Nav.loadCode(() => import('@/pages/login/login_shared'));
+    this.loginRegisterLogic = registry.withOwner(this.owner, () =>
+      registry.isRegistered(LoginRegisterLogic)
+        ? registry.find(LoginRegisterLogic)
+        : registry.put(LoginRegisterLogic, new LoginRegisterLogic(createWeChatClient())),
+    );
+    return this.loginRegisterLogic;
   }
 
   /** Replaces all routes with the main page, once. */
