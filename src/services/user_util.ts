@@ -1,5 +1,4 @@
-import * as Crypto from 'expo-crypto';
-
+import { Nav } from '@/core/navigation';
 import { LoginResult } from '@/model/login_result';
 import { readDeviceModel } from '@/platform/device_model/device_model';
 import { secretStore } from '@/platform/secure_store/secure_store';
@@ -15,6 +14,15 @@ const tokenKeys = { [StorageKeys.userInfo]: SecretKeys.userToken, [StorageKeys.t
 type LoginKey = keyof typeof tokenKeys;
 const tokens: Record<LoginKey, string | null> = { user_info: null, tourist_info: null };
 let secrets: SecretStore<SecretKey> = secretStore;
+let newDeviceId: Promise<string> | null = null;
+
+/** A new device id, stored. The UUID code is fetched with the first request that carries one: nothing before the consent does. */
+async function makeDeviceId(): Promise<string> {
+  const Crypto = await Nav.loadCode(() => import('expo-crypto'));
+  const id = Crypto.randomUUID();
+  await SpUtil.putString(StorageKeys.deviceId, id);
+  return id;
+}
 
 function readLogin(key: LoginKey): LoginResult | undefined {
   const r = SpUtil.getObj(key, LoginResult.fromJson);
@@ -103,9 +111,9 @@ export class UserUtil {
   static async getDeviceUUID(): Promise<string> {
     const stored = SpUtil.getString(StorageKeys.deviceId);
     if (stored) return stored;
-    const id = Crypto.randomUUID();
-    await SpUtil.putString(StorageKeys.deviceId, id);
-    return id;
+    // calls made while the first id is being made share it
+    newDeviceId ??= makeDeviceId().finally(() => (newDeviceId = null));
+    return newDeviceId;
   }
 
   static getModel(): Promise<string> {
