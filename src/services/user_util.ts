@@ -1,5 +1,6 @@
 import { Nav } from '@/core/navigation';
 import { LoginResult } from '@/model/login_result';
+import { loadSharedCode } from '@/platform/deferred_chunks/deferred_chunks';
 import { readDeviceModel } from '@/platform/device_model/device_model';
 import { secretStore } from '@/platform/secure_store/secure_store';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
@@ -18,7 +19,8 @@ let newDeviceId: Promise<string> | null = null;
 
 /** A new device id, stored. The UUID code is fetched with the first request that carries one: nothing before the consent does. */
 async function makeDeviceId(): Promise<string> {
-  const Crypto = await Nav.loadCode(() => import('expo-crypto'));
+  // the library lies in the pages' shared code, which has no chunk of its own to fetch it
+  const Crypto = await Nav.loadCode(() => loadSharedCode().then(() => import('expo-crypto')));
   const id = Crypto.randomUUID();
   await SpUtil.putString(StorageKeys.deviceId, id);
   return id;

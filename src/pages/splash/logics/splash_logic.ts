@@ -11,6 +11,7 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import type { LoginRegisterLogic } from '@/pages/login/login_shared';
+import { loadSharedCode } from '@/platform/deferred_chunks/deferred_chunks';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/route_names/route_names';
@@ -259,7 +260,8 @@ export class SplashLogic extends AdBaseController {
    */
   private async accountCalls(): Promise<TouristLogin> {
     if (this.loginRegisterLogic) return this.loginRegisterLogic;
-    const { LoginRegisterLogic } = await Nav.loadCode(() => import('@/pages/login/login_shared'));
+    // the account calls lie in the pages' shared code, which has no chunk of their own to fetch it
+    const { LoginRegisterLogic } = await Nav.loadCode(() => loadSharedCode().then(() => import('@/pages/login/login_shared')));
     this.loginRegisterLogic = registry.withOwner(this.owner, () =>
       registry.isRegistered(LoginRegisterLogic)
         ? registry.find(LoginRegisterLogic)
