@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -198,9 +209,12 @@ const PageLayer = memo(function PageLayer({
   if (!visible && shown.visible) setShown({ visible, times: shown.times });
   // A page shown again appears at once as it was left (unfrozen), and is drawn again in the frames that follow, a
   // drawing that yields to the browser: so the slide of the page above starts without waiting for the whole page.
-  useEffect(() => {
+  // A page covered again before that drawing lands stays as it was, to be drawn again when next shown.
+  const showing = useRef(visible);
+  useLayoutEffect(() => {
+    showing.current = visible;
     if (visible && !shown.visible)
-      startTransition(() => setShown((s) => (s.visible ? s : { visible: true, times: s.times + 1 })));
+      startTransition(() => setShown((s) => (s.visible || !showing.current ? s : { visible: true, times: s.times + 1 })));
   }, [visible, shown.visible]);
   // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
   // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
