@@ -1,16 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Component,
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -203,25 +192,16 @@ const PageLayer = memo(function PageLayer({
     x.slideTo(screenWidth(), { durationMs: SLIDE_MS, easing: 'decelerate' }, () => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
-  // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
-  // again from a count that grows each time, which differs from what they drew last.
-  const [shown, setShown] = useState({ visible, times: 0 });
-  if (!visible && shown.visible) setShown({ visible, times: shown.times });
-  // A page shown again appears at once as it was left (unfrozen), and is drawn again in the frames that follow, a
-  // drawing that yields to the browser: so the slide of the page above starts without waiting for the whole page.
-  // A page covered again before that drawing lands stays as it was, to be drawn again when next shown.
-  const showing = useRef(visible);
-  useLayoutEffect(() => {
-    showing.current = visible;
-    if (visible && !shown.visible)
-      startTransition(() => setShown((s) => (s.visible || !showing.current ? s : { visible: true, times: s.times + 1 })));
-  }, [visible, shown.visible]);
   // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
   // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
   const route = useMemo(
-    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: shown.visible }),
-    [entry.id, entry.name, entry.args, shown.visible],
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible }),
+    [entry.id, entry.name, entry.args, visible],
   );
+  // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
+  // again from a count that grows each time, which differs from what they drew last.
+  const [shown, setShown] = useState({ visible, times: 0 });
+  if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
   return (
     <PageView
       position={x}
