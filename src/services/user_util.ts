@@ -1,7 +1,6 @@
-import { Nav } from '@/core/navigation';
 import { LoginResult } from '@/model/login_result';
-import { loadSharedCode } from '@/platform/deferred_chunks/deferred_chunks';
 import { readDeviceModel } from '@/platform/device_model/device_model';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { secretStore } from '@/platform/secure_store/secure_store';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { SpUtil } from '@/utils/sp_util';
@@ -15,16 +14,6 @@ const tokenKeys = { [StorageKeys.userInfo]: SecretKeys.userToken, [StorageKeys.t
 type LoginKey = keyof typeof tokenKeys;
 const tokens: Record<LoginKey, string | null> = { user_info: null, tourist_info: null };
 let secrets: SecretStore<SecretKey> = secretStore;
-let newDeviceId: Promise<string> | null = null;
-
-/** A new device id, stored. The UUID code is fetched with the first request that carries one: nothing before the consent does. */
-async function makeDeviceId(): Promise<string> {
-  // the library lies in the pages' shared code, which has no chunk of its own to fetch it
-  const Crypto = await Nav.loadCode(() => loadSharedCode().then(() => import('expo-crypto')));
-  const id = Crypto.randomUUID();
-  await SpUtil.putString(StorageKeys.deviceId, id);
-  return id;
-}
 
 function readLogin(key: LoginKey): LoginResult | undefined {
   const r = SpUtil.getObj(key, LoginResult.fromJson);
@@ -113,9 +102,9 @@ export class UserUtil {
   static async getDeviceUUID(): Promise<string> {
     const stored = SpUtil.getString(StorageKeys.deviceId);
     if (stored) return stored;
-    // calls made while the first id is being made share it
-    newDeviceId ??= makeDeviceId().finally(() => (newDeviceId = null));
-    return newDeviceId;
+    const id = randomUUID();
+    await SpUtil.putString(StorageKeys.deviceId, id);
+    return id;
   }
 
   static getModel(): Promise<string> {

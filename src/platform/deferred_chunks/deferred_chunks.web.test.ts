@@ -62,15 +62,6 @@ test('the first page needs only the first part; another chunk waits for both par
   ]);
 });
 
-test('code imported on demand from the shared code itself gets both parts, each fetched once', async () => {
-  const { added, loaded, loadBundle, mod } = setUp();
-  await Promise.all([mod.loadSharedCode(), mod.loadSharedCode()]);
-  expect(added()).toEqual([FIRST, LATER]);
-  await loadBundle('/_expo/static/js/web/x-ee.js');
-  expect(added()).toEqual([FIRST, LATER]);
-  expect(loaded).toEqual(['/_expo/static/js/web/x-ee.js']);
-});
-
 test('a chunk loaded before any page still gets both parts first', async () => {
   const { added, loaded, loadBundle } = setUp();
   await loadBundle('/_expo/static/js/web/Device-ff.js');

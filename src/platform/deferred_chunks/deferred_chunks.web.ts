@@ -1,4 +1,4 @@
-import type { LoadDeferredChunks, LoadSharedCode } from './deferred_chunks_types';
+import type { LoadDeferredChunks } from './deferred_chunks_types';
 
 /**
  * The web export names the pages' shared chunk in `<meta name="deferred-chunk">`
@@ -85,32 +85,20 @@ function holdChunksForLaterPart(): void {
     const file = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
     return later.firstPages.includes(file);
   };
+  const loadLater = () =>
+    once(
+      loadingLater,
+      () => loadScript(later.src),
+      (p) => {
+        loadingLater = p;
+      },
+    );
   host[BUNDLE_LOADER] = (path: unknown) => {
     const needsLater = !(typeof path === 'string' && isFirstPage(path));
     return loadDeferredChunks()
-      .then(() => (needsLater ? loadLater(later) : undefined))
+      .then(() => (needsLater ? loadLater() : undefined))
       .then(() => load(path));
   };
 }
-
-function loadLater(later: LaterChunk): Promise<void> {
-  return once(
-    loadingLater,
-    () => loadScript(later.src),
-    (p) => {
-      loadingLater = p;
-    },
-  );
-}
-
-/**
- * A module imported on demand that has no chunk of its own lies in the shared code, in either part: both are
- * fetched first.
- */
-export const loadSharedCode: LoadSharedCode = () =>
-  loadDeferredChunks().then(() => {
-    const later = laterChunk();
-    return later ? loadLater(later) : undefined;
-  });
 
 holdChunksForLaterPart();

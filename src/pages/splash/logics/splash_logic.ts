@@ -9,9 +9,7 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import { GlobalConfig } from '@/config/global_config';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
-import { registry } from '@/core/registry';
-import type { LoginRegisterLogic } from '@/pages/login/login_shared';
-import { loadSharedCode } from '@/platform/deferred_chunks/deferred_chunks';
+import { touristLogin } from '@/pages/login/login_shared_tourist';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/route_names/route_names';
@@ -34,7 +32,9 @@ export const PROGRESS_MARGIN_BOTTOM = 341;
 type FlowListener = (event: WorkFlowEvent) => void;
 
 /** What the start step asks of the account calls. */
-export type TouristLogin = Pick<LoginRegisterLogic, 'touristLogin'>;
+export interface TouristLogin {
+  touristLogin(): Promise<void>;
+}
 
 /** What the splash asks of the ad-SDK bridge. */
 export interface SplashAdBridge {
@@ -109,12 +109,10 @@ export class SplashLogic extends AdBaseController {
   private stepStarted = false;
   private splashAdRequested = false;
   private leftForHome = false;
-  private loginRegisterLogic: TouristLogin | undefined;
+  private readonly loginRegisterLogic: TouristLogin;
   private readonly deps: SplashDeps;
-  /** The splash's route, which owns the account calls once they are made. */
-  private readonly owner = registry.owner;
 
-  constructor(deps: Partial<SplashDeps> = {}, loginRegisterLogic?: TouristLogin) {
+  constructor(deps: Partial<SplashDeps> = {}, loginRegisterLogic: TouristLogin = { touristLogin: () => touristLogin() }) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.loginRegisterLogic = loginRegisterLogic;
@@ -230,7 +228,7 @@ export class SplashLogic extends AdBaseController {
     const token = UserUtil.getToken();
     if (!token) {
       try {
-        await (await this.accountCalls()).touristLogin();
+        await this.loginRegisterLogic.touristLogin();
       } catch {
         // without a guest the app still starts; requests go without a token
       }
@@ -252,22 +250,6 @@ export class SplashLogic extends AdBaseController {
       this.deps.bridge.showSplashAd(second).catch((e: unknown) => logger.w('ad SDK: the second splash request failed', e));
     };
     await this.deps.bridge.showSplashAd(first).catch(() => false);
-  }
-
-  /**
-   * The account calls, fetched with the guest login: nothing before the consent needs them, so the code that starts
-   * the app does not carry them.
-   */
-  private async accountCalls(): Promise<TouristLogin> {
-    if (this.loginRegisterLogic) return this.loginRegisterLogic;
-    // the account calls lie in the pages' shared code, which has no chunk of their own to fetch it
-    const { LoginRegisterLogic } = await Nav.loadCode(() => loadSharedCode().then(() => import('@/pages/login/login_shared')));
-    this.loginRegisterLogic = registry.withOwner(this.owner, () =>
-      registry.isRegistered(LoginRegisterLogic)
-        ? registry.find(LoginRegisterLogic)
-        : registry.put(LoginRegisterLogic, new LoginRegisterLogic(createWeChatClient())),
-    );
-    return this.loginRegisterLogic;
   }
 
   /** Replaces all routes with the main page, once. */
