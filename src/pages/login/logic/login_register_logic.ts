@@ -25,9 +25,10 @@ function message(msg: string | null | undefined, fallback: string): string {
 }
 
 /**
- * The account calls shared by the splash, the login screen and the account
- * pages: guest login, the SMS code, phone and WeChat login, cancellation and
- * log-out. A call that cannot reach the server is handled like a refused one.
+ * The account calls shared by the login screen and the account pages: guest
+ * login, the SMS code, phone and WeChat login, cancellation and log-out. A
+ * call that cannot reach the server is handled like a refused one. (The
+ * splash's start step runs the guest login alone, from `tourist_login.ts`.)
  */
 export class LoginRegisterLogic extends BaseController {
   /** Runs after the SMS code request succeeded; set by the caller before each request. */
