@@ -106,9 +106,10 @@ export async function waitForStartFlow(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the screen stands still: every page shown is in place (or pushed aside by the page above it), no page
- * is on its way out, every dialog and sheet has faded and slid fully in, and the pictures on screen have loaded or
- * failed. A screenshot taken then shows what the user sees once the motion has ended.
+ * Waits until the screen stands still: no page asked for is still being fetched, every page shown is in place (or
+ * pushed aside by the page above it), no page is on its way out, every dialog and sheet has faded and slid fully in,
+ * and the pictures on screen have loaded or failed. A screenshot taken then shows what the user sees once the motion
+ * has ended.
  */
 export async function settled(page: Page): Promise<void> {
   await expect
@@ -132,9 +133,11 @@ export async function settled(page: Page): Promise<void> {
             return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
           })
           .every((i) => i.complete);
+        // a page asked for whose code is still on its way has not begun to slide in yet
+        const navigationDone = !(window as unknown as { __nav?: { isWaiting?: boolean } }).__nav?.isWaiting;
         // what is set now is drawn in the frame after next
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        return pagesInPlace && popupsIn && picturesDone;
+        return navigationDone && pagesInPlace && popupsIn && picturesDone;
       }),
     )
     .toBe(true);

@@ -298,12 +298,15 @@ describe('pages fetched on first use', () => {
     void Nav.toNamed<string>('/c');
     void Nav.offNamed<string>('/lazyA');
     expect(names()).toEqual(['/splash']);
+    expect(Nav.isWaiting).toBe(true);
     await lazyA.resolve();
     await flush();
     expect(names()).toEqual(['/splash']);
+    expect(Nav.isWaiting).toBe(true);
     await lazyB.resolve();
     await flush();
     expect(names()).toEqual(['/splash', '/lazyB', '/lazyA']);
+    expect(Nav.isWaiting).toBe(false);
   });
 
   test('a dialog or sheet asked for while a page is being fetched opens above that page', async () => {

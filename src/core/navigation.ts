@@ -542,6 +542,14 @@ class Navigation {
     );
   }
 
+  /**
+   * Whether a stack operation still waits (a push for its page's code, or an operation behind one): the stack does
+   * not yet show all that was asked of it.
+   */
+  get isWaiting(): boolean {
+    return this.pending !== undefined;
+  }
+
   /** What the next operation waits for. */
   private queued(): Promise<void> {
     return this.pending ?? Promise.resolve();

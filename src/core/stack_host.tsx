@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
 import { overlay } from './overlay';
 import { ToastView, LoadingView, type ToastIcons } from './overlay_views';
+import { createPagePosition, PageView, PopupFrame, type PagePosition } from './page_motion';
 import { RouteContext } from './route_context';
-import { screenWidth, screenHeight } from './screen';
+import { screenWidth } from './screen';
 
 const SLIDE_MS = 280;
 
@@ -43,8 +44,6 @@ function PageFailed() {
   );
 }
 
-// The browser has no native animation driver; React Native Web would warn and run the slide in JavaScript anyway.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 // The back swipe starts within this distance of the left edge, as the platform's own does.
 const EDGE_WIDTH = 20;
 // A swipe released past this share of the width, or flung faster than this (px per ms), goes back.
@@ -76,15 +75,14 @@ function hiddenFromReaders(hidden: boolean): ViewProps {
  * fast enough it asks to go back; the route's back handlers decide as for the
  * back key. A refused or short swipe puts the page back.
  */
-function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean, onDrag: (id: string | null) => void): ViewProps {
+function useEdgeSwipe(entry: RouteEntry, x: PagePosition, enabled: boolean, onDrag: (id: string | null) => void): ViewProps {
   const [handlers] = useState(() => {
     let startX = -1;
     let startY = 0;
     let lastX = 0;
     let lastT = 0;
     let speed = 0;
-    const settleBack = () =>
-      Animated.spring(x, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0, speed: 20 }).start(() => onDrag(null));
+    const settleBack = () => x.settleBack(() => onDrag(null));
     const props: ViewProps = {
       onStartShouldSetResponderCapture: (e) => {
         // only remembered: a touch is taken once it moves sideways
@@ -104,14 +102,14 @@ function useEdgeSwipe(entry: RouteEntry, x: Animated.Value, enabled: boolean, on
         speed = 0;
         // the page beneath is drawn while this one is dragged off it
         onDrag(entry.id);
-        x.setValue(Math.max(0, lastX - startX));
+        x.set(Math.max(0, lastX - startX));
       },
       onResponderMove: (e) => {
         const { pageX, timestamp } = e.nativeEvent;
         if (timestamp > lastT) speed = (pageX - lastX) / (timestamp - lastT);
         lastX = pageX;
         lastT = timestamp;
-        x.setValue(Math.max(0, pageX - startX));
+        x.set(Math.max(0, pageX - startX));
       },
       onResponderRelease: (e) => {
         const dx = e.nativeEvent.pageX - startX;
@@ -158,9 +156,9 @@ const PageLayer = memo(function PageLayer({
 }: {
   entry: RouteEntry;
   /** Where the page stands: 0 in place, the screen width off to the right. */
-  x: Animated.Value;
+  x: PagePosition;
   /** Where the page above it stands: while that one slides, this one moves a third of the way with it. */
-  coverX: Animated.Value | undefined;
+  coverX: PagePosition | undefined;
   visible: boolean;
   /** The top page: it takes touches (a popup above it has its own barrier). */
   interactive: boolean;
@@ -176,40 +174,22 @@ const PageLayer = memo(function PageLayer({
 }) {
   // whether the page slides in is decided once, when it first appears
   const [slides] = useState(animate);
-  const translateX = useMemo(
-    () =>
-      coverX
-        ? Animated.add(
-            x,
-            coverX.interpolate({ inputRange: [0, screenWidth()], outputRange: [-screenWidth() / 3, 0], extrapolate: 'clamp' }),
-          )
-        : x,
-    [x, coverX],
-  );
   useEffect(() => {
     if (!slides) {
       onSettled(entry.id);
       return;
     }
     const own = entry.options.transition;
-    Animated.timing(x, {
-      toValue: 0,
-      duration: own?.durationMs ?? SLIDE_MS,
-      easing: own ? Easing.in(Easing.ease) : Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(() => onSettled(entry.id));
+    x.slideTo(0, { durationMs: own?.durationMs ?? SLIDE_MS, easing: own ? 'accelerate' : 'decelerate' }, () =>
+      onSettled(entry.id),
+    );
     // runs once per page: the slide happens when the page first appears
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
     if (!leaving) return;
     // from wherever the page is (half slid in, or where a swipe left it) out to the right
-    Animated.timing(x, {
-      toValue: screenWidth(),
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(() => onGone(entry.id));
+    x.slideTo(screenWidth(), { durationMs: SLIDE_MS, easing: 'decelerate' }, () => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
   // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
@@ -223,8 +203,10 @@ const PageLayer = memo(function PageLayer({
   const [shown, setShown] = useState({ visible, times: 0 });
   if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX }] }, !visible && styles.hidden]}
+    <PageView
+      position={x}
+      cover={coverX}
+      style={[StyleSheet.absoluteFill, styles.page, !visible && styles.hidden]}
       testID={`route-${entry.name || 'page'}`}
       pointerEvents={interactive && !leaving ? 'auto' : 'none'}
       {...hiddenFromReaders(!onTop || leaving)}
@@ -238,7 +220,7 @@ const PageLayer = memo(function PageLayer({
           </Freeze>
         </RouteErrorBoundary>
       </RouteContext.Provider>
-    </Animated.View>
+    </PageView>
   );
 });
 
@@ -258,49 +240,32 @@ const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; shown?
 const PopupLayer = memo(function PopupLayer({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {
   const isSheet = entry.kind === 'sheet';
   const route = useMemo(() => ({ id: entry.id, name: entry.name, args: entry.args }), [entry.id, entry.name, entry.args]);
-  const [y] = useState(() => new Animated.Value(isSheet ? screenHeight() : 0));
-  const [fade] = useState(() => new Animated.Value(0));
-  // once in place the popup drops its transform: a transformed layer is drawn apart from the barrier, and the
-  // browser fills the rounded card's corners of that layer dark
-  const [inPlace, setInPlace] = useState(false);
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(y, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
-    ]).start(({ finished }) => {
-      if (finished) setInPlace(true);
-    });
-  }, [fade, y]);
   const dismissible = entry.options.barrierDismissible !== false;
   const onMask = () => {
     if (dismissible) Nav.removeRoute(entry.id);
   };
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'} {...hiddenFromReaders(!onTop)}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: fade, backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }]}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onMask}
-          testID="dialog-barrier"
-          // a barrier that closes the popup is a button; one that does not is left out of the accessibility tree
-          {...(dismissible ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false })}
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          isSheet ? styles.sheet : styles.dialog,
-          inPlace ? null : { transform: [{ translateY: y }], opacity: isSheet ? 1 : fade },
-        ]}
-        pointerEvents="box-none"
+      <PopupFrame
+        sheet={isSheet}
+        barrierColor={entry.options.barrierColor ?? 'rgba(0,0,0,0.5)'}
+        barrier={
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onMask}
+            testID="dialog-barrier"
+            // a barrier that closes the popup is a button; one that does not is left out of the accessibility tree
+            {...(dismissible ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false })}
+          />
+        }
+        cardStyle={isSheet ? styles.sheet : styles.dialog}
       >
         <RouteContext.Provider value={route}>
           <RouteErrorBoundary>
             <RouteBody entry={entry} />
           </RouteErrorBoundary>
         </RouteContext.Provider>
-      </Animated.View>
+      </PopupFrame>
     </View>
   );
 });
@@ -355,7 +320,7 @@ export const StackHost = observer(function StackHost() {
       }),
   );
   // each page's position, kept here so that the page under it can follow it
-  const [positions] = useState(() => new Map<string, Animated.Value>());
+  const [positions] = useState(() => new Map<string, PagePosition>());
   const [dragged, setDragged] = useState<string | null>(null);
   const [shown, setShown] = useState<Shown>(() => ({ stack, layers: [...stack], leaving: new Set() }));
   // the layers follow the stack during the render, so a popped page never leaves the screen for a frame
@@ -384,7 +349,7 @@ export const StackHost = observer(function StackHost() {
   for (const id of [...positions.keys()]) if (!current.layers.some((e) => e.id === id)) positions.delete(id);
   const positionOf = (entry: RouteEntry, slidesIn: boolean) => {
     let x = positions.get(entry.id);
-    if (!x) positions.set(entry.id, (x = new Animated.Value(slidesIn ? screenWidth() : 0)));
+    if (!x) positions.set(entry.id, (x = createPagePosition(slidesIn ? screenWidth() : 0)));
     return x;
   };
   const pageLayers = current.layers.filter((e) => e.kind === 'page');

@@ -1,7 +1,6 @@
-import * as Crypto from 'expo-crypto';
-
 import { LoginResult } from '@/model/login_result';
 import { readDeviceModel } from '@/platform/device_model/device_model';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { secretStore } from '@/platform/secure_store/secure_store';
 import type { SecretStore } from '@/platform/secure_store/secure_store_types';
 import { SpUtil } from '@/utils/sp_util';
@@ -103,7 +102,7 @@ export class UserUtil {
   static async getDeviceUUID(): Promise<string> {
     const stored = SpUtil.getString(StorageKeys.deviceId);
     if (stored) return stored;
-    const id = Crypto.randomUUID();
+    const id = randomUUID();
     await SpUtil.putString(StorageKeys.deviceId, id);
     return id;
   }

@@ -2,7 +2,6 @@ import { BaseController } from '@/common/base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { LoginResult } from '@/model/login_result';
 import { failureMsg } from '@/network/api_result';
 import type { AccountApi, AccountEnvelope } from '@/pages/login/apis/account_api';
 import { MainLogic } from '@/pages/main/main_shared';
@@ -10,8 +9,9 @@ import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat'
 import type { WeChatResponse } from '@/platform/wechat/wechat_types';
 import { Routes } from '@/route_names/route_names';
 import { UserUtil } from '@/services/user_util';
-import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
+
+import { callAccount, loadAccountApi, loginResultOf, touristLogin, type AccountApiSource } from './tourist_login';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 export const WECHAT_AUTH_STATE = 'wechat_sdk_auth';
@@ -24,31 +24,12 @@ function message(msg: string | null | undefined, fallback: string): string {
   return typeof msg === 'string' && msg !== '' ? msg : fallback;
 }
 
-/** A login record from an envelope's data; none when the data is not one. */
-function loginResultOf(data: unknown): LoginResult | undefined {
-  if (data instanceof LoginResult) return data;
-  const map = mapOrUndefined(data);
-  if (map === undefined) return undefined;
-  try {
-    return LoginResult.fromJson(map);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The account calls shared by the splash, the login screen and the account
- * pages: guest login, the SMS code, phone and WeChat login, cancellation and
- * log-out. A call that cannot reach the server is handled like a refused one.
+ * The account calls shared by the login screen and the account pages: guest
+ * login, the SMS code, phone and WeChat login, cancellation and log-out. A
+ * call that cannot reach the server is handled like a refused one. (The
+ * splash's start step runs the guest login alone, from `tourist_login.ts`.)
  */
-/**
- * The account calls with the network layer beneath them: fetched with the
- * first call (the guest login while the splash shows), so that the start-up
- * code does not carry them.
- */
-const loadAccountApi = (): Promise<AccountApi> =>
-  Nav.loadCode(() => import('@/pages/login/apis/account_api')).then((m) => m.accountApi());
-
 export class LoginRegisterLogic extends BaseController {
   /** Runs after the SMS code request succeeded; set by the caller before each request. */
   onCodeSent: (() => void) | null = null;
@@ -59,7 +40,7 @@ export class LoginRegisterLogic extends BaseController {
 
   constructor(
     readonly weChatClient: WeChatClient = createWeChatClient(),
-    private readonly api: () => AccountApi | Promise<AccountApi> = loadAccountApi,
+    private readonly api: AccountApiSource = loadAccountApi,
   ) {
     super();
   }
@@ -79,22 +60,13 @@ export class LoginRegisterLogic extends BaseController {
     void this.wechatLoginCallBack(r.code);
   }
 
-  private async call(op: (api: AccountApi) => Promise<AccountEnvelope>): Promise<AccountEnvelope | undefined> {
-    try {
-      const api = this.api();
-      // an API at hand is called at once; the default one may still be on its way
-      return await op(api instanceof Promise ? await api : api);
-    } catch {
-      return undefined;
-    }
+  private call(op: (api: AccountApi) => Promise<AccountEnvelope>): Promise<AccountEnvelope | undefined> {
+    return callAccount(this.api, op);
   }
 
   /** Registers as guest; stores the guest on success, otherwise leaves the stored guest as it was. */
-  async touristLogin(): Promise<void> {
-    const r = await this.call((api) => api.touristLogin({}));
-    if (!r?.ok) return;
-    const guest = loginResultOf(r.data);
-    if (guest) await UserUtil.saveTouristInfo(guest);
+  touristLogin(): Promise<void> {
+    return touristLogin(this.api);
   }
 
   async obtainCode(mobile: string): Promise<void> {

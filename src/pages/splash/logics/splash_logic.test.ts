@@ -3,13 +3,12 @@ import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { LoginResult } from '@/model/login_result';
-import type { LoginRegisterLogic } from '@/pages/login/login_shared';
 import type { WeChatClient } from '@/platform/wechat/wechat_types';
 import { GroMoreUtils } from '@/services/gro_more_utils';
 import { UserUtil } from '@/services/user_util';
 import { SpUtil } from '@/utils/sp_util';
 
-import { SDK_STALL_MS, SPLASH_AD_DELAY_MS, SplashLogic, type SplashAdBridge } from './splash_logic';
+import { SDK_STALL_MS, SPLASH_AD_DELAY_MS, SplashLogic, type SplashAdBridge, type TouristLogin } from './splash_logic';
 import { MemoryBackend, MemorySecrets } from '../../../../test/memory_backend';
 
 jest.mock('@/pages/login/apis/account_api', () => ({ accountApi: () => ({}) }));
@@ -54,7 +53,7 @@ let weChat: WeChatClient;
 
 function startSplash(): SplashLogic {
   void Nav.toNamed('/splash');
-  const lr = { touristLogin } as unknown as LoginRegisterLogic;
+  const lr: TouristLogin = { touristLogin };
   const logic = new SplashLogic(
     { bridge, weChat, askPrivacy, businessId: async () => '98007001', appVersion: async () => '1.0.0' },
     lr,

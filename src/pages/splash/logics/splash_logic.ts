@@ -9,8 +9,7 @@ import { AdBaseController } from '@/common/ad_base_controller';
 import { GlobalConfig } from '@/config/global_config';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
-import { registry } from '@/core/registry';
-import { LoginRegisterLogic } from '@/pages/login/login_shared';
+import { touristLogin } from '@/pages/login/login_shared_tourist';
 import { createWeChatClient, type WeChatClient } from '@/platform/wechat/wechat';
 import { weChatAppId } from '@/platform/wechat/wechat_config';
 import { Routes } from '@/route_names/route_names';
@@ -31,6 +30,11 @@ const SPLASH_BACKGROUND = 'assets/images/splash/splash_bg_all.png';
 export const PROGRESS_MARGIN_BOTTOM = 341;
 
 type FlowListener = (event: WorkFlowEvent) => void;
+
+/** What the start step asks of the account calls. */
+export interface TouristLogin {
+  touristLogin(): Promise<void>;
+}
 
 /** What the splash asks of the ad-SDK bridge. */
 export interface SplashAdBridge {
@@ -105,17 +109,13 @@ export class SplashLogic extends AdBaseController {
   private stepStarted = false;
   private splashAdRequested = false;
   private leftForHome = false;
-  readonly loginRegisterLogic: LoginRegisterLogic;
+  private readonly loginRegisterLogic: TouristLogin;
   private readonly deps: SplashDeps;
 
-  constructor(deps: Partial<SplashDeps> = {}, loginRegisterLogic?: LoginRegisterLogic) {
+  constructor(deps: Partial<SplashDeps> = {}, loginRegisterLogic: TouristLogin = { touristLogin: () => touristLogin() }) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-    this.loginRegisterLogic =
-      loginRegisterLogic ??
-      (registry.isRegistered(LoginRegisterLogic)
-        ? registry.find(LoginRegisterLogic)
-        : registry.put(LoginRegisterLogic, new LoginRegisterLogic(createWeChatClient())));
+    this.loginRegisterLogic = loginRegisterLogic;
     makeObservable<SplashLogic, 'tick'>(this, {
       progress: observable,
       businessId: observable,
