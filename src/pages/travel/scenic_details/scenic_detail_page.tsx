@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -135,6 +135,50 @@ function usePullStretch(scroll: RefObject<ScrollView | null>, stretch: Animated.
   }, [scroll, stretch]);
 }
 
+/**
+ * The header pictures and the summary card. Its own component, kept as it is while the page below it is drawn
+ * anew (the pager's height follows each page's as it is laid out).
+ */
+const ScenicHeader = memo(function ScenicHeader({
+  width,
+  expanded,
+  bar,
+  stretch,
+}: {
+  width: number;
+  expanded: number;
+  bar: number;
+  stretch: Animated.AnimatedNode;
+}) {
+  return (
+    <Animated.View style={{ height: Animated.add(stretch, expanded - bar), zIndex: 0 }}>
+      <Animated.View style={{ height: Animated.add(stretch, expanded) }} testID="scenic-header">
+        {/* stretched, the pictures grow from the top and zoom about their centre line */}
+        <Animated.View
+          style={{
+            height: expanded,
+            transformOrigin: 'top',
+            transform: [{ scale: Animated.add(1, Animated.divide(stretch, expanded)) }],
+          }}
+          testID="scenic-header-zoom"
+        >
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="scenic-header-pictures" focusable>
+            {Array.from({ length: HEADER_PICTURES }, (_, i) => (
+              <LoadImage key={i} url={sampleImageUrl()} width={width} height={expanded} fit="cover" />
+            ))}
+          </ScrollView>
+        </Animated.View>
+        <View style={styles.summary}>
+          <ScenicDescripitionContainer
+            response={SAMPLE_SCENIC_DETAIL}
+            onOpenDescription={() => void openScenicDescriptionPage('', 1)}
+          />
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
 /** The scenic-spot detail page: header pictures with the summary card, three pinned tabs and their pages. */
 export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: ScenicDetailPageProps) {
   const logic = useController(ScenicDetailLogic, () => new ScenicDetailLogic(), id);
@@ -173,15 +217,23 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
   const bar = statusBarHeight() + APP_BAR_HEIGHT;
   const expanded = sw(400);
   // a pull at the top: the browser's, or the phone's scroll above the top
-  const stretch = Animated.add(
-    pull,
-    scrollY.interpolate({ inputRange: [-MAX_STRETCH, 0], outputRange: [MAX_STRETCH, 0], extrapolate: 'clamp' }),
+  const stretch = useMemo(
+    () =>
+      Animated.add(
+        pull,
+        scrollY.interpolate({ inputRange: [-MAX_STRETCH, 0], outputRange: [MAX_STRETCH, 0], extrapolate: 'clamp' }),
+      ),
+    [pull, scrollY],
   );
-  const barOpacity = scrollY.interpolate({
-    inputRange: [expanded - 2 * bar, expanded - bar],
-    outputRange: [0, logic.appBarOpacity],
-    extrapolate: 'clamp',
-  });
+  const barOpacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [expanded - 2 * bar, expanded - bar],
+        outputRange: [0, logic.appBarOpacity],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, expanded, bar, logic.appBarOpacity],
+  );
 
   const pages = [
     <ScenicReserveProductBody key="0" id={id} />,
@@ -200,37 +252,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
         scrollEventThrottle={16}
         testID="scenic-detail-scroll"
       >
-        <Animated.View style={{ height: Animated.add(stretch, expanded - bar), zIndex: 0 }}>
-          <Animated.View style={{ height: Animated.add(stretch, expanded) }} testID="scenic-header">
-            {/* stretched, the pictures grow from the top and zoom about their centre line */}
-            <Animated.View
-              style={{
-                height: expanded,
-                transformOrigin: 'top',
-                transform: [{ scale: Animated.add(1, Animated.divide(stretch, expanded)) }],
-              }}
-              testID="scenic-header-zoom"
-            >
-              <ScrollView
-                horizontal
-                pagingEnabled
-                showsHorizontalScrollIndicator={false}
-                testID="scenic-header-pictures"
-                focusable
-              >
-                {Array.from({ length: HEADER_PICTURES }, (_, i) => (
-                  <LoadImage key={i} url={sampleImageUrl()} width={width} height={expanded} fit="cover" />
-                ))}
-              </ScrollView>
-            </Animated.View>
-            <View style={styles.summary}>
-              <ScenicDescripitionContainer
-                response={SAMPLE_SCENIC_DETAIL}
-                onOpenDescription={() => void openScenicDescriptionPage('', 1)}
-              />
-            </View>
-          </Animated.View>
-        </Animated.View>
+        <ScenicHeader width={width} expanded={expanded} bar={bar} stretch={stretch} />
         <View pointerEvents="box-none" style={styles.pinned}>
           <Animated.View
             pointerEvents="none"
