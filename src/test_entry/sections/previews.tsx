@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Nav } from '@/core/navigation';
 import { OrderType, type OrderDetailsArguments } from '@/pages/order/order_routes';
 import { Routes } from '@/route_names/route_names';
@@ -16,7 +18,8 @@ const STATES: readonly { type: OrderType; label: string }[] = [
 export const previewsSection: TestEntrySection = {
   id: 'previews',
   title: '订单样例',
-  Body: function PreviewsSection() {
+  // drawn again only by its own state, not each time the test entry is shown again over a page that has gone
+  Body: memo(function PreviewsSection() {
     return (
       <>
         <TestEntryButton label="订单填写" testID="test-entry-open-/order" onPress={() => void Nav.toNamed(Routes.order)} />
@@ -45,5 +48,5 @@ export const previewsSection: TestEntrySection = {
         />
       </>
     );
-  },
+  }),
 };
