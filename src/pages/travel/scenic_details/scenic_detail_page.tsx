@@ -136,8 +136,7 @@ function usePullStretch(scroll: RefObject<ScrollView | null>, stretch: Animated.
 }
 
 /**
- * The header pictures and the summary card. Its own component, kept as it is while the page below it is drawn
- * anew (the pager's height follows each page's as it is laid out).
+ * The header pictures and the summary card. Its own component, kept as it is while the tabs below it change.
  */
 const ScenicHeader = memo(function ScenicHeader({
   width,
@@ -179,6 +178,52 @@ const ScenicHeader = memo(function ScenicHeader({
   );
 });
 
+/**
+ * The three tab pages side by side, as tall as the pages it shows (so a short tab scrolls only as far as it goes).
+ * Its own component, so that a page's height changing as it draws its parts redraws the pager alone.
+ */
+const ScenicPager = memo(function ScenicPager({
+  id,
+  width,
+  offset,
+  built,
+  current,
+}: {
+  id: string;
+  width: number;
+  offset: Animated.Value;
+  /** Which pages are drawn. */
+  built: readonly boolean[];
+  /** The page shown. */
+  current: number;
+}) {
+  const [heights, setHeights] = useState<readonly number[]>([0, 0, 0]);
+  const measure = (i: number, h: number) => setHeights((old) => (old[i] === h ? old : old.map((v, j) => (j === i ? h : v))));
+  const pagerHeight = Math.max(...built.map((b, i) => (b ? (heights[i] ?? 0) : 0)));
+  const pages = [
+    <ScenicReserveProductBody key="0" id={id} />,
+    <ScenicDetailCommentContainer key="1" />,
+    <RoundRecommendBody key="2" />,
+  ];
+  return (
+    <View style={[styles.pager, { width, height: pagerHeight > 0 ? pagerHeight : undefined }]} testID="scenic-pager">
+      <Animated.View style={[styles.pagerRow, { width: width * 3, transform: [{ translateX: offset }] }]}>
+        {pages.map((p, i) => (
+          <View
+            key={i}
+            style={{ width }}
+            testID={`scenic-page-${i}`}
+            {...hiddenFromReaders(i !== current)}
+            onLayout={(e) => measure(i, e.nativeEvent.layout.height)}
+          >
+            {built[i] ? p : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+});
+
 /** The scenic-spot detail page: header pictures with the summary card, three pinned tabs and their pages. */
 export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: ScenicDetailPageProps) {
   const logic = useController(ScenicDetailLogic, () => new ScenicDetailLogic(), id);
@@ -191,8 +236,6 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
   // a page is built while it is in view (also when passed during the animation) and discarded once it has left
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [current, setCurrent] = useState(0);
-  // each page's own height: the pager is as tall as the pages it shows, so a short tab scrolls only as far as it goes
-  const [heights, setHeights] = useState<readonly number[]>([0, 0, 0]);
 
   const onTap = (index: number) => {
     const lo = Math.min(current, index);
@@ -208,8 +251,6 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
       if (finished) setBuilt((b) => b.map((_, i) => i === index));
     });
   };
-  const measure = (i: number, h: number) => setHeights((old) => (old[i] === h ? old : old.map((v, j) => (j === i ? h : v))));
-  const pagerHeight = Math.max(...built.map((b, i) => (b ? (heights[i] ?? 0) : 0)));
 
   // The collapsed app bar: white, as high as the status area and the toolbar, under the back icon. It is the top of
   // the pinned block, so the tabs pin right under it; the pictures and the summary card run on beneath it (it is
@@ -235,12 +276,6 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
     [scrollY, expanded, bar, logic.appBarOpacity],
   );
 
-  const pages = [
-    <ScenicReserveProductBody key="0" id={id} />,
-    <ScenicDetailCommentContainer key="1" />,
-    <RoundRecommendBody key="2" />,
-  ];
-
   return (
     <View style={styles.page} testID="scenic-detail-page">
       {/* over the header photos */}
@@ -261,21 +296,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
           />
           <ScenicNestedContainer logic={logic} onTap={onTap} />
         </View>
-        <View style={[styles.pager, { width, height: pagerHeight > 0 ? pagerHeight : undefined }]} testID="scenic-pager">
-          <Animated.View style={[styles.pagerRow, { width: width * 3, transform: [{ translateX: offset }] }]}>
-            {pages.map((p, i) => (
-              <View
-                key={i}
-                style={{ width }}
-                testID={`scenic-page-${i}`}
-                {...hiddenFromReaders(i !== current)}
-                onLayout={(e) => measure(i, e.nativeEvent.layout.height)}
-              >
-                {built[i] ? p : null}
-              </View>
-            ))}
-          </Animated.View>
-        </View>
+        <ScenicPager id={id} width={width} offset={offset} built={built} current={current} />
       </Animated.ScrollView>
       <Pressable
         style={[styles.back, { top: statusBarHeight() + (APP_BAR_HEIGHT - sw(BACK_ICON)) / 2 }]}
