@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
 import { DefaultAppbar } from '@/widgets/default_appbar';
+import { Staged } from '@/widgets/staged';
 
 import { testEntrySections } from './sections';
 
@@ -16,12 +17,15 @@ export function TestEntryPage({ section }: { section?: string }) {
       <DefaultAppbar title="测试入口" />
       <ScrollView contentContainerStyle={styles.body}>
         {shown.length === 0 ? <Text style={styles.empty}>没有这个测试区块</Text> : null}
-        {shown.map((s) => (
-          <View key={s.id} style={styles.section} testID={`test-entry-${s.id}`}>
-            <Text style={styles.title}>{s.title}</Text>
-            <s.Body />
-          </View>
-        ))}
+        {/* the first block with the page, each further one in the task after: all of them in one frame is long */}
+        <Staged>
+          {shown.map((s) => (
+            <View key={s.id} style={styles.section} testID={`test-entry-${s.id}`}>
+              <Text style={styles.title}>{s.title}</Text>
+              <s.Body />
+            </View>
+          ))}
+        </Staged>
       </ScrollView>
     </View>
   );
