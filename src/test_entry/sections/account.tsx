@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { Nav } from '@/core/navigation';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 
@@ -22,8 +20,7 @@ const PAGES: readonly { route: string; label: string; args?: Record<string, unkn
 export const accountSection: TestEntrySection = {
   id: 'account',
   title: '账号',
-  // drawn again only by its own state, not each time the test entry is shown again over a page that has gone
-  Body: memo(function AccountSection() {
+  Body: function AccountSection() {
     return (
       <>
         {PAGES.map((p) => (
@@ -36,5 +33,5 @@ export const accountSection: TestEntrySection = {
         ))}
       </>
     );
-  }),
+  },
 };

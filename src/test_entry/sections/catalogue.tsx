@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { Nav } from '@/core/navigation';
 import { openCouponsDialog } from '@/pages/travel/coupons/coupons_dialog';
 import { Routes } from '@/route_names/route_names';
@@ -18,8 +16,7 @@ const PAGES: readonly { route: string; label: string }[] = [
 export const catalogueSection: TestEntrySection = {
   id: 'catalogue',
   title: '目录示例页',
-  // drawn again only by its own state, not each time the test entry is shown again over a page that has gone
-  Body: memo(function CatalogueSection() {
+  Body: function CatalogueSection() {
     return (
       <>
         {PAGES.map((p) => (
@@ -33,5 +30,5 @@ export const catalogueSection: TestEntrySection = {
         <TestEntryButton label="优惠券" testID="test-entry-open-coupons" onPress={() => void openCouponsDialog()} />
       </>
     );
-  }),
+  },
 };

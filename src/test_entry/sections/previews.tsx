@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { Nav } from '@/core/navigation';
 import { OrderType, type OrderDetailsArguments } from '@/pages/order/order_routes';
 import { Routes } from '@/route_names/route_names';
@@ -18,8 +16,7 @@ const STATES: readonly { type: OrderType; label: string }[] = [
 export const previewsSection: TestEntrySection = {
   id: 'previews',
   title: '订单样例',
-  // drawn again only by its own state, not each time the test entry is shown again over a page that has gone
-  Body: memo(function PreviewsSection() {
+  Body: function PreviewsSection() {
     return (
       <>
         <TestEntryButton label="订单填写" testID="test-entry-open-/order" onPress={() => void Nav.toNamed(Routes.order)} />
@@ -48,5 +45,5 @@ export const previewsSection: TestEntrySection = {
         />
       </>
     );
-  }),
+  },
 };
