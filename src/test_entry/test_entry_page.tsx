@@ -1,9 +1,24 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
 import { DefaultAppbar } from '@/widgets/default_appbar';
+import { Staged } from '@/widgets/staged';
 
-import { testEntrySections } from './sections';
+import { testEntrySections, type TestEntrySection } from './sections';
+
+/**
+ * One area's block. A block draws again by its own state only, not each time the entry is drawn again (as when it is
+ * shown again over a page that has gone), which would redraw every button of every area.
+ */
+const SectionBlock = memo(function SectionBlock({ section }: { section: TestEntrySection }) {
+  return (
+    <View style={styles.section} testID={`test-entry-${section.id}`}>
+      <Text style={styles.title}>{section.title}</Text>
+      <section.Body />
+    </View>
+  );
+});
 
 /**
  * The test entry: one block per area, each with the buttons that open its
@@ -16,12 +31,12 @@ export function TestEntryPage({ section }: { section?: string }) {
       <DefaultAppbar title="测试入口" />
       <ScrollView contentContainerStyle={styles.body}>
         {shown.length === 0 ? <Text style={styles.empty}>没有这个测试区块</Text> : null}
-        {shown.map((s) => (
-          <View key={s.id} style={styles.section} testID={`test-entry-${s.id}`}>
-            <Text style={styles.title}>{s.title}</Text>
-            <s.Body />
-          </View>
-        ))}
+        {/* the first block with the page, each further one in the task after: all of them in one frame is long */}
+        <Staged>
+          {shown.map((s) => (
+            <SectionBlock key={s.id} section={s} />
+          ))}
+        </Staged>
       </ScrollView>
     </View>
   );

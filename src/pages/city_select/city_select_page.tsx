@@ -9,6 +9,7 @@ import { BackButton } from '@/widgets/back_button';
 import { IconTextBtn, IconTextPosition } from '@/widgets/icon_text_btn';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 import { SearchContiner } from '@/widgets/search_continer';
+import { useStagedCount } from '@/widgets/staged';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { CitySelectLogic } from './logics/city_select_logic';
@@ -61,6 +62,8 @@ export const CitySelectPage = observer(function CitySelectPage() {
   const logic = useController(CitySelectLogic, () => new CitySelectLogic(defaultCitySelectDeps()));
   const top = statusBarHeight();
   const choose = (city: CityModel) => logic.choose(city);
+  // the bar with the page, the list in the task after: the page's first frame also runs its code for the first time
+  const listShown = useStagedCount(2) > 1;
   return (
     <View style={styles.root} testID="city-select-page">
       {/* the bar is the pale page colour */}
@@ -78,7 +81,9 @@ export const CitySelectPage = observer(function CitySelectPage() {
           />
         </View>
       </View>
-      {logic.isSearching ? (
+      {!listShown ? (
+        <View style={styles.flex} />
+      ) : logic.isSearching ? (
         <AzListView key="results" entries={logic.searchResults} onTapCity={choose} testID="city-search-results" />
       ) : (
         <AzListView

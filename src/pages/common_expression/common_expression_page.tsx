@@ -9,6 +9,7 @@ import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorGreen, mColorPageBg } from '@/style/style';
 import { LoadAssetImage, pngName } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
+import { useStagedCount } from '@/widgets/staged';
 
 import { CommonExpressionLogic } from './logics/common_expression_logic';
 import type { TranslateResult } from './models/translate_result';
@@ -92,6 +93,9 @@ export const CommonExpressionPage = observer(function CommonExpressionPage({ log
   const logic = given ?? found;
   const width = screenWidth();
   const list = logic.expressions;
+  // the tiles and the language row at once, the expressions (and the ad under the first) in the task after: the
+  // tab's first showing does not draw all of it in one frame
+  const listShown = useStagedCount(2) > 1;
   return (
     <View style={styles.page} testID="common-expression-page">
       {/* under the blue header picture */}
@@ -119,29 +123,33 @@ export const CommonExpressionPage = observer(function CommonExpressionPage({ log
             <LoadAssetImage name="dialogue_translation/ic_arrow_bottom" width={8} height={8} fit="contain" />
           </Pressable>
         </View>
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-          ItemSeparatorComponent={Separator}
-          ListFooterComponent={list.length > 0 ? <View style={{ height: sw(20) }} /> : null}
-          ListEmptyComponent={
-            logic.loading ? <ActivityIndicator style={styles.loading} color={mColorGreen} testID="expression-loading" /> : null
-          }
-          renderItem={({ item, index }) => (
-            <View>
-              <ExpressionCard item={item} onSpeak={() => logic.speak(item.tSpeakUrl ?? '')} />
-              {index === 0 ? (
-                <AdFeedView
-                  height={logic.feedAdHeight}
-                  adUUID={logic.feedAdUUID}
-                  width={width - sw(30)}
-                  margin={{ top: sw(10) }}
-                />
-              ) : null}
-            </View>
-          )}
-        />
+        {listShown ? (
+          <FlatList
+            style={styles.list}
+            data={list}
+            keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+            ItemSeparatorComponent={Separator}
+            ListFooterComponent={list.length > 0 ? <View style={{ height: sw(20) }} /> : null}
+            ListEmptyComponent={
+              logic.loading ? <ActivityIndicator style={styles.loading} color={mColorGreen} testID="expression-loading" /> : null
+            }
+            renderItem={({ item, index }) => (
+              <View>
+                <ExpressionCard item={item} onSpeak={() => logic.speak(item.tSpeakUrl ?? '')} />
+                {index === 0 ? (
+                  <AdFeedView
+                    height={logic.feedAdHeight}
+                    adUUID={logic.feedAdUUID}
+                    width={width - sw(30)}
+                    margin={{ top: sw(10) }}
+                  />
+                ) : null}
+              </View>
+            )}
+          />
+        ) : (
+          <View style={styles.list} />
+        )}
       </View>
     </View>
   );

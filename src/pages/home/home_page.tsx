@@ -189,12 +189,16 @@ export function HomePage() {
       <View style={styles.panel}>
         <GradientFill colors={['#FFFFFF', '#F5F6F8']} begin={topCenter} end={bottomCenter} />
         <ScrollView style={StyleSheet.absoluteFill} testID="home-panel">
-          {/* the entry rows and the banner fill the screen; the sample grid under them comes in the frames after */}
+          {/* the banner (whose turning starts with the page) and the first entry row with the page; the other rows and
+              the sample grid under them in the frames after, so that the page's first frame (which also runs its code
+              for the first time) stays short */}
           <Staged first={3}>
             <View style={styles.rows}>
-              {ROWS.map((r) => (
-                <CategoryRow key={r.tile.label} record={r.record} tile={r.tile} />
-              ))}
+              <Staged>
+                {ROWS.map((r) => (
+                  <CategoryRow key={r.tile.label} record={r.record} tile={r.tile} />
+                ))}
+              </Staged>
             </View>
             <View style={{ height: sw(12) }} />
             <HomeMiddleBannerView colors={BANNER_COLORS} />

@@ -1,5 +1,6 @@
+import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
@@ -55,11 +56,39 @@ export function gridLines<T>(rows: readonly AdvCustomModel<T>[]): GridLine[] {
   return lines;
 }
 
+/**
+ * The grid's lines of the ad manager's rows, worked out again only when the rows change, and then the same objects as
+ * before where a line holds the same rows: the list draws again only the lines that changed, not every card each
+ * time the tab is drawn (a page arriving, the tab shown again).
+ */
+export function steadyLines<T>(rows: readonly AdvCustomModel<T>[]): IComputedValue<GridLine[]> {
+  let before: { lines: GridLine[]; rows: Map<string, readonly AdvCustomModel<T>[]> } = { lines: [], rows: new Map() };
+  return computed(() => {
+    const rowsOf = new Map<string, readonly AdvCustomModel<T>[]>();
+    const lines = gridLines(rows).map((line, n) => {
+      const held = line.rows.map((i) => rows[i] as AdvCustomModel<T>);
+      rowsOf.set(line.key, held);
+      const old = before.lines[n];
+      const oldRows = before.rows.get(line.key);
+      const same =
+        old !== undefined &&
+        old.key === line.key &&
+        old.slot === line.slot &&
+        oldRows !== undefined &&
+        oldRows.length === held.length &&
+        held.every((r, j) => r === oldRows[j] && line.rows[j] === old.rows[j]);
+      return same ? old : line;
+    });
+    before = { lines, rows: rowsOf };
+    return lines;
+  });
+}
+
 function openProduct(item: TravelHomeRecommendItem): void {
   void openProductDetail(String(item.id), item.departCity);
 }
 
-const RecommendCard = function RecommendCard({ item }: { item: TravelHomeRecommendItem }) {
+const RecommendCard = memo(function RecommendCard({ item }: { item: TravelHomeRecommendItem }) {
   const width = (screenWidth() - sw(24) - sw(10)) / 2;
   return (
     <Pressable
@@ -86,7 +115,7 @@ const RecommendCard = function RecommendCard({ item }: { item: TravelHomeRecomme
       </View>
     </Pressable>
   );
-};
+});
 
 /** The departure city, destination and search button. */
 const SearchCard = observer(function SearchCard({ logic, travelType }: { logic: TeamFreeTravelLogic; travelType: TTravelType }) {
@@ -186,7 +215,8 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
     if (await isShown(root.current)) await logic.requestRecommends({ isLoadMore: true });
   };
   // reading the observable rows here rebuilds the lines whenever a page arrives
-  const lines = gridLines(logic.advManager.advList);
+  const [linesOf] = useState(() => steadyLines(logic.advManager.advList));
+  const lines = linesOf.get();
 
   const renderLine = useCallback(
     ({ item }: { item: GridLine }) => {

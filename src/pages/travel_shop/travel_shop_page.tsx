@@ -14,6 +14,7 @@ import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
+import { useStagedCount } from '@/widgets/staged';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { TravelShopAllGoodsPage } from './all_goods/travel_shop_all_goods_page';
@@ -95,6 +96,9 @@ export const TravelShopPage = observer(function TravelShopPage() {
     <TravelShopIntroducePage key="introduce" logic={logic} />,
   ]);
   const shown = logic.currentIndex;
+  // the header and the bar with the page, the tab's content in the task after: the first frame also runs the
+  // shop's code for the first time
+  const bodyShown = useStagedCount(2) > 1;
   useEffect(() => {
     if (shown === ShopTab.goods) goods.onShown();
   }, [shown, goods]);
@@ -137,9 +141,7 @@ export const TravelShopPage = observer(function TravelShopPage() {
         />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>
-        <LazyIndexedStack index={logic.currentIndex}>{tabs}</LazyIndexedStack>
-      </View>
+      <View style={styles.body}>{bodyShown ? <LazyIndexedStack index={logic.currentIndex}>{tabs}</LazyIndexedStack> : null}</View>
       <BottomBar logic={logic} />
     </View>
   );

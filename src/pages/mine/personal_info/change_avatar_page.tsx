@@ -9,6 +9,7 @@ import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { EmptyLayout } from '@/widgets/empty_layout';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage, pngName } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { ChangeAvatarLogic, PRESET_AVATARS } from './logics/change_avatar_logic';
 
@@ -54,21 +55,24 @@ export const ChangeAvatarPage = observer(function ChangeAvatarPage() {
   return (
     <DefaultScaffold title="更改头像" testID="change-avatar-page">
       <View style={styles.grid} role="radiogroup">
-        {PRESET_AVATARS.map((a, i) => (
-          <View key={a.path} style={[styles.cell, { width: cell }]}>
-            <Pressable
-              onPress={() => void logic.selectAvatar(i)}
-              disabled={logic.busy}
-              accessibilityRole="radio"
-              aria-checked={logic.selectedIndex === i}
-              accessibilityLabel={`头像${i + 1}`}
-              style={[styles.frame, { borderColor: logic.selectedIndex === i ? FRAMED : 'transparent' }]}
-              testID={`change-avatar-preset-${i}`}
-            >
-              <LoadAssetImage name={pngName(a.path)} width={sw(50)} height={sw(50)} />
-            </Pressable>
-          </View>
-        ))}
+        {/* the first row with the page, each further picture in the task after */}
+        <Staged first={COLUMNS}>
+          {PRESET_AVATARS.map((a, i) => (
+            <View key={a.path} style={[styles.cell, { width: cell }]}>
+              <Pressable
+                onPress={() => void logic.selectAvatar(i)}
+                disabled={logic.busy}
+                accessibilityRole="radio"
+                aria-checked={logic.selectedIndex === i}
+                accessibilityLabel={`头像${i + 1}`}
+                style={[styles.frame, { borderColor: logic.selectedIndex === i ? FRAMED : 'transparent' }]}
+                testID={`change-avatar-preset-${i}`}
+              >
+                <LoadAssetImage name={pngName(a.path)} width={sw(50)} height={sw(50)} />
+              </Pressable>
+            </View>
+          ))}
+        </Staged>
       </View>
       <View style={styles.flex} />
       <View style={styles.buttons}>

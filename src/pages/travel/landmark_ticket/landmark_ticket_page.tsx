@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -26,17 +26,16 @@ export function pushHeaderlessLandmarkTicket(): Promise<unknown> {
 }
 
 interface TicketListBodyProps {
-  list: readonly TicketSearchResultItem[];
+  logic: LandmarkTicketLogic;
   type: KListType;
-  onRefresh: () => Promise<void>;
-  onLoad: () => Promise<void>;
   /** What scrolls away at the list's top (the header menu), above room for the filter bar laid over the list. */
   header: ReactElement;
   onScrollOffset: (offset: number) => void;
   listRef: RefObject<FlashListRef<TicketSearchResultItem> | null>;
 }
 
-function TicketListBody({ list, onRefresh, onLoad, header, onScrollOffset, listRef }: TicketListBodyProps) {
+/** The list reads the tickets itself, so that their arrival redraws the list alone, not the page around it. */
+const TicketListBody = observer(function TicketListBody({ logic, header, onScrollOffset, listRef }: TicketListBodyProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: TicketSearchResultItem; index: number }) => (
       <TicketSearchResultContainer item={item} index={index} />
@@ -46,11 +45,11 @@ function TicketListBody({ list, onRefresh, onLoad, header, onScrollOffset, listR
   return (
     <RefreshLoadList
       testID="ticket-list"
-      data={list}
+      data={logic.tickets}
       renderItem={renderItem}
-      keyExtractor={(_t, i) => String(i)}
-      onRefresh={onRefresh}
-      onLoadMore={onLoad}
+      keyExtractor={keyOf}
+      onRefresh={() => logic.requestTickets()}
+      onLoadMore={() => logic.onLoadMore()}
       emptyComponent={<View />}
       contentContainerStyle={styles.listContent}
       ListHeaderComponent={header}
@@ -60,7 +59,25 @@ function TicketListBody({ list, onRefresh, onLoad, header, onScrollOffset, listR
       }}
     />
   );
-}
+});
+
+const keyOf = (_t: TicketSearchResultItem, i: number) => String(i);
+
+/** The filter bar's chips, read here so that their arrival and each tap redraw the bar alone. */
+const PinnedChips = observer(function PinnedChips({ logic }: { logic: LandmarkTicketLogic }) {
+  if (logic.tabs.length === 0) return null;
+  return (
+    <TicketNestedContainer
+      tabs={logic.tabs}
+      filters={logic.filters}
+      onTabSelect={() => logic.refreshTabs()}
+      onFilterSelect={() => {
+        logic.refreshTabs();
+        logic.refreshFilters();
+      }}
+    />
+  );
+});
 
 /**
  * The tag of the controller the page shares with the headerless page it pushes: both show the same lists, and
@@ -107,45 +124,35 @@ export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHea
   useWheelIntoList(block, listRef, offset);
   const away = showHeader ? Math.max(headerHeight, 1) : 1;
   const barTop = showHeader ? scrollY.interpolate({ inputRange: [0, away], outputRange: [away, 0], extrapolate: 'clamp' }) : 0;
-  const onScrollOffset = (y: number) => {
-    offset.current = y;
-    scrollY.setValue(y);
-  };
+  const onScrollOffset = useCallback(
+    (y: number) => {
+      offset.current = y;
+      scrollY.setValue(y);
+    },
+    [scrollY],
+  );
+  // made again only when its parts change, so that the list does not draw its header anew with every page drawing
+  const header = useMemo(
+    () => (
+      <View style={styles.listTop}>
+        {showHeader ? (
+          <View style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="ticket-header">
+            <TravelPrimaryMenuContainer menus={logic.menus} showTitle onTap={() => void pushHeaderlessLandmarkTicket()} />
+          </View>
+        ) : null}
+        <View style={{ height: barHeight + sw(6) }} />
+      </View>
+    ),
+    [showHeader, logic.menus, barHeight],
+  );
   return (
     <View style={styles.root} testID={showHeader ? 'landmark-ticket-page' : 'landmark-ticket-page-headerless'}>
       <LandmarkTicketAppbar city="长沙" />
       <View style={styles.body}>
-        <TicketListBody
-          list={logic.tickets}
-          type={KListType.ticket}
-          onRefresh={() => logic.requestTickets()}
-          onLoad={() => logic.onLoadMore()}
-          header={
-            <View style={styles.listTop}>
-              {showHeader ? (
-                <View style={styles.header} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)} testID="ticket-header">
-                  <TravelPrimaryMenuContainer menus={logic.menus} showTitle onTap={() => void pushHeaderlessLandmarkTicket()} />
-                </View>
-              ) : null}
-              <View style={{ height: barHeight + sw(6) }} />
-            </View>
-          }
-          onScrollOffset={onScrollOffset}
-          listRef={listRef}
-        />
+        <TicketListBody logic={logic} type={KListType.ticket} header={header} onScrollOffset={onScrollOffset} listRef={listRef} />
         <Animated.View ref={block} style={[styles.block, { transform: [{ translateY: barTop }] }]} testID="ticket-top-block">
           <View style={[styles.bar, { height: barHeight }]} testID="ticket-pinned-bar">
-            {logic.tabs.length > 0 ? (
-              <TicketNestedContainer
-                tabs={logic.tabs}
-                filters={logic.filters}
-                onTabSelect={() => logic.refreshTabs()}
-                onFilterSelect={() => {
-                  logic.refreshTabs();
-                  logic.refreshFilters();
-                }}
-              />
-            ) : null}
+            <PinnedChips logic={logic} />
           </View>
         </Animated.View>
       </View>

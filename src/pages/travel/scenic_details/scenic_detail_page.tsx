@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -135,6 +135,95 @@ function usePullStretch(scroll: RefObject<ScrollView | null>, stretch: Animated.
   }, [scroll, stretch]);
 }
 
+/**
+ * The header pictures and the summary card. Its own component, kept as it is while the tabs below it change.
+ */
+const ScenicHeader = memo(function ScenicHeader({
+  width,
+  expanded,
+  bar,
+  stretch,
+}: {
+  width: number;
+  expanded: number;
+  bar: number;
+  stretch: Animated.AnimatedNode;
+}) {
+  return (
+    <Animated.View style={{ height: Animated.add(stretch, expanded - bar), zIndex: 0 }}>
+      <Animated.View style={{ height: Animated.add(stretch, expanded) }} testID="scenic-header">
+        {/* stretched, the pictures grow from the top and zoom about their centre line */}
+        <Animated.View
+          style={{
+            height: expanded,
+            transformOrigin: 'top',
+            transform: [{ scale: Animated.add(1, Animated.divide(stretch, expanded)) }],
+          }}
+          testID="scenic-header-zoom"
+        >
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="scenic-header-pictures" focusable>
+            {Array.from({ length: HEADER_PICTURES }, (_, i) => (
+              <LoadImage key={i} url={sampleImageUrl()} width={width} height={expanded} fit="cover" />
+            ))}
+          </ScrollView>
+        </Animated.View>
+        <View style={styles.summary}>
+          <ScenicDescripitionContainer
+            response={SAMPLE_SCENIC_DETAIL}
+            onOpenDescription={() => void openScenicDescriptionPage('', 1)}
+          />
+        </View>
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+/**
+ * The three tab pages side by side, as tall as the pages it shows (so a short tab scrolls only as far as it goes).
+ * Its own component, so that a page's height changing as it draws its parts redraws the pager alone.
+ */
+const ScenicPager = memo(function ScenicPager({
+  id,
+  width,
+  offset,
+  built,
+  current,
+}: {
+  id: string;
+  width: number;
+  offset: Animated.Value;
+  /** Which pages are drawn. */
+  built: readonly boolean[];
+  /** The page shown. */
+  current: number;
+}) {
+  const [heights, setHeights] = useState<readonly number[]>([0, 0, 0]);
+  const measure = (i: number, h: number) => setHeights((old) => (old[i] === h ? old : old.map((v, j) => (j === i ? h : v))));
+  const pagerHeight = Math.max(...built.map((b, i) => (b ? (heights[i] ?? 0) : 0)));
+  const pages = [
+    <ScenicReserveProductBody key="0" id={id} />,
+    <ScenicDetailCommentContainer key="1" />,
+    <RoundRecommendBody key="2" />,
+  ];
+  return (
+    <View style={[styles.pager, { width, height: pagerHeight > 0 ? pagerHeight : undefined }]} testID="scenic-pager">
+      <Animated.View style={[styles.pagerRow, { width: width * 3, transform: [{ translateX: offset }] }]}>
+        {pages.map((p, i) => (
+          <View
+            key={i}
+            style={{ width }}
+            testID={`scenic-page-${i}`}
+            {...hiddenFromReaders(i !== current)}
+            onLayout={(e) => measure(i, e.nativeEvent.layout.height)}
+          >
+            {built[i] ? p : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+});
+
 /** The scenic-spot detail page: header pictures with the summary card, three pinned tabs and their pages. */
 export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: ScenicDetailPageProps) {
   const logic = useController(ScenicDetailLogic, () => new ScenicDetailLogic(), id);
@@ -147,8 +236,6 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
   // a page is built while it is in view (also when passed during the animation) and discarded once it has left
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [current, setCurrent] = useState(0);
-  // each page's own height: the pager is as tall as the pages it shows, so a short tab scrolls only as far as it goes
-  const [heights, setHeights] = useState<readonly number[]>([0, 0, 0]);
 
   const onTap = (index: number) => {
     const lo = Math.min(current, index);
@@ -164,8 +251,6 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
       if (finished) setBuilt((b) => b.map((_, i) => i === index));
     });
   };
-  const measure = (i: number, h: number) => setHeights((old) => (old[i] === h ? old : old.map((v, j) => (j === i ? h : v))));
-  const pagerHeight = Math.max(...built.map((b, i) => (b ? (heights[i] ?? 0) : 0)));
 
   // The collapsed app bar: white, as high as the status area and the toolbar, under the back icon. It is the top of
   // the pinned block, so the tabs pin right under it; the pictures and the summary card run on beneath it (it is
@@ -173,21 +258,23 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
   const bar = statusBarHeight() + APP_BAR_HEIGHT;
   const expanded = sw(400);
   // a pull at the top: the browser's, or the phone's scroll above the top
-  const stretch = Animated.add(
-    pull,
-    scrollY.interpolate({ inputRange: [-MAX_STRETCH, 0], outputRange: [MAX_STRETCH, 0], extrapolate: 'clamp' }),
+  const stretch = useMemo(
+    () =>
+      Animated.add(
+        pull,
+        scrollY.interpolate({ inputRange: [-MAX_STRETCH, 0], outputRange: [MAX_STRETCH, 0], extrapolate: 'clamp' }),
+      ),
+    [pull, scrollY],
   );
-  const barOpacity = scrollY.interpolate({
-    inputRange: [expanded - 2 * bar, expanded - bar],
-    outputRange: [0, logic.appBarOpacity],
-    extrapolate: 'clamp',
-  });
-
-  const pages = [
-    <ScenicReserveProductBody key="0" id={id} />,
-    <ScenicDetailCommentContainer key="1" />,
-    <RoundRecommendBody key="2" />,
-  ];
+  const barOpacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [expanded - 2 * bar, expanded - bar],
+        outputRange: [0, logic.appBarOpacity],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, expanded, bar, logic.appBarOpacity],
+  );
 
   return (
     <View style={styles.page} testID="scenic-detail-page">
@@ -200,37 +287,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
         scrollEventThrottle={16}
         testID="scenic-detail-scroll"
       >
-        <Animated.View style={{ height: Animated.add(stretch, expanded - bar), zIndex: 0 }}>
-          <Animated.View style={{ height: Animated.add(stretch, expanded) }} testID="scenic-header">
-            {/* stretched, the pictures grow from the top and zoom about their centre line */}
-            <Animated.View
-              style={{
-                height: expanded,
-                transformOrigin: 'top',
-                transform: [{ scale: Animated.add(1, Animated.divide(stretch, expanded)) }],
-              }}
-              testID="scenic-header-zoom"
-            >
-              <ScrollView
-                horizontal
-                pagingEnabled
-                showsHorizontalScrollIndicator={false}
-                testID="scenic-header-pictures"
-                focusable
-              >
-                {Array.from({ length: HEADER_PICTURES }, (_, i) => (
-                  <LoadImage key={i} url={sampleImageUrl()} width={width} height={expanded} fit="cover" />
-                ))}
-              </ScrollView>
-            </Animated.View>
-            <View style={styles.summary}>
-              <ScenicDescripitionContainer
-                response={SAMPLE_SCENIC_DETAIL}
-                onOpenDescription={() => void openScenicDescriptionPage('', 1)}
-              />
-            </View>
-          </Animated.View>
-        </Animated.View>
+        <ScenicHeader width={width} expanded={expanded} bar={bar} stretch={stretch} />
         <View pointerEvents="box-none" style={styles.pinned}>
           <Animated.View
             pointerEvents="none"
@@ -239,21 +296,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
           />
           <ScenicNestedContainer logic={logic} onTap={onTap} />
         </View>
-        <View style={[styles.pager, { width, height: pagerHeight > 0 ? pagerHeight : undefined }]} testID="scenic-pager">
-          <Animated.View style={[styles.pagerRow, { width: width * 3, transform: [{ translateX: offset }] }]}>
-            {pages.map((p, i) => (
-              <View
-                key={i}
-                style={{ width }}
-                testID={`scenic-page-${i}`}
-                {...hiddenFromReaders(i !== current)}
-                onLayout={(e) => measure(i, e.nativeEvent.layout.height)}
-              >
-                {built[i] ? p : null}
-              </View>
-            ))}
-          </Animated.View>
-        </View>
+        <ScenicPager id={id} width={width} offset={offset} built={built} current={current} />
       </Animated.ScrollView>
       <Pressable
         style={[styles.back, { top: statusBarHeight() + (APP_BAR_HEIGHT - sw(BACK_ICON)) / 2 }]}

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
-import { sp, sw } from '@/core/screen';
+import { sp, sw, useScreenSize } from '@/core/screen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { Staged } from '@/widgets/staged';
@@ -12,6 +12,7 @@ import { ScenicReserveProductBodyLogic } from '../logics/scenic_reserve_product_
 import type { PreferenceProductItem } from '../models/preference_product_item';
 import type { ScenicTravelDailyItem } from '../models/scenic_daily_travel_item';
 import { doubleText, priceText } from '../models/scenic_samples';
+import { DotRow } from '../platform/dot_row';
 
 const PRODUCT_TYPES = ['超值精选', '景点门票', '人气酒店', '跟团向导', '一日游'] as const;
 
@@ -120,15 +121,20 @@ function Section({ heading, children, testID }: { heading: string; children: Rea
 }
 
 const DOT = sw(4);
+const RAIL_WIDTH = sw(78);
+const RIGHT_PADDING = sw(8);
+const CARD_PADDING = sw(8);
 
-/** The dotted separator: the one-dot picture repeated across the card. */
+/**
+ * The dotted separator: the one-dot picture repeated across the card. The card's width follows from the page's
+ * (the tab is as wide as the screen), so the dots are drawn with the card instead of after measuring it.
+ */
 function Separator() {
-  const [width, setWidth] = useState(0);
+  const { width } = useScreenSize();
+  const across = width - RAIL_WIDTH - 2 * RIGHT_PADDING - 2 * CARD_PADDING;
   return (
-    <View style={styles.separator} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="dot-separator">
-      {Array.from({ length: Math.floor(width / DOT) }, (_, i) => (
-        <LoadAssetImage key={i} name="travel/icon_dot_seperate" width={DOT} height={DOT} />
-      ))}
+    <View style={styles.separator} testID="dot-separator">
+      <DotRow count={Math.max(0, Math.floor(across / DOT))} size={DOT} />
     </View>
   );
 }
@@ -166,8 +172,9 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
         })}
       </View>
       <View style={[styles.flex, styles.right]}>
-        {/* the first section fills the screen; those below it are drawn in the frames after */}
-        <Staged>
+        {/* the first section fills the screen; those below it are drawn in the frames after, again once the
+            products have come (keyed on it), so that their arrival is not drawn in one frame either */}
+        <Staged key={deals.length > 0 ? 'filled' : 'empty'}>
           <Section heading="超值特惠" testID="section-deals">
             <View style={styles.orange}>
               <Text style={styles.orangeTitle}>好货推荐</Text>
@@ -219,17 +226,17 @@ const styles = StyleSheet.create({
   root: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: sw(4), marginTop: sw(4) },
-  rail: { width: sw(78), backgroundColor: '#FFFFFF' },
+  rail: { width: RAIL_WIDTH, backgroundColor: '#FFFFFF' },
   railCell: { height: sw(48), alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   railCellOn: { backgroundColor: '#3662EC' },
   railText: { fontSize: sp(13), color: '#333333' },
   railTextOn: { color: '#FFFFFF' },
-  right: { padding: sw(8) },
+  right: { padding: RIGHT_PADDING },
   section: { marginBottom: sw(12) },
   heading: { fontSize: sp(13), color: '#666666', marginBottom: sw(6) },
   orange: { backgroundColor: '#C95000', borderRadius: sw(8), padding: sw(8) },
   orangeTitle: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(15), marginBottom: sw(6) },
-  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: sw(8), padding: sw(8), gap: sw(4) },
+  whiteCard: { backgroundColor: '#FFFFFF', borderRadius: sw(8), padding: CARD_PADDING, gap: sw(4) },
   cardTitle: { fontSize: sp(15), fontWeight: '700', color: '#333333' },
   pill: {
     flexDirection: 'row',
