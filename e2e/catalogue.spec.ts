@@ -293,8 +293,9 @@ test('landmark tickets: the delayed fills, the chips, load-more and the header-l
   await holdClock(page);
   await page.getByTestId('test-entry-open-/travel/landmark_ticket').click();
   const landmark = page.getByTestId('landmark-ticket-page');
-  await page.clock.runFor(199);
+  // the fills are timed from the page's arrival: on a busy machine its code can come after any clock step taken here
   await expect(landmark).toBeAttached();
+  await page.clock.runFor(199);
   const bar = landmark.getByTestId('ticket-pinned-bar');
   await expect(bar.getByTestId('ticket-nested-container')).toHaveCount(0);
   const cardAt = (i: number) => landmark.getByTestId(`ticket-card-${i}`);
