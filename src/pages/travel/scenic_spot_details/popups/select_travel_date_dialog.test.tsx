@@ -9,6 +9,7 @@ import { mColorBlack9, mColorRed } from '@/style/style';
 
 import { SelectTravelDateContainer } from './select_travel_date_dialog';
 import { nth } from '../../../../../test/nth';
+import { allStaged } from '../../../../../test/staged_parts';
 import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
 import { dayText, PackageDatePrice } from '../models/package_date_price_item';
 
@@ -41,22 +42,6 @@ const cell = (d: number) => screen.getByTestId(`price-cell-${d}`);
 const cellTexts = (d: number) => within(cell(d)).getAllByText(/./);
 const isMarked = (d: number) => flat(cell(d)).backgroundColor === mColorRed;
 const currentTab = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
-
-/** Until a month's later weeks are in: they come one a task, by a message the page posts itself (the clock held or not). */
-async function allWeeks() {
-  for (let i = 0; i < 8; i++)
-    await act(
-      () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            resolve();
-          };
-          channel.port2.postMessage(null);
-        }),
-    );
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
@@ -107,7 +92,7 @@ test.each<[string, PackageDatePrice[], Date | undefined, number, number | null]>
 
 test('days: bookable ones show "¥" and their price, others none and a grey label; today reads 今天; past days keep their price', async () => {
   render(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
-  await allWeeks();
+  await allStaged();
   const priceOf = (d: number) => {
     const [, price] = cellTexts(d);
     return { text: price.props.children as string, shown: flat(price).opacity !== 0, label: flat(cellTexts(d)[0]).color };
@@ -136,14 +121,14 @@ test('a month’s first two weeks come at once, each later one in a task after',
   const days = () => screen.queryAllByTestId(/^price-cell-/).map((c) => Number(String(c.props.testID).slice(11)));
   // 1 March 2025 is a Saturday: the first week is that day alone
   expect(days()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-  await allWeeks();
+  await allStaged();
   expect(days()).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
 });
 
 test('a tap on a bookable day marks it and calls back once; other days ignore taps', async () => {
   const callback = jest.fn();
   render(<SelectTravelDateContainer items={[mar]} callback={callback} isNormal />);
-  await allWeeks();
+  await allStaged();
   for (const d of [6, 8, 20, 3]) fireEvent.press(screen.getByTestId(`calendar-day-${d}`));
   expect(callback).not.toHaveBeenCalled();
   expect(isMarked(6) || isMarked(3)).toBe(false);
@@ -163,14 +148,14 @@ test('a tab change shows that month’s days and prices; new values with another
     <SelectTravelDateContainer items={[mar, month('2025', '04', [['2025-04-10', 1, '2222']])]} callback={jest.fn()} isNormal />,
   );
   fireEvent.press(screen.getByTestId('month-tab-1'));
-  await allWeeks();
+  await allStaged();
   expect(currentTab()).toBe(1);
   expect(cellTexts(10)[1].props.children).toBe('¥2222');
   expect(flat(cellTexts(7)[1]).opacity).toBe(0);
   view.rerender(
     <SelectTravelDateContainer items={[feb, mar, apr]} selectedDate={new Date(2025, 1, 20)} callback={jest.fn()} isNormal />,
   );
-  await allWeeks();
+  await allStaged();
   expect(currentTab()).toBe(0);
   expect(isMarked(20)).toBe(true);
 });
