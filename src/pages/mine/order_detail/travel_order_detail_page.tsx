@@ -225,7 +225,7 @@ function MessageBlock({ logic, detail }: { logic: TravelOrderDetailLogic; detail
     if (picked instanceof Contacts) await logic.addEmergency(picked);
   };
   const emergency = contactRows(detail.urgencyContacts, { urgency: true });
-  // the sections below the package come one a task after the answer, so that no single frame draws the whole order
+  // one section a task, so that no single frame draws the whole order
   return (
     <View testID="order-messages">
       <Staged first={0}>
@@ -365,18 +365,26 @@ export const TravelOrderDetailPage = observer(function TravelOrderDetailPage({ o
           <ScrollView style={{ flex: 1, backgroundColor: mColorBlue }} contentContainerStyle={{ flexGrow: 1 }}>
             <Header type={orderState.orderType(detail)} timeInfo={orderState.timeInfo(detail)} />
             <View style={styles.card}>
-              <PackageBlock logic={logic} detail={detail} />
-              <View style={styles.gap} />
-              {orderState.showContactService(detail) ? (
+              {/* the first order shown after a start draws many parts for the first time: the package comes with the
+                  header, the service, the sections and the bar each in a task after */}
+              <Staged>
+                <PackageBlock logic={logic} detail={detail} />
                 <>
-                  <ContactServiceContainer onTap={() => consultSupplier(logic)} />
                   <View style={styles.gap} />
+                  {orderState.showContactService(detail) ? (
+                    <>
+                      <ContactServiceContainer onTap={() => consultSupplier(logic)} />
+                      <View style={styles.gap} />
+                    </>
+                  ) : null}
                 </>
-              ) : null}
-              <MessageBlock logic={logic} detail={detail} />
+                <MessageBlock logic={logic} detail={detail} />
+              </Staged>
             </View>
           </ScrollView>
-          {orderState.showBottomContainer(detail) ? <TravelOderDetailBottom logic={logic} detail={detail} /> : null}
+          <Staged first={0}>
+            {orderState.showBottomContainer(detail) ? <TravelOderDetailBottom logic={logic} detail={detail} /> : null}
+          </Staged>
         </View>
       ) : logic.loadError !== '' ? (
         <LoadFailedView
