@@ -26,7 +26,7 @@ export const DateTouristPage = observer(function DateTouristPage() {
       ) : (
         <View style={styles.fill}>
           <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-            {/* the calendar's month grid is the costliest part: it comes in the task after the page's first frame */}
+            {/* the package chips with the page; the calendar, its costliest part, and the age groups each in a task after */}
             <Staged>
               <ComboZone logic={logic} />
               <CalendarZone logic={logic} />
