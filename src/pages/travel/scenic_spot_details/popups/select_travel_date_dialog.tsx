@@ -136,6 +136,8 @@ function MonthPages({
     setDrawn((had) => new Set([...had, ...pages]));
   };
   if (!drawn.has(current)) draw(current);
+  // the grids come in the task after the tabs, so that the calendar's first frame does not draw a month as well
+  const gridsDue = useStagedCount(1, 0) > 0;
   useEffect(() => () => clearTimeout(settle.current), []);
   useEffect(() => {
     if (Math.round(offset.current / width) !== current) scroller.current?.scrollTo({ x: current * width, animated: true });
@@ -174,7 +176,7 @@ function MonthPages({
     >
       {items.map((m, i) => (
         <View key={i} style={{ width }} testID={`month-page-${i}`} {...hiddenFromReaders(i !== current)}>
-          {drawn.has(i) ? (
+          {gridsDue && drawn.has(i) ? (
             <MonthGrid month={m} lookupMonth={items[current]} picked={picked} onPick={onPick} identified={i === current} />
           ) : (
             <View style={{ height: gridHeight() }} />
