@@ -8,7 +8,6 @@ import { InputLimits } from '@/utils/input_limits';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
-import { Staged } from '@/widgets/staged';
 
 import { BUYER_TYPES, ReimburVoucherLogic } from './logics/reimbur_voucher_logic';
 import { invoiceColors } from './widgets/invoice_styles';
@@ -16,8 +15,6 @@ import { InvoiceTextField } from './widgets/invoice_text_field';
 import { SelectionMark } from './widgets/selection_mark';
 
 const REQUIRED_OPTIONAL = '选填，若有则必须填写';
-/** The text rows drawn with the page. */
-const FIRST_FIELDS = 2;
 
 /** The six text rows of the form, under the row of the buyer type. */
 const FIELDS: readonly { key: string; label: string; hint: string; max: number; explain?: 'tax' }[] = [
@@ -107,30 +104,22 @@ export function ReimburVoucherPage() {
             <ExplainedLabel label="类型" onTap={() => logic.showInvoiceTypeDescriptionDialog()} testID="voucher-type-label" />
             <BuyerTypeChoices logic={logic} />
           </View>
-          {/* the type and the first fields with the page, each further field in the task after */}
-          <Staged first={FIRST_FIELDS}>
-            {FIELDS.map((f, i) => (
-              <View key={f.key} style={[styles.row, i < FIELDS.length - 1 && styles.rowLine]}>
-                {f.explain ? (
-                  <ExplainedLabel
-                    label={f.label}
-                    onTap={() => logic.showTaxpayerIdentificationDialog()}
-                    testID="voucher-tax-label"
-                  />
-                ) : (
-                  <View style={styles.labelBox}>
-                    <Text style={styles.label}>{f.label}</Text>
-                  </View>
-                )}
-                <InvoiceTextField
-                  hint={f.hint}
-                  accessibilityLabel={f.label}
-                  maxLength={f.max}
-                  testID={`voucher-field-${f.key}`}
+          {FIELDS.map((f, i) => (
+            <View key={f.key} style={[styles.row, i < FIELDS.length - 1 && styles.rowLine]}>
+              {f.explain ? (
+                <ExplainedLabel
+                  label={f.label}
+                  onTap={() => logic.showTaxpayerIdentificationDialog()}
+                  testID="voucher-tax-label"
                 />
-              </View>
-            ))}
-          </Staged>
+              ) : (
+                <View style={styles.labelBox}>
+                  <Text style={styles.label}>{f.label}</Text>
+                </View>
+              )}
+              <InvoiceTextField hint={f.hint} accessibilityLabel={f.label} maxLength={f.max} testID={`voucher-field-${f.key}`} />
+            </View>
+          ))}
         </View>
         <Text style={styles.note}>
           为帮助您开具增值税专用发票，请您填写上述信息，并承诺向我们提供上述信息已取得填写单位的同意，否则无法为您开具专票。
