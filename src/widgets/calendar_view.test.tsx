@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text, View } from 'react-native';
 
 import { CalendarDateCell } from './calendar_date_cell';
-import { CalendarView, DateSelectType, judgeDateSelect } from './calendar_view';
+import { CalendarView, calendarWeeks, DateSelectType, judgeDateSelect } from './calendar_view';
 
 const WIDTH = 350;
 const NOW = new Date(2026, 4, 15, 10, 30); // Friday 15 May 2026
@@ -71,6 +71,21 @@ describe('CalendarView grid', () => {
         .map((t) => t.props.children),
     ).toEqual(['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6']);
     expect(weeks()).toEqual(expected);
+    expect(calendarWeeks(year, month)).toBe(expected.length);
+  });
+
+  it.each([0, 2, 6, 9])('drawing %s weeks: the header and that many first weeks, none past the month', (n) => {
+    renderMonth(2026, 8, { weeks: n });
+    expect(screen.getByTestId('calendar-header')).toBeTruthy();
+    const all = [
+      '6|1',
+      '0|2,3,4,5,6,7,8',
+      '0|9,10,11,12,13,14,15',
+      '0|16,17,18,19,20,21,22',
+      '0|23,24,25,26,27,28,29',
+      '5|30,31',
+    ];
+    expect(n === 0 ? screen.queryAllByTestId('calendar-week') : weeks()).toEqual(all.slice(0, n));
   });
 
   it('blank cells are width / 7 wide', () => {

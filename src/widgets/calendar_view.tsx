@@ -19,6 +19,12 @@ export function judgeDateSelect(date: Date, startDate?: Date | null, endDate?: D
   return DateSelectType.none;
 }
 
+/** How many weeks (rows beginning on Sunday) the month of `year` and `month` (1 to 12) spans in the calendar. */
+export function calendarWeeks(year: number, month: number): number {
+  const lead = new Date(year, month - 1, 1).getDay();
+  return Math.ceil((lead + new Date(year, month, 0).getDate()) / 7);
+}
+
 export interface CalendarViewProps {
   year: number;
   /** 1 to 12. */
@@ -39,6 +45,8 @@ export interface CalendarViewProps {
   testID?: string;
   /** Gives each day its test id "calendar-day-<day>"; off when several months are shown at once. */
   dayTestIDs?: boolean;
+  /** How many of the month's weeks to draw, from the first (all when absent): a caller drawing them over several frames. */
+  weeks?: number;
 }
 
 /**
@@ -61,6 +69,7 @@ export function CalendarView({
   runSpacing = 0,
   testID = 'calendar-view',
   dayTestIDs = true,
+  weeks,
 }: CalendarViewProps) {
   const dayID = (d: number) => (dayTestIDs ? `calendar-day-${d}` : undefined);
   const now = new Date();
@@ -106,6 +115,8 @@ export function CalendarView({
 
   const rows: ReactNode[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  // the first row is the weekdays' header
+  if (weeks !== undefined) rows.length = Math.min(rows.length, 1 + Math.max(weeks, 0));
   return (
     <View testID={testID} style={{ width, backgroundColor: '#FFFFFF' }}>
       {rows.map((row, i) => (

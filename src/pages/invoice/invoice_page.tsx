@@ -6,6 +6,7 @@ import { mColorBlack3, mColorBlack9, mColorPageBg } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { InvoiceLogic } from './logics/invoice_logic';
 import { ELECTRONIC_INVOICE_NOTE, StepHeading } from './widgets/invoice_parts';
@@ -25,70 +26,73 @@ export function InvoicePage() {
   return (
     <DefaultScaffold title="发票申请" titleColor="#1A1A1A" backgroundColor={mColorPageBg} testID="invoice-page">
       <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.amountRow}>
-            <Text style={styles.price}>
-              <Text style={styles.currency}>¥</Text>
-              <Text style={styles.amount}>20</Text>
-            </Text>
-            <InkWell
-              onTap={closingKeyboard(() => logic.showInvoiceAmountDialog())}
-              accessibilityLabel="金额说明"
-              testID="invoice-amount-link"
-            >
-              <Text style={styles.link}>金额说明</Text>
-            </InkWell>
+        {/* the amount and the type with the page, the form's cards each in the task after */}
+        <Staged first={2}>
+          <View style={styles.card}>
+            <View style={styles.amountRow}>
+              <Text style={styles.price}>
+                <Text style={styles.currency}>¥</Text>
+                <Text style={styles.amount}>20</Text>
+              </Text>
+              <InkWell
+                onTap={closingKeyboard(() => logic.showInvoiceAmountDialog())}
+                accessibilityLabel="金额说明"
+                testID="invoice-amount-link"
+              >
+                <Text style={styles.link}>金额说明</Text>
+              </InkWell>
+            </View>
+            <Text style={styles.small}>开票方：Olvenza旅行社有限公司</Text>
           </View>
-          <Text style={styles.small}>开票方：Olvenza旅行社有限公司</Text>
-        </View>
 
-        <View style={styles.card}>
-          <StepHeading step="STEP01" title="发票类型" />
-          <Text style={styles.value}>电子发票</Text>
-          <Text style={[styles.small, styles.note]}>{ELECTRONIC_INVOICE_NOTE}</Text>
-        </View>
+          <View style={styles.card}>
+            <StepHeading step="STEP01" title="发票类型" />
+            <Text style={styles.value}>电子发票</Text>
+            <Text style={[styles.small, styles.note]}>{ELECTRONIC_INVOICE_NOTE}</Text>
+          </View>
 
-        <View style={styles.card}>
-          <StepHeading step="STEP02" title="填写发票信息" />
-          <View style={styles.row}>
-            <Text style={styles.label}>发票抬头</Text>
-            <InkWell
-              style={styles.rowValue}
-              onTap={closingKeyboard(() => logic.showReimbursementVoucherDialog())}
-              accessibilityLabel="选择发票抬头"
-              testID="invoice-header-row"
-            >
-              <View style={styles.flex}>
-                <View style={styles.inline}>
-                  <Text style={styles.value}>湖南*****科技有限公司</Text>
-                  <OutlinedTag text="非企业" color={invoiceColors.link} />
+          <View style={styles.card}>
+            <StepHeading step="STEP02" title="填写发票信息" />
+            <View style={styles.row}>
+              <Text style={styles.label}>发票抬头</Text>
+              <InkWell
+                style={styles.rowValue}
+                onTap={closingKeyboard(() => logic.showReimbursementVoucherDialog())}
+                accessibilityLabel="选择发票抬头"
+                testID="invoice-header-row"
+              >
+                <View style={styles.flex}>
+                  <View style={styles.inline}>
+                    <Text style={styles.value}>湖南*****科技有限公司</Text>
+                    <OutlinedTag text="非企业" color={invoiceColors.link} />
+                  </View>
+                  <Text style={[styles.small, styles.taxNo]}>税号：29429342934293</Text>
                 </View>
-                <Text style={[styles.small, styles.taxNo]}>税号：29429342934293</Text>
-              </View>
-              <LoadAssetImage name="common/icon_right" width={sw(16)} height={sw(16)} />
-            </InkWell>
+                <LoadAssetImage name="common/icon_right" width={sw(16)} height={sw(16)} />
+              </InkWell>
+            </View>
+            <View style={[styles.row, styles.rowLine]}>
+              <Text style={styles.label}>发票明细</Text>
+              <InkWell
+                style={styles.rowValue}
+                onTap={closingKeyboard(() => logic.showInvoiceDetailDialog())}
+                accessibilityLabel="选择发票明细"
+                testID="invoice-detail-row"
+              >
+                <Text style={[styles.value, styles.flex]}>旅游服务费</Text>
+                <LoadAssetImage name="common/icon_right" width={sw(16)} height={sw(16)} />
+              </InkWell>
+            </View>
           </View>
-          <View style={[styles.row, styles.rowLine]}>
-            <Text style={styles.label}>发票明细</Text>
-            <InkWell
-              style={styles.rowValue}
-              onTap={closingKeyboard(() => logic.showInvoiceDetailDialog())}
-              accessibilityLabel="选择发票明细"
-              testID="invoice-detail-row"
-            >
-              <Text style={[styles.value, styles.flex]}>旅游服务费</Text>
-              <LoadAssetImage name="common/icon_right" width={sw(16)} height={sw(16)} />
-            </InkWell>
-          </View>
-        </View>
 
-        <View style={styles.card}>
-          <StepHeading step="STEP03" title="选择接收方式" />
-          <View style={styles.row}>
-            <Text style={styles.label}>电子邮箱</Text>
-            <InvoiceTextField hint="必填，请输入电子邮箱" accessibilityLabel="电子邮箱" testID="invoice-email" />
+          <View style={styles.card}>
+            <StepHeading step="STEP03" title="选择接收方式" />
+            <View style={styles.row}>
+              <Text style={styles.label}>电子邮箱</Text>
+              <InvoiceTextField hint="必填，请输入电子邮箱" accessibilityLabel="电子邮箱" testID="invoice-email" />
+            </View>
           </View>
-        </View>
+        </Staged>
       </ScrollView>
       <View style={styles.bottomBar}>
         <InkWell

@@ -19,6 +19,7 @@ import { InvoiceLogic } from './logics/invoice_logic';
 import { InvoicecCompleteLogic } from './logics/invoicec_complete_logic';
 import { ReimburVoucherLogic } from './logics/reimbur_voucher_logic';
 import { MemoryBackend, MemorySecrets } from '../../../test/memory_backend';
+import { allStaged } from '../../../test/staged_parts';
 
 const AD_STREAMS: StreamName[] = [
   'rewardOnReward',
@@ -50,9 +51,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(route: string) {
+/** The page with all its parts: the form's later rows come one a task after it. */
+async function open(route: string) {
   act(() => void Nav.toNamed(route));
-  return render(<StackHost />);
+  const view = render(<StackHost />);
+  await allStaged();
+  return view;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -76,8 +80,8 @@ describe('the choice dialogs', () => {
       ['voucher-entry-0', 'voucher-entry-1', 'voucher-entry-2'],
       (index) => [index === 0, index === 0, index === 0],
     ],
-  ])('%s, following changes while it is open', (_what, opener, rows, expected) => {
-    open(Routes.invoice);
+  ])('%s, following changes while it is open', async (_what, opener, rows, expected) => {
+    await open(Routes.invoice);
     const logic = registry.find(InvoiceLogic);
     press(opener);
     expect(dialogCount()).toBe(1);
@@ -87,16 +91,16 @@ describe('the choice dialogs', () => {
     }
   });
 
-  it('a new controller starts at 门票, whatever the page row shows', () => {
-    open(Routes.invoice);
+  it('a new controller starts at 门票, whatever the page row shows', async () => {
+    await open(Routes.invoice);
     expect(within(screen.getByTestId('invoice-detail-row')).getByText('旅游服务费')).toBeTruthy();
     press('invoice-detail-row');
     expect(isMarked('invoice-detail-row-0')).toBe(true);
     expect(within(screen.getByTestId('invoice-detail-row-0')).getByText('门票')).toBeTruthy();
   });
 
-  it('the header dialog lists the same three entries, then 没有更多了', () => {
-    open(Routes.invoice);
+  it('the header dialog lists the same three entries, then 没有更多了', async () => {
+    await open(Routes.invoice);
     press('invoice-header-row');
     const list = screen.getByTestId('reimbursement-voucher-dialog');
     expect(within(list).getAllByText('湖南XXX科技有限公司')).toHaveLength(3);
@@ -115,7 +119,7 @@ describe('every invoice dialog', () => {
   ])(
     '%s: a full-width panel of its height that its close icon closes, leaving the page',
     async (title, route, opener, panel, height) => {
-      open(route);
+      await open(route);
       const page = Nav.stack.length;
       press(opener);
       const shown = screen.getByTestId(panel);
@@ -150,8 +154,8 @@ describe('the voucher-header form', () => {
     [['switch'], 0, true],
     [['switch', 'switch'], 0, false],
     [['个人', 'switch', '非企业性单位'], 1, true],
-  ])('taps %j: choice %i marked alone, default switch on: %s', (taps, choice, on) => {
-    open(Routes.invoiceReimburVoucher);
+  ])('taps %j: choice %i marked alone, default switch on: %s', async (taps, choice, on) => {
+    await open(Routes.invoiceReimburVoucher);
     for (const t of taps) press(TAP_IDS[t]);
     expect([0, 1, 2].map((i) => isMarked(`voucher-type-${i}`))).toEqual([0, 1, 2].map((i) => i === choice));
     expect([0, 1, 2].map((i) => screen.getByTestId(`voucher-type-${i}`).props.accessibilityState?.checked)).toEqual(
@@ -164,7 +168,7 @@ describe('the voucher-header form', () => {
   });
 
   it('删除 asks without a title; 取消, 确定 and the back key each close only the confirmation', async () => {
-    open(Routes.invoiceReimburVoucher);
+    await open(Routes.invoiceReimburVoucher);
     press('voucher-type-2');
     fireEvent.changeText(screen.getByTestId('voucher-field-title'), '长沙某某科技有限公司');
     for (const close of [() => press('confirm-dialog-cancel'), () => press('confirm-dialog-confirm'), () => Nav.handleBack()]) {
@@ -181,9 +185,9 @@ describe('the voucher-header form', () => {
 });
 
 describe('the invoice application', () => {
-  it('"提交" asks under 温馨提示; a confirmed submission sends nothing, opens no page and keeps the text', () => {
+  it('"提交" asks under 温馨提示; a confirmed submission sends nothing, opens no page and keeps the text', async () => {
     const toNamed = jest.spyOn(Nav, 'toNamed');
-    open(Routes.invoice);
+    await open(Routes.invoice);
     toNamed.mockClear();
     fireEvent.changeText(screen.getByTestId('invoice-email'), 'traveller@example.com');
     press('invoice-submit');
@@ -202,8 +206,8 @@ describe('the invoice application', () => {
     ['300 characters', 'a'.repeat(290) + '@qq.com.cn'],
     ['emoji', '旅行✈️🧳@例子.中国'],
     ['markup', '<b>粗体</b>&amp;'],
-  ])('%s text stays as typed through every dialog and both answers of the confirmation', (_what, text) => {
-    open(Routes.invoice);
+  ])('%s text stays as typed through every dialog and both answers of the confirmation', async (_what, text) => {
+    await open(Routes.invoice);
     fireEvent.changeText(screen.getByTestId('invoice-email'), text);
     for (const opener of ['invoice-amount-link', 'invoice-detail-row', 'invoice-header-row']) {
       press(opener);
@@ -220,8 +224,8 @@ describe('the invoice application', () => {
 });
 
 describe('the read-only pages', () => {
-  it('the details page tags its header 企业, the application 非企业', () => {
-    open(Routes.invoiceDetails);
+  it('the details page tags its header 企业, the application 非企业', async () => {
+    await open(Routes.invoiceDetails);
     const details = screen.getByTestId('invoice-details-page');
     for (const text of [
       '发票详情',
@@ -237,7 +241,7 @@ describe('the read-only pages', () => {
       expect(within(details).getByText(text)).toBeTruthy();
     expect(within(details).queryByText('非企业')).toBeNull();
     act(() => Nav.back());
-    open(Routes.invoice);
+    await open(Routes.invoice);
     expect(within(screen.getByTestId('invoice-header-row')).getByText('非企业')).toBeTruthy();
   });
 });

@@ -177,8 +177,8 @@ export function OrderPage() {
     <DefaultScaffold title="订单填写" backgroundColor={mColorPageBg} appBarColor="#FFFFFF" testID="order-page">
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          {/* the zones the screen shows first, then those under them in the frames after */}
-          <Staged first={2}>
+          {/* the ticket zone with the page, each zone under it in a frame after */}
+          <Staged>
             <TicketInfoZone logic={logic} />
             <TouristInfoZone />
             <TravelInsureView />

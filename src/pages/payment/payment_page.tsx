@@ -39,11 +39,7 @@ export const PaymentPage = observer(function PaymentPage() {
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title}>安全收银台</Text>
-          {logic.missingArguments ? null : (
-            <Text style={styles.left} testID="payment-count-down">
-              剩余时间:<Text style={styles.leftTime}>{logic.countDownText}</Text>
-            </Text>
-          )}
+          {logic.missingArguments ? null : <CountDown logic={logic} />}
         </View>
       </View>
       {logic.missingArguments ? (
@@ -96,6 +92,15 @@ export const PaymentPage = observer(function PaymentPage() {
         </>
       )}
     </View>
+  );
+});
+
+/** The time left, read here alone: its tick each second redraws this line, not the page. */
+const CountDown = observer(function CountDown({ logic }: { logic: PaymentLogic }) {
+  return (
+    <Text style={styles.left} testID="payment-count-down">
+      剩余时间:<Text style={styles.leftTime}>{logic.countDownText}</Text>
+    </Text>
   );
 });
 

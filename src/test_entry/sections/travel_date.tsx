@@ -5,6 +5,7 @@ import { showToast } from '@/core/overlay';
 import { PackageDatePrice, dayText } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
 import { SelectTravelDateContainer } from '@/pages/travel/scenic_spot_details/popups/select_travel_date_dialog';
 import { DefaultAppbar } from '@/widgets/default_appbar';
+import { Staged } from '@/widgets/staged';
 
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
@@ -32,7 +33,10 @@ function EmbeddedCalendarPage() {
     <View style={{ flex: 1, backgroundColor: '#F5F6F7' }} testID="travel-date-embedded-page">
       <DefaultAppbar title="出行日期" />
       <ScrollView>
-        <SelectTravelDateContainer items={sampleDatePrices()} isNormal callback={(day) => showToast(`已选 ${dayText(day)}`)} />
+        {/* as the booking page draws it: in the task after the page's first frame */}
+        <Staged first={0}>
+          <SelectTravelDateContainer items={sampleDatePrices()} isNormal callback={(day) => showToast(`已选 ${dayText(day)}`)} />
+        </Staged>
       </ScrollView>
     </View>
   );

@@ -8,6 +8,7 @@ import { mColorBlack3, mColorBlack9, mColorBlue, mColorGrey, mColorGreyBg, mColo
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { DateTouristLogic } from './date_tourist_logic';
 import type { TravelerAges } from '../models/contacts_model';
@@ -25,9 +26,12 @@ export const DateTouristPage = observer(function DateTouristPage() {
       ) : (
         <View style={styles.fill}>
           <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-            <ComboZone logic={logic} />
-            <CalendarZone logic={logic} />
-            <TouristsZone logic={logic} />
+            {/* the package chips with the page; the calendar, its costliest part, and the age groups each in a task after */}
+            <Staged>
+              <ComboZone logic={logic} />
+              <CalendarZone logic={logic} />
+              <TouristsZone logic={logic} />
+            </Staged>
           </ScrollView>
           <View style={styles.bottom}>
             <GradientButton

@@ -9,6 +9,7 @@ import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreyBg2, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { InsureProductLogic } from './insure_product_logic';
 import type { InsureItemModel, InsureTypeModel } from '../models/insure_model';
@@ -36,20 +37,27 @@ export const InsureProductPage = observer(function InsureProductPage() {
         <MissingArgumentsView text="缺少套餐信息，无法查看保险产品" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <Text style={styles.kindName}>保险常见问题</Text>
-              <Pressable style={styles.more} onPress={() => openWeb(WebUrlConstants.insuranceQSWebUrl)} testID="insure-questions">
-                <Text style={styles.moreText}>更多</Text>
-                <LoadAssetImage name="order/icon_right" width={sw(12)} height={sw(12)} />
-              </Pressable>
+          {/* the kinds' cards come one a task after the first, so that no single frame draws every product */}
+          <Staged first={2}>
+            <View style={styles.card}>
+              <View style={styles.row}>
+                <Text style={styles.kindName}>保险常见问题</Text>
+                <Pressable
+                  style={styles.more}
+                  onPress={() => openWeb(WebUrlConstants.insuranceQSWebUrl)}
+                  testID="insure-questions"
+                >
+                  <Text style={styles.moreText}>更多</Text>
+                  <LoadAssetImage name="order/icon_right" width={sw(12)} height={sw(12)} />
+                </Pressable>
+              </View>
+              <View style={styles.divider} />
+              <Text style={styles.note}>订单取消险在支付成功后次日生效，其他保险在出游第一天生效。</Text>
             </View>
-            <View style={styles.divider} />
-            <Text style={styles.note}>订单取消险在支付成功后次日生效，其他保险在出游第一天生效。</Text>
-          </View>
-          {logic.insureTypes.map((kind, k) => (
-            <KindCard key={`${kind.id ?? 'k'}-${k}`} kind={kind} index={k} logic={logic} />
-          ))}
+            {logic.insureTypes.map((kind, k) => (
+              <KindCard key={`${kind.id ?? 'k'}-${k}`} kind={kind} index={k} logic={logic} />
+            ))}
+          </Staged>
         </ScrollView>
       )}
     </DefaultScaffold>

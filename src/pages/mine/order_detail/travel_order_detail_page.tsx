@@ -18,6 +18,7 @@ import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadFailedView } from '@/widgets/load_failed_view';
 import { PopPositionDirection, PopViewAtPosition } from '@/widgets/pop_view_at_position';
+import { Staged } from '@/widgets/staged';
 
 import { showApplyRefundDialog } from '../widgets/refund_dialogs';
 import { openCancellationInsurance } from './cancellation_insurance/cancellation_insurance_page';
@@ -224,84 +225,87 @@ function MessageBlock({ logic, detail }: { logic: TravelOrderDetailLogic; detail
     if (picked instanceof Contacts) await logic.addEmergency(picked);
   };
   const emergency = contactRows(detail.urgencyContacts, { urgency: true });
+  // one section a task, so that no single frame draws the whole order
   return (
     <View testID="order-messages">
-      {(type === T.refunding || type === T.refunded) && detail.refundFlow.length > 0 ? (
-        <RefundFlowContainer refundFlow={detail.refundFlow} />
-      ) : null}
-      {type === T.payment || type === T.consumption || type === T.inProgress ? (
-        <Section title="紧急联系人" testID="order-emergency">
-          {emergency.map((r, i) => (
-            <View key={i} style={styles.infoRow}>
-              <Text style={styles.infoLabel}>{r.label}</Text>
-              <Text style={[styles.infoValue, { color: r.valueColor ?? VALUE_DARK }]}>{r.value}</Text>
-              {i === 0 ? (
-                <Pressable
-                  style={styles.add}
-                  onPress={() => void addEmergency()}
-                  accessibilityRole="button"
-                  testID="order-emergency-add"
-                >
-                  <Text style={{ color: mColorBlue, fontSize: sp(13) }}>添加</Text>
-                  <LoadAssetImage name="common/icon_right" width={sw(12)} height={sw(12)} color={mColorBlue} />
-                </Pressable>
+      <Staged first={0}>
+        {(type === T.refunding || type === T.refunded) && detail.refundFlow.length > 0 ? (
+          <RefundFlowContainer refundFlow={detail.refundFlow} />
+        ) : null}
+        {type === T.payment || type === T.consumption || type === T.inProgress ? (
+          <Section title="紧急联系人" testID="order-emergency">
+            {emergency.map((r, i) => (
+              <View key={i} style={styles.infoRow}>
+                <Text style={styles.infoLabel}>{r.label}</Text>
+                <Text style={[styles.infoValue, { color: r.valueColor ?? VALUE_DARK }]}>{r.value}</Text>
+                {i === 0 ? (
+                  <Pressable
+                    style={styles.add}
+                    onPress={() => void addEmergency()}
+                    accessibilityRole="button"
+                    testID="order-emergency-add"
+                  >
+                    <Text style={{ color: mColorBlue, fontSize: sp(13) }}>添加</Text>
+                    <LoadAssetImage name="common/icon_right" width={sw(12)} height={sw(12)} color={mColorBlue} />
+                  </Pressable>
+                ) : null}
+              </View>
+            ))}
+          </Section>
+        ) : null}
+        <Section title="联系人信息" testID="order-contact">
+          {detail.contact ? <InfoRows rows={contactRows(detail.contact)} /> : null}
+        </Section>
+        <Section title="旅客信息" testID="order-travelers">
+          {detail.travelers.map((t, i) => (
+            <View key={i} testID={`order-traveler-${i}`}>
+              <InfoRows rows={travelerRows.infoList(t)} />
+              {t.insurance.length > 0 ? (
+                <View style={styles.infoRow}>
+                  <Text style={styles.infoLabel}>{'随行保险\n(自选)'}</Text>
+                  <View style={{ flex: 1 }}>
+                    {travelerRows.insuranceList(t).map((r, k) => (
+                      <Text key={k} style={[styles.insuranceLine, { color: r.valueColor ?? VALUE_DARK }]}>
+                        {r.value}
+                      </Text>
+                    ))}
+                  </View>
+                </View>
               ) : null}
             </View>
           ))}
-        </Section>
-      ) : null}
-      <Section title="联系人信息" testID="order-contact">
-        {detail.contact ? <InfoRows rows={contactRows(detail.contact)} /> : null}
-      </Section>
-      <Section title="旅客信息" testID="order-travelers">
-        {detail.travelers.map((t, i) => (
-          <View key={i} testID={`order-traveler-${i}`}>
-            <InfoRows rows={travelerRows.infoList(t)} />
-            {t.insurance.length > 0 ? (
-              <View style={styles.infoRow}>
-                <Text style={styles.infoLabel}>{'随行保险\n(自选)'}</Text>
-                <View style={{ flex: 1 }}>
-                  {travelerRows.insuranceList(t).map((r, k) => (
-                    <Text key={k} style={[styles.insuranceLine, { color: r.valueColor ?? VALUE_DARK }]}>
-                      {r.value}
-                    </Text>
-                  ))}
-                </View>
-              </View>
-            ) : null}
-          </View>
-        ))}
-        {orderState.showInsuranceButton(detail) ? (
-          <View style={styles.insuranceButtons}>
-            {type === T.consumption ? (
+          {orderState.showInsuranceButton(detail) ? (
+            <View style={styles.insuranceButtons}>
+              {type === T.consumption ? (
+                <Pressable
+                  style={styles.outlined}
+                  onPress={() => void openCancellationInsurance(detail.order.orderId, detail.travelers)}
+                  testID="order-cancel-insurance"
+                >
+                  <Text style={styles.outlinedText}>我要退保</Text>
+                </Pressable>
+              ) : null}
               <Pressable
                 style={styles.outlined}
-                onPress={() => void openCancellationInsurance(detail.order.orderId, detail.travelers)}
-                testID="order-cancel-insurance"
+                onPress={() =>
+                  void Nav.bottomSheet(() => <WebViewDialog url={WebUrlConstants.insuranceQSWebUrl} />, {
+                    barrierDismissible: true,
+                  })
+                }
+                testID="order-insurance-questions"
               >
-                <Text style={styles.outlinedText}>我要退保</Text>
+                <Text style={styles.outlinedText}>其他保险问题</Text>
               </Pressable>
-            ) : null}
-            <Pressable
-              style={styles.outlined}
-              onPress={() =>
-                void Nav.bottomSheet(() => <WebViewDialog url={WebUrlConstants.insuranceQSWebUrl} />, {
-                  barrierDismissible: true,
-                })
-              }
-              testID="order-insurance-questions"
-            >
-              <Text style={styles.outlinedText}>其他保险问题</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </Section>
-      <Section title="价格明细" testID="order-prices">
-        <InfoRows rows={priceRows.infoList(detail.price)} />
-      </Section>
-      <Section title="订单信息" testID="order-info">
-        <InfoRows rows={orderInfoRows(detail.order)} />
-      </Section>
+            </View>
+          ) : null}
+        </Section>
+        <Section title="价格明细" testID="order-prices">
+          <InfoRows rows={priceRows.infoList(detail.price)} />
+        </Section>
+        <Section title="订单信息" testID="order-info">
+          <InfoRows rows={orderInfoRows(detail.order)} />
+        </Section>
+      </Staged>
     </View>
   );
 }
@@ -361,18 +365,26 @@ export const TravelOrderDetailPage = observer(function TravelOrderDetailPage({ o
           <ScrollView style={{ flex: 1, backgroundColor: mColorBlue }} contentContainerStyle={{ flexGrow: 1 }}>
             <Header type={orderState.orderType(detail)} timeInfo={orderState.timeInfo(detail)} />
             <View style={styles.card}>
-              <PackageBlock logic={logic} detail={detail} />
-              <View style={styles.gap} />
-              {orderState.showContactService(detail) ? (
+              {/* the first order shown after a start draws many parts for the first time: the package comes with the
+                  header, the service, the sections and the bar each in a task after */}
+              <Staged>
+                <PackageBlock logic={logic} detail={detail} />
                 <>
-                  <ContactServiceContainer onTap={() => consultSupplier(logic)} />
                   <View style={styles.gap} />
+                  {orderState.showContactService(detail) ? (
+                    <>
+                      <ContactServiceContainer onTap={() => consultSupplier(logic)} />
+                      <View style={styles.gap} />
+                    </>
+                  ) : null}
                 </>
-              ) : null}
-              <MessageBlock logic={logic} detail={detail} />
+                <MessageBlock logic={logic} detail={detail} />
+              </Staged>
             </View>
           </ScrollView>
-          {orderState.showBottomContainer(detail) ? <TravelOderDetailBottom logic={logic} detail={detail} /> : null}
+          <Staged first={0}>
+            {orderState.showBottomContainer(detail) ? <TravelOderDetailBottom logic={logic} detail={detail} /> : null}
+          </Staged>
         </View>
       ) : logic.loadError !== '' ? (
         <LoadFailedView

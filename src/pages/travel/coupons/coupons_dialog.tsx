@@ -55,8 +55,9 @@ const CouponPagingContainer = observer(function CouponPagingContainer({ type, sh
     <ScrollView style={{ width: screenWidth() - sw(32) }} testID={`coupon-page-${type.value}`} {...hiddenFromReaders(!shown)}>
       {logic.coupons.length > 0 ? (
         <View style={styles.list}>
-          {/* the cards the sheet shows at once, then the rest in the frames after */}
-          <Staged first={FIRST_CARDS}>
+          {/* the cards the sheet shows at once, then the rest in the frames after; both tabs' coupons come at the same
+              moment, and the tab out of view draws all of its cards in the frames after */}
+          <Staged first={shown ? FIRST_CARDS : 0}>
             {logic.coupons.map((c, i) => (
               <CouponCard key={i} index={i} item={c} onTap={() => logic.selectCoupons(c)} />
             ))}

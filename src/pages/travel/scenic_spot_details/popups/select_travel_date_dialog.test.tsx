@@ -9,6 +9,7 @@ import { mColorBlack9, mColorRed } from '@/style/style';
 
 import { SelectTravelDateContainer } from './select_travel_date_dialog';
 import { nth } from '../../../../../test/nth';
+import { allStaged } from '../../../../../test/staged_parts';
 import { defaultScenicSpotDetailScreens } from '../logics/default_scenic_spot_detail_deps';
 import { dayText, PackageDatePrice } from '../models/package_date_price_item';
 
@@ -82,15 +83,17 @@ test.each<[string, PackageDatePrice[], Date | undefined, number, number | null]>
   ],
   ['a day in a month no tab has keeps the first tab and marks nothing', [mar, apr], new Date(2025, 5, 7), 0, null],
   ['no selected day: the first tab, nothing marked', [mar, apr], undefined, 0, null],
-])('%s', (_n, items, selectedDate, tab, markedDay) => {
+])('%s', async (_n, items, selectedDate, tab, markedDay) => {
   render(<SelectTravelDateContainer items={items} selectedDate={selectedDate} callback={jest.fn()} isNormal />);
+  await allStaged();
   expect(currentTab()).toBe(tab);
   const marked = screen.queryAllByTestId(/^price-cell-/).filter((c) => flat(c).backgroundColor === mColorRed);
   expect(marked.map((c) => c.props.testID)).toEqual(markedDay === null ? [] : [`price-cell-${markedDay}`]);
 });
 
-test('days: bookable ones show "¥" and their price, others none and a grey label; today reads 今天; past days keep their price', () => {
+test('days: bookable ones show "¥" and their price, others none and a grey label; today reads 今天; past days keep their price', async () => {
   render(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
+  await allStaged();
   const priceOf = (d: number) => {
     const [, price] = cellTexts(d);
     return { text: price.props.children as string, shown: flat(price).opacity !== 0, label: flat(cellTexts(d)[0]).color };
@@ -114,9 +117,27 @@ test('days: bookable ones show "¥" and their price, others none and a grey labe
   ]);
 });
 
-test('a tap on a bookable day marks it and calls back once; other days ignore taps', () => {
+test('the month comes in a task after the tabs, its first two weeks together, then each later week in a task after', async () => {
+  render(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
+  const days = () => screen.queryAllByTestId(/^price-cell-/).map((c) => Number(String(c.props.testID).slice(11)));
+  expect(screen.getAllByRole('tab')).toHaveLength(1);
+  expect(days()).toEqual([]);
+  const seen: number[][] = [];
+  for (let i = 0; i < 8; i++) {
+    await allStaged(1);
+    seen.push(days());
+  }
+  const all = Array.from({ length: 31 }, (_, i) => i + 1);
+  expect(seen.at(-1)).toEqual(all);
+  // every state on the way is a beginning of the month; 1 March 2025 is a Saturday: the first week is that day alone
+  for (const d of seen) expect(d).toEqual(all.slice(0, d.length));
+  expect(seen.find((d) => d.length > 0)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+});
+
+test('a tap on a bookable day marks it and calls back once; other days ignore taps', async () => {
   const callback = jest.fn();
   render(<SelectTravelDateContainer items={[mar]} callback={callback} isNormal />);
+  await allStaged();
   for (const d of [6, 8, 20, 3]) fireEvent.press(screen.getByTestId(`calendar-day-${d}`));
   expect(callback).not.toHaveBeenCalled();
   expect(isMarked(6) || isMarked(3)).toBe(false);
@@ -131,17 +152,19 @@ test('a tap on a bookable day marks it and calls back once; other days ignore ta
   expect(isMarked(7)).toBe(false);
 });
 
-test('a tab change shows that month’s days and prices; new values with another number of months start again on the first tab', () => {
+test('a tab change shows that month’s days and prices; new values with another number of months start again on the first tab', async () => {
   const view = render(
     <SelectTravelDateContainer items={[mar, month('2025', '04', [['2025-04-10', 1, '2222']])]} callback={jest.fn()} isNormal />,
   );
   fireEvent.press(screen.getByTestId('month-tab-1'));
+  await allStaged();
   expect(currentTab()).toBe(1);
   expect(cellTexts(10)[1].props.children).toBe('¥2222');
   expect(flat(cellTexts(7)[1]).opacity).toBe(0);
   view.rerender(
     <SelectTravelDateContainer items={[feb, mar, apr]} selectedDate={new Date(2025, 1, 20)} callback={jest.fn()} isNormal />,
   );
+  await allStaged();
   expect(currentTab()).toBe(0);
   expect(isMarked(20)).toBe(true);
 });
@@ -151,8 +174,9 @@ describe('the month pages under the tabs', () => {
   const pages = () => screen.getByTestId('travel-date-pages');
   const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
 
-  test('a swipe that comes to rest on a page makes its month current, as a tap on its tab does', () => {
+  test('a swipe that comes to rest on a page makes its month current, as a tap on its tab does', async () => {
     render(<SelectTravelDateContainer items={[mar, aprBookable]} callback={jest.fn()} isNormal />);
+    await allStaged();
     const width = screenWidth();
     // a phone reports the end of the fling
     fireEvent(pages(), 'momentumScrollEnd', at(width));
@@ -166,7 +190,7 @@ describe('the month pages under the tabs', () => {
     expect(cellTexts(7)[1].props.children).toBe('¥1399');
   });
 
-  test('only the months shown so far are drawn: the current one, a neighbour once a swipe brings it into view', () => {
+  test('only the months shown so far are drawn: the current one, a neighbour once a swipe brings it into view', async () => {
     render(
       <SelectTravelDateContainer
         items={[feb, mar, apr, may]}
@@ -175,6 +199,7 @@ describe('the month pages under the tabs', () => {
         isNormal
       />,
     );
+    await allStaged();
     // the pages out of view are hidden from assistive technology
     const hidden = { includeHiddenElements: true };
     const page = (i: number) => screen.getByTestId(`month-page-${i}`, hidden);
@@ -190,8 +215,9 @@ describe('the month pages under the tabs', () => {
     expect(drawn()).toEqual([0, 1, 2]);
   });
 
-  test('every update from the page clears the picked day unless it gives one', () => {
+  test('every update from the page clears the picked day unless it gives one', async () => {
     const view = render(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
+    await allStaged();
     fireEvent.press(screen.getByTestId('calendar-day-7'));
     expect(isMarked(7)).toBe(true);
     view.rerender(<SelectTravelDateContainer items={[mar]} callback={jest.fn()} isNormal />);
@@ -201,7 +227,7 @@ describe('the month pages under the tabs', () => {
   });
 });
 
-test('a month whose month or year is not a number shows a message in place of the grid', () => {
+test('a month whose month or year is not a number shows a message in place of the grid', async () => {
   render(
     <SelectTravelDateContainer
       items={[PackageDatePrice.fromJson({ key: '三月', year: '2025', value: [{ date: '2025-03-07', is_reserve: 1 }] })]}
@@ -209,20 +235,22 @@ test('a month whose month or year is not a number shows a message in place of th
       isNormal
     />,
   );
+  await allStaged();
   expect(screen.getByText('该月团期暂不可选')).toBeTruthy();
 });
 
 describe('as a sheet over the product page', () => {
-  function openSheet(selected?: Date) {
+  async function openSheet(selected?: Date) {
     void Nav.push(() => null);
     const result = defaultScenicSpotDetailScreens.pickTravelDate([mar], selected);
     const e = nth(Nav.stack, -1);
     render(<RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{e.render()}</RouteContext.Provider>);
-    return result;
+    await allStaged();
+    return { result };
   }
 
   test('the close button closes it with no day; embedded there is no close button', async () => {
-    const result = openSheet();
+    const { result } = await openSheet();
     expect(screen.getByText('选择出行日期')).toBeTruthy();
     fireEvent.press(screen.getByTestId('travel-date-close'));
     await expect(result).resolves.toBeUndefined();
@@ -232,7 +260,7 @@ describe('as a sheet over the product page', () => {
   });
 
   test('a bookable pick closes it with the day', async () => {
-    const result = openSheet(new Date(2025, 2, 5));
+    const { result } = await openSheet(new Date(2025, 2, 5));
     fireEvent.press(screen.getByTestId('calendar-day-6'));
     expect(Nav.stack).toHaveLength(2);
     fireEvent.press(screen.getByTestId('calendar-day-7'));

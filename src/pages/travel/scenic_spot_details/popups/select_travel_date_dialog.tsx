@@ -6,9 +6,10 @@ import { useRoute } from '@/core/route_context';
 import { screenHeight, screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack6, mColorBlack9, mColorBlue, mColorGreyBg2, mColorRed, mColorText } from '@/style/style';
 import { isSameDay } from '@/utils/extension/date_time_extension';
-import { CalendarView } from '@/widgets/calendar_view';
+import { CalendarView, calendarWeeks } from '@/widgets/calendar_view';
 import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { useStagedCount } from '@/widgets/staged';
 
 import { dayText, type DatePrice, type PackageDatePrice } from '../models/package_date_price_item';
 import { CalendarPriceDateCell } from '../widgets/calendar_price_date_cell';
@@ -17,6 +18,8 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const ORANGE = '#B25700';
 const GRID_INSET = 24;
 const ROW_GAP = 4;
+/** The weeks of a month drawn at once. */
+const FIRST_WEEKS = 2;
 
 export interface SelectTravelDateContainerProps {
   /** One month per tab, in tab order. */
@@ -133,6 +136,8 @@ function MonthPages({
     setDrawn((had) => new Set([...had, ...pages]));
   };
   if (!drawn.has(current)) draw(current);
+  // the grids come in the task after the tabs, so that the calendar's first frame does not draw a month as well
+  const gridsDue = useStagedCount(1, 0) > 0;
   useEffect(() => () => clearTimeout(settle.current), []);
   useEffect(() => {
     if (Math.round(offset.current / width) !== current) scroller.current?.scrollTo({ x: current * width, animated: true });
@@ -171,7 +176,7 @@ function MonthPages({
     >
       {items.map((m, i) => (
         <View key={i} style={{ width }} testID={`month-page-${i}`} {...hiddenFromReaders(i !== current)}>
-          {drawn.has(i) ? (
+          {gridsDue && drawn.has(i) ? (
             <MonthGrid month={m} lookupMonth={items[current]} picked={picked} onPick={onPick} identified={i === current} />
           ) : (
             <View style={{ height: gridHeight() }} />
@@ -295,6 +300,9 @@ function MonthGrid({
   const size = gridWidth / 7;
   const numbers = monthNumbers(month);
   const height = gridHeight();
+  // a month's days are the costliest part of the calendar: its first weeks come at once, each further one in the task
+  // after, in the space the grid keeps for all of them
+  const weeks = useStagedCount(numbers ? calendarWeeks(numbers.year, numbers.month) : 0, FIRST_WEEKS);
   if (!numbers) {
     return (
       <View style={[styles.gridBox, { height }]}>
@@ -339,6 +347,7 @@ function MonthGrid({
         onDayTap={onPick}
         onTodayTap={onPick}
         dayTestIDs={identified}
+        weeks={weeks}
         testID={identified ? 'travel-date-grid' : undefined}
       />
     </View>
