@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build loads its engine as a wasm asset.
@@ -12,5 +13,19 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+// In the browser build, @shopify/flash-list's `require("react-native")` (which the web's Babel plugin turns into
+// react-native-web's index) gets only the parts it uses (metro/flash_list_react_native.web.js), not every export of
+// react-native-web: the travel tab's list comes with the main page. metro/flash_list_react_native.test.js checks that
+// the list still finds everything it reads.
+const FLASH_LIST = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
+const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'metro', 'flash_list_react_native.web.js');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && REACT_NATIVE.has(moduleName) && FLASH_LIST.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;
