@@ -14,23 +14,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
-// In the browser build, @shopify/flash-list's `require("react-native")` (which the web's Babel plugin turns into
-// react-native-web's index) gets only the parts it uses (metro/flash_list_react_native.web.js), not every export of
-// react-native-web: the travel tab's list comes with the main page. metro/resolver.test.js checks that
-// the list still finds everything it reads.
-const FLASH_LIST = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
-const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'metro', 'flash_list_react_native.web.js');
-// Our code's `import { FlashList } from '@shopify/flash-list'` gets the list's own module (metro/flash_list.web.js).
+// Our code's `import { FlashList } from '@shopify/flash-list'` gets, in the browser build, the list compiled from its
+// source (metro/flash_list.web.js). metro/resolver.test.js checks the rules below.
 const FLASH_LIST_ENTRY = path.join(__dirname, 'metro', 'flash_list.web.js');
 // The browser build takes axios as the phone does (its package's "react-native" entry): the one module axios
 // publishes built, rather than its sixty source modules, each with its own wrapper, under the "browser" entry.
 const AXIOS_BUILT = path.join(path.dirname(require.resolve('axios/package.json')), 'dist', 'esm', 'axios.js');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && REACT_NATIVE.has(moduleName) && FLASH_LIST.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
-  }
   if (platform === 'web' && moduleName === 'axios') return { type: 'sourceFile', filePath: AXIOS_BUILT };
   if (platform === 'web' && moduleName === '@shopify/flash-list') return { type: 'sourceFile', filePath: FLASH_LIST_ENTRY };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
