@@ -1,4 +1,4 @@
-import { appendFile, describeFile } from './file_part';
+import { appendFile, describeFile, FileReadError } from './file_part';
 
 test.each([
   ['a path without "/" is the whole name', 'avatar.png', 'avatar.png', 'image/png'],
@@ -24,4 +24,26 @@ test.each([
   const file = form.get('file') as File;
   expect([file.name, file.type]).toEqual([name, type]);
   fetchBlob.mockRestore();
+});
+
+describe("a data: URI's bytes are decoded without a fetch", () => {
+  const bytesOf = async (uri: string) => {
+    const form = new FormData();
+    await appendFile(form, 'file', uri, 'x.bin');
+    return [...new Uint8Array(await (form.get('file') as File).arrayBuffer())];
+  };
+  test.each([
+    ['Base64 with padding', 'data:application/octet-stream;base64,AP8Q', [0, 255, 16]],
+    ['Base64 without its padding, broken over lines', 'data:text/plain;base64,aG\nk', [104, 105]],
+    ['percent-encoded text, as UTF-8', 'data:text/plain,%E4%BD%A0', [0xe4, 0xbd, 0xa0]],
+  ])('%s', async (_name, uri, bytes) => {
+    expect(await bytesOf(uri)).toEqual(bytes);
+  });
+
+  test.each([
+    ['a character outside Base64', 'data:text/plain;base64,a*k='],
+    ['padding in the middle', 'data:text/plain;base64,a=k='],
+  ])('%s is a file that cannot be read', async (_name, uri) => {
+    await expect(bytesOf(uri)).rejects.toBeInstanceOf(FileReadError);
+  });
 });

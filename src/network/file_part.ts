@@ -1,6 +1,4 @@
-import { base64 } from '@scure/base';
-
-import { utf8Encode } from '@/utils/extension/aes';
+import { base64Decode, utf8Encode } from '@/utils/extension/aes';
 import { fileNameOf } from '@/utils/file_name';
 
 /** The file part "file" of an upload, on the phone and in the browser. */
@@ -97,7 +95,7 @@ function dataUriBlob(uri: string): Blob {
   try {
     if (/;base64$/i.test(meta)) {
       const clean = payload.replace(/\s+/g, '');
-      bytes = base64.decode(clean.padEnd(Math.ceil(clean.length / 4) * 4, '='));
+      bytes = base64Decode(clean.padEnd(Math.ceil(clean.length / 4) * 4, '='));
     } else {
       bytes = utf8Encode(decodeURIComponent(payload));
     }

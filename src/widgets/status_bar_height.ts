@@ -1,13 +1,12 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 /**
  * Height of the system status area at the top of the screen. The app draws
  * under a transparent status bar, so page tops add this inset themselves.
- * The browser build has none.
+ * The browser build has none (status_bar_height.web.ts).
  */
 export function statusBarHeight(): number {
-  if (Platform.OS === 'web') return 0;
   return initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
 }
 

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/registry';
 import { useController, useRoute, useWillPop } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import type { AssetShortName } from '@/gen/assets.gen';
-import { CommonExpressionPage, CommonExpressionLogic } from '@/pages/common_expression/common_expression_shared';
-import { MinePage } from '@/pages/mine/mine_shared';
-import { NoteLogic, NotePage } from '@/pages/notebook/notebook_shared';
 import { TTravelType, TeamFreeTravelPage } from '@/pages/travel/travel_shared_tab';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 
+import { TabCode, useLaterTabs, type LaterTab } from './later_tabs';
 import { MainLogic } from './logics/main_logic';
 import { ClickUtils } from './utils/click_utils';
 
@@ -33,18 +30,34 @@ export const TAB_ITEMS: readonly TabItem[] = [
 const SELECTED_COLOR = '#0F0F0F';
 const UNSELECTED_COLOR = '#999999';
 
-/** The four tab pages in bar order; the phrasebook gets the controller the binding registered. */
-function getTabWidget() {
-  return [
-    <TeamFreeTravelPage key="travel" travelType={TTravelType.unlimited} />,
-    <CommonExpressionPage key="expression" logic={registry.find(CommonExpressionLogic)} />,
-    <NotePage key="note" />,
-    <MinePage key="mine" />,
-  ];
-}
-
 /** The notebook's place in the bar: its records are read ahead of its first showing. */
 const NOTEBOOK_TAB = 2;
+
+/**
+ * The tabs after the first, each in a chunk of its own: the main page draws
+ * its bar and the travel tab without them, and fetches them right after. Each
+ * one's controller is made as soon as its code is there, so that the
+ * phrasebook's list and the notebook's records are read ahead of the first
+ * tap, as they were when the tabs came with the page.
+ */
+const notebookTab = new TabCode(() => import('@/pages/notebook/notebook_shared'), {
+  prepare: (m) => {
+    if (!registry.isRegistered(m.NoteLogic)) registry.put(m.NoteLogic, new m.NoteLogic());
+  },
+  page: (m) => <m.NotePage />,
+});
+
+const LATER_TABS: Readonly<Record<number, LaterTab>> = {
+  1: new TabCode(() => import('@/pages/common_expression/common_expression_shared'), {
+    prepare: (m) => registry.put(m.CommonExpressionLogic, new m.CommonExpressionLogic()),
+    page: (m) => <m.CommonExpressionPage />,
+  }),
+  [NOTEBOOK_TAB]: notebookTab,
+  3: new TabCode(() => import('@/pages/mine/mine_shared'), {
+    prepare: (m) => registry.lazyPut(m.MineLogic, () => new m.MineLogic()),
+    page: (m) => <m.MinePage />,
+  }),
+};
 
 interface TabItemProps {
   item: TabItem;
@@ -74,37 +87,26 @@ function TabItemWidget({ item, selected, busy, onPress }: TabItemProps) {
   );
 }
 
-/**
- * Makes the notebook tab's controller once the main page has drawn its first
- * frame, owned by the main page: its records and its list's ad are read
- * before the tab is first shown, not after the first tap.
- */
-function useNotebookAfterFirstFrame(): NoteLogic | undefined {
+/** The notebook tab's controller once this main page has made it; undefined while its code is on the way. */
+function useNotebookLogic() {
   const route = useRoute();
-  const [note, setNote] = useState<NoteLogic>();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      registry.withOwner(route.id || undefined, () => {
-        if (!registry.isRegistered(NoteLogic)) registry.put(NoteLogic, new NoteLogic());
-        setNote(registry.find(NoteLogic));
-      }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [route.id]);
-  return note;
+  const m = notebookTab.module;
+  return m ? registry.withOwner(route.id || undefined, () => registry.tryFind(m.NoteLogic)) : undefined;
 }
 
 /** "/main": the four tabs over a stack that builds each tab the first time it is shown and keeps it. */
 export const MainPage = observer(function MainPage() {
   const logic = useController(MainLogic);
-  const note = useNotebookAfterFirstFrame();
-  const notebookBusy = note?.loaded !== true;
+  const tab = useLaterTabs(LATER_TABS, logic.currentIndex);
+  const notebookBusy = useNotebookLogic()?.loaded !== true;
   // the first back press warns, a second one within a second leaves the app
   useWillPop(() => ClickUtils.exitBy2Click());
   return (
     <View style={styles.page} testID="main-page">
       <View style={styles.body}>
-        <LazyIndexedStack index={logic.currentIndex}>{getTabWidget()}</LazyIndexedStack>
+        <LazyIndexedStack index={logic.currentIndex}>
+          {[<TeamFreeTravelPage key="travel" travelType={TTravelType.unlimited} />, tab(1), tab(2), tab(3)]}
+        </LazyIndexedStack>
       </View>
       <View style={styles.bar} role="tablist">
         {TAB_ITEMS.map((item, i) => (
