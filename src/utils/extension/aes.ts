@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
+import { cbc } from '@noble/ciphers/aes.js';
 
-import { aes128Cbc } from './aes_cbc';
+import { settings } from '@/config/settings';
 
 /*
  * Value encryption shared with the API server: AES-128-CBC with PKCS7
@@ -34,7 +34,7 @@ export function aesEncryptStrict(text: string): string {
   if (text === '') return text;
   try {
     const key = keyBytes();
-    return base64Encode(aes128Cbc(key, key).encrypt(utf8Encode(text)));
+    return base64Encode(cbc(key, key).encrypt(utf8Encode(text)));
   } catch (e) {
     throw e instanceof AesError ? e : new AesError(`encryption failed: ${String(e)}`);
   }
@@ -60,7 +60,7 @@ export function aesDecrypt(text: string): string {
     const bytes = base64Decode(text);
     if (bytes.length === 0 || bytes.length % BLOCK !== 0) return text;
     const key = keyBytes();
-    return utf8Decode(aes128Cbc(key, key).decrypt(bytes));
+    return utf8Decode(cbc(key, key).decrypt(bytes));
   } catch {
     return text;
   }
