@@ -1,9 +1,9 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { sh, sw } from '@/core/screen';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 
 import { AdvStreamWidget } from './adv_stream_widget';
 
@@ -16,7 +16,7 @@ export const WINDOW_BOTTOM = 690;
 export class AdvStreamController {
   appear = false;
   height = SLOT_START_HEIGHT;
-  readonly uuid: string = Crypto.randomUUID();
+  readonly uuid: string = randomUUID();
 
   constructor(
     /** The number of items before the slot. */

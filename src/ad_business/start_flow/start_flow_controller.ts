@@ -1,7 +1,6 @@
-import * as Crypto from 'expo-crypto';
-
 import { openPrivacyDialog } from '@/ad_business/start_flow/privacy_dialog';
 import { AdBaseController } from '@/common/ad_base_controller';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { GroMoreUtils } from '@/services/gro_more_utils';
 import { UserUtil } from '@/services/user_util';
 
@@ -82,7 +81,7 @@ export class StartFlowController extends AdBaseController {
     };
     this.armTaskTimer(next, AD_SHOW_TIMEOUT_MS);
     void this.showInterstitialAction({
-      uuid: Crypto.randomUUID(),
+      uuid: randomUUID(),
       onClose: next,
       onLoaded: () => {},
       // once on screen the user may take a while to close it

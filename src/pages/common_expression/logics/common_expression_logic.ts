@@ -1,10 +1,10 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/core/controller';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
 import type { AssetShortName } from '@/gen/assets.gen';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { logger } from '@/utils/log_util';
 
 import { createSpeechPlayer, type SpeechPlayer } from './speech_player';
@@ -65,7 +65,7 @@ export class CommonExpressionLogic extends Controller {
   /** True while the newest request runs. */
   loading = false;
   readonly feedAdHeight = sw(340);
-  readonly feedAdUUID: string = Crypto.randomUUID?.() ?? `feed-${Date.now()}`;
+  readonly feedAdUUID: string = randomUUID();
 
   private requestSeq = 0;
   private player: SpeechPlayer | undefined;

@@ -1,7 +1,7 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 
 export const HOME_FEED_AD_HEIGHT = 340;
 
@@ -11,7 +11,7 @@ export const HOME_FEED_AD_HEIGHT = 340;
  * ad subscriptions end when it closes.
  */
 export class HomeLogic extends AdBaseController {
-  readonly feedAdUuid: string = Crypto.randomUUID();
+  readonly feedAdUuid: string = randomUUID();
   feedAdHeight = HOME_FEED_AD_HEIGHT;
 
   constructor() {
@@ -22,7 +22,7 @@ export class HomeLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     const nothing = () => {};
-    void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: nothing, onLoaded: nothing, onShow: nothing });
+    void this.showInterstitialAction({ uuid: randomUUID(), onClose: nothing, onLoaded: nothing, onShow: nothing });
     void this.addFeedListener({
       uuid: this.feedAdUuid,
       onFinished: () => this.setFeedAdHeight(0),

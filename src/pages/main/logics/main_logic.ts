@@ -1,7 +1,7 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { Routes } from '@/route_names/route_names';
 
 export const TAB_COUNT = 4;
@@ -41,7 +41,7 @@ export class MainLogic extends AdBaseController {
     const i = this.currentIndex;
     if (this.tabAdFlags[i]) return;
     this.tabAdFlags[i] = true;
-    void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
+    void this.showInterstitialAction({ uuid: randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
   }
 
   /** "switchTab" with "/main-N" selects tab N. */

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
@@ -6,6 +5,7 @@ import { GlobalConfig } from '@/config/global_config';
 import { Nav } from '@/core/navigation';
 import { sw } from '@/core/screen';
 import type { ApiResult } from '@/network/api_result';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { logger } from '@/utils/log_util';
 
@@ -33,7 +33,7 @@ export const MINE_FEED_AD_HEIGHT = 340;
  */
 export class MineLogic extends AdBaseController {
   orderCount: OrderCount = OrderCount.zero;
-  readonly feedAdUuid: string = Crypto.randomUUID();
+  readonly feedAdUuid: string = randomUUID();
   feedAdHeight = sw(MINE_FEED_AD_HEIGHT);
   /** The QR image is being saved; a second tap meanwhile does nothing. */
   saving = false;

@@ -1,10 +1,10 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { sw } from '@/core/screen';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { logger } from '@/utils/log_util';
@@ -23,7 +23,7 @@ export interface NoteDeps {
   showPopup?: (at: { x: number; y: number }, onDelete: () => void) => () => void;
 }
 
-const newUuid = (): string => Crypto.randomUUID?.() ?? `feed-${Date.now()}-${Math.random()}`;
+const newUuid = (): string => randomUUID();
 
 /**
  * The notebook tab: the stored trip records, latest date first, with two

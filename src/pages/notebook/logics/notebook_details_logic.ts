@@ -1,9 +1,9 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
 import { Nav, RouteArgsReader } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { RefreshKeys, Routes } from '@/route_names/route_names';
 import { mapOrUndefined } from '@/utils/decode';
 import { AppEvents, bus } from '@/utils/event_bus';
@@ -52,7 +52,7 @@ export class NotebookDetailsLogic extends AdBaseController {
   override onInit(): void {
     // the editor does not wait for the ad
     void this.showInterstitialAction({
-      uuid: Crypto.randomUUID?.() ?? `ad-${Date.now()}`,
+      uuid: randomUUID(),
       onShow: () => {},
       onLoaded: () => {},
       onClose: () => {},

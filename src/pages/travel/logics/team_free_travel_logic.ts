@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
 import { AdvManager } from '@/ad_business/feed_ad/adv_manager';
@@ -14,6 +13,7 @@ import type { TTravelType } from '@/pages/travel/models/t_travel_type';
 import { TeamFreeLocationItem } from '@/pages/travel/models/team_free_location_item';
 import { TravelHomeRecommendItem } from '@/pages/travel/models/travel_home_recommend_item';
 import { SearchResultParams } from '@/pages/travel/search_result/models/search_result_params';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { cityNameOf, isLocationFailure } from '@/services/location_port';
 import { logger } from '@/utils/log_util';
 import type { FooterState } from '@/widgets/custom_footer_view';
@@ -49,7 +49,7 @@ export class TeamFreeTravelLogic extends StartFlowController {
   destination: TeamFreeLocationItem = TeamFreeLocationItem.empty;
   recommends: TravelHomeRecommendItem[] = [];
   page = 1;
-  readonly feedAdUuid: string = Crypto.randomUUID();
+  readonly feedAdUuid: string = randomUUID();
   feedAdHeight = FEED_AD_HEIGHT;
   readonly advManager = new AdvManager<TravelHomeRecommendItem>();
 

@@ -1,9 +1,9 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, untracked } from 'mobx';
 
 import { AdBaseController } from '@/common/ad_base_controller';
 import type { ScriptRunner } from '@/common/web_page_nest/platform_web_view_types';
 import { Nav, RouteArgsReader } from '@/core/navigation';
+import { randomUUID } from '@/platform/random_uuid/random_uuid';
 import { Routes } from '@/route_names/route_names';
 
 /** The arguments of "/webView": the address, and optionally a fixed title and one interstitial ad. */
@@ -53,7 +53,7 @@ export class WebViewLogic extends AdBaseController {
   override onReady(): void {
     super.onReady();
     if (this.showAd)
-      void this.showInterstitialAction({ uuid: Crypto.randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
+      void this.showInterstitialAction({ uuid: randomUUID(), onClose: () => {}, onLoaded: () => {}, onShow: () => {} });
   }
 
   attachWebController = (runner: ScriptRunner): void => {
