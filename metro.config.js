@@ -20,10 +20,19 @@ const FLASH_LIST_ENTRY = path.join(__dirname, 'metro', 'flash_list.web.js');
 // The browser build takes axios as the phone does (its package's "react-native" entry): the one module axios
 // publishes built, rather than its sixty source modules, each with its own wrapper, under the "browser" entry.
 const AXIOS_BUILT = path.join(path.dirname(require.resolve('axios/package.json')), 'dist', 'esm', 'axios.js');
+// flash-list's own modules take Animated without the animated FlatList and SectionList (metro/flash_list_animated.web.js).
+const FLASH_LIST_ANIMATED = path.join(__dirname, 'metro', 'flash_list_animated.web.js');
+const FLASH_LIST_SOURCE = `${path.sep}@shopify${path.sep}flash-list${path.sep}src${path.sep}`;
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios') return { type: 'sourceFile', filePath: AXIOS_BUILT };
   if (platform === 'web' && moduleName === '@shopify/flash-list') return { type: 'sourceFile', filePath: FLASH_LIST_ENTRY };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/Animated' &&
+    context.originModulePath.includes(FLASH_LIST_SOURCE)
+  )
+    return { type: 'sourceFile', filePath: FLASH_LIST_ANIMATED };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;

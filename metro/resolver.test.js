@@ -7,6 +7,7 @@ const ROOT = join(__dirname, '..');
 const SRC = join(ROOT, 'src');
 const FLASH_LIST_SRC = join(ROOT, 'node_modules', '@shopify', 'flash-list', 'src');
 const ENTRY = join(__dirname, 'flash_list.web.js');
+const FLASH_LIST_ANIMATED = join(__dirname, 'flash_list_animated.web.js');
 const AXIOS_BUILT = join(ROOT, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
 
 /** The modules under `dir` of the given kind, tests aside, recursively. */
@@ -39,12 +40,28 @@ test("flash-list's source takes React Native by name only, so that each part com
   expect(whole).toEqual([]);
 });
 
+test("every part of Animated that flash-list's source uses is in the browser build's Animated for it", () => {
+  const used = new Set();
+  for (const file of modules(FLASH_LIST_SRC, /\.tsx?$/))
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/\bAnimated\.(\w+)/g)) used.add(name);
+  const engine = readFileSync(
+    join(ROOT, 'node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'AnimatedImplementation.js'),
+    'utf8',
+  );
+  const exported = engine.slice(engine.indexOf('export default {'));
+  const handed = new Set(['ScrollView', 'View', ...[...exported.matchAll(/^ {2}(\w+)[:,]/gm)].map((m) => m[1])]);
+  expect(used.size).toBeGreaterThan(0);
+  expect([...used].filter((name) => !handed.has(name))).toEqual([]);
+});
+
 describe('the resolver', () => {
   const config = require('../metro.config');
   const upstream = jest.fn(() => ({ type: 'sourceFile', filePath: 'upstream' }));
   const resolve = (origin, moduleName, platform) =>
     config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: upstream }, moduleName, platform);
   const ours = join(SRC, 'widgets', 'refresh_load_list.tsx');
+  const list = join(FLASH_LIST_SRC, 'recyclerview', 'RecyclerView.tsx');
+  const ANIMATED = 'react-native-web/dist/exports/Animated';
 
   test.each([
     ['flash-list in the browser build: the list from its source', '@shopify/flash-list', 'web', ENTRY],
@@ -55,5 +72,13 @@ describe('the resolver', () => {
     ['anything else', 'react-native', 'web', 'upstream'],
   ])('%s', (_case, moduleName, platform, expected) => {
     expect(resolve(ours, moduleName, platform).filePath).toBe(expected);
+  });
+
+  test.each([
+    ["flash-list's Animated in the browser build: without the animated lists", list, 'web', FLASH_LIST_ANIMATED],
+    ["flash-list's Animated on the phone", list, 'android', 'upstream'],
+    ["our code's Animated", ours, 'web', 'upstream'],
+  ])('%s', (_case, origin, platform, expected) => {
+    expect(resolve(origin, ANIMATED, platform).filePath).toBe(expected);
   });
 });
