@@ -72,10 +72,12 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/travel_shop/shop_routes').then((m) => m.ShopRoutes.travelShop),
   ),
   [Routes.travelShopSearch]: lazy(Routes.travelShopSearch, () =>
-    import('@/pages/travel_shop/shop_routes').then((m) => m.ShopRoutes.travelShopSearch),
+    import('@/pages/travel_shop/shop_search_routes').then((m) => m.ShopSearchRoutes.travelShopSearch),
   ),
   [Routes.supplierQualifications]: lazy(Routes.supplierQualifications, () =>
-    import('@/pages/travel_shop/shop_routes').then((m) => m.ShopRoutes.supplierQualifications),
+    import('@/pages/supplier_qualifications/supplier_qualifications_routes').then(
+      (m) => m.SupplierQualificationsRoutes.supplierQualifications,
+    ),
   ),
   [Routes.travelOrder]: lazy(Routes.travelOrder, () =>
     import('@/pages/booking/booking_routes').then((m) => m.BookingRoutes.travelOrder),

@@ -9,17 +9,14 @@ import { GenerateBottomSheet } from '@/pages/order/order_shared';
 import { TravelSearchContainer } from '@/pages/travel/travel_shared_search_bar';
 import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
+import { logger } from '@/utils/log_util';
 import { BackButton } from '@/widgets/back_button';
-import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
 import { useStagedCount } from '@/widgets/staged';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
-import { TravelShopAllGoodsPage } from './all_goods/travel_shop_all_goods_page';
-import { TravelShopHomePage } from './home/travel_shop_home_page';
-import { TravelShopIntroducePage } from './introduce/travel_shop_introduce_page';
 import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
 import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
 import { openShopSearchCitySelect } from './search/open_shop_search_city_select';
@@ -39,6 +36,30 @@ const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 const HEADER_HEIGHT = 52;
+
+type TabBodies = typeof import('./shop_tab_bodies').ShopTabBodies;
+/** The tab contents' code once it has arrived: a shop opened later draws them without waiting. */
+let tabBodies: TabBodies | undefined;
+
+/** The tab contents' component; undefined until their code is there, which is fetched on the first call. */
+function useTabBodies(): TabBodies | undefined {
+  const [bodies, setBodies] = useState(() => tabBodies);
+  useEffect(() => {
+    if (bodies) return;
+    let live = true;
+    Nav.loadCode(() => import('./shop_tab_bodies')).then(
+      (m) => {
+        tabBodies = m.ShopTabBodies;
+        if (live) setBodies(() => m.ShopTabBodies);
+      },
+      (e: unknown) => logger.w('shop: the tab contents did not load', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bodies]);
+  return bodies;
+}
 
 /** The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. */
 export function consultGoods(logic: TravelShopLogic): void {
@@ -89,15 +110,10 @@ export const TravelShopPage = observer(function TravelShopPage() {
   // the shop controller first: the goods controller copies its shop id when it is made
   const logic = useController(TravelShopLogic, undefined, route.id);
   const goods = useController(TravelShopAllGoodsLogic, undefined, route.id);
-  const [tabs] = useState(() => [
-    <TravelShopHomePage key="home" logic={logic} />,
-    <TravelShopAllGoodsPage key="goods" logic={goods} />,
-    <View key="consult" />,
-    <TravelShopIntroducePage key="introduce" logic={logic} />,
-  ]);
   const shown = logic.currentIndex;
-  // the header and the bar with the page, the tab's content in the task after: the first frame also runs the
+  // the header and the bar with the page, the tab's content in a task after: the first frame also runs the
   // shop's code for the first time
+  const Bodies = useTabBodies();
   const bodyShown = useStagedCount(2) > 1;
   useEffect(() => {
     if (shown === ShopTab.goods) goods.onShown();
@@ -141,7 +157,7 @@ export const TravelShopPage = observer(function TravelShopPage() {
         />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>{bodyShown ? <LazyIndexedStack index={logic.currentIndex}>{tabs}</LazyIndexedStack> : null}</View>
+      <View style={styles.body}>{bodyShown && Bodies ? <Bodies logic={logic} goods={goods} /> : null}</View>
       <BottomBar logic={logic} />
     </View>
   );

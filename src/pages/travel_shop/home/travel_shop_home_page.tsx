@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { screenWidth, sw } from '@/core/screen';
 import { Routes } from '@/route_names/route_names';
+import { Staged } from '@/widgets/staged';
 
 import type { TravelShopLogic } from '../logics/travel_shop_logic';
 import type { AdvertisingMap } from '../models/store_info_model';
@@ -16,6 +17,8 @@ export function advertTarget(advert: AdvertisingMap): string | undefined {
   const url = advert.skipUrl?.trim() ?? '';
   return /^https?:\/\//i.test(url) ? url : undefined;
 }
+
+const CONTENT_INSET = sw(12);
 
 function StoreAdvertising({ advert, index }: { advert: AdvertisingMap; index: number }) {
   const target = advertTarget(advert);
@@ -32,7 +35,7 @@ function StoreAdvertising({ advert, index }: { advert: AdvertisingMap; index: nu
       accessibilityLabel={`店铺广告${index + 1}`}
       testID={`shop-advert-${index}`}
     >
-      {advert.imgUrl ? <SizedNetworkImage url={advert.imgUrl} maxWidth={screenWidth() - sw(24)} /> : null}
+      {advert.imgUrl ? <SizedNetworkImage url={advert.imgUrl} maxWidth={screenWidth() - 2 * CONTENT_INSET} /> : null}
     </Pressable>
   );
 }
@@ -42,14 +45,25 @@ export const TravelShopHomePage = observer(function TravelShopHomePage({ logic }
   // storeVersion follows in-place changes of the shop (the favourite flag)
   void logic.storeVersion;
   const shop = logic.storeInfo;
+  const banners = shop?.banners ?? [];
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} testID="shop-home">
       <View style={{ height: sw(10) }} />
-      <TravelShopFacade shop={shop} onFavourite={() => void logic.collectOrCancel()} busy={logic.favouriteBusy} />
-      <ShopBannerCarousel banners={shop?.banners ?? []} switchSeconds={shop?.bannerSwitchSecond} />
-      {(shop?.advertisingMap ?? []).map((a, i) => (
-        <StoreAdvertising key={i} advert={a} index={i} />
-      ))}
+      {/* the header with the shop's answer, the banners and each advert in the tasks after it */}
+      <Staged>
+        <TravelShopFacade key="facade" shop={shop} onFavourite={() => void logic.collectOrCancel()} busy={logic.favouriteBusy} />
+        {banners.length > 0 ? (
+          <ShopBannerCarousel
+            key="banners"
+            banners={banners}
+            switchSeconds={shop?.bannerSwitchSecond}
+            expectedWidth={screenWidth() - 2 * CONTENT_INSET}
+          />
+        ) : null}
+        {(shop?.advertisingMap ?? []).map((a, i) => (
+          <StoreAdvertising key={`advert-${i}`} advert={a} index={i} />
+        ))}
+      </Staged>
       <View style={{ height: sw(20) }} />
     </ScrollView>
   );
@@ -57,6 +71,6 @@ export const TravelShopHomePage = observer(function TravelShopHomePage({ logic }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { paddingHorizontal: sw(12) },
+  content: { paddingHorizontal: CONTENT_INSET },
   advert: { marginTop: sw(15), alignItems: 'center' },
 });

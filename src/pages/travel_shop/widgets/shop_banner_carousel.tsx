@@ -84,12 +84,14 @@ export interface ShopBannerCarouselProps {
   banners: readonly string[];
   /** Seconds between turns, as the shop gives it. */
   switchSeconds: number | undefined;
+  /** The width it will be laid out at, so that the pictures come with the first drawing; its layout corrects it. */
+  expectedWidth?: number;
 }
 
 /** The shop's banners: 104 high, turning by themselves, with a page indicator. */
-export function ShopBannerCarousel({ banners, switchSeconds }: ShopBannerCarouselProps) {
+export function ShopBannerCarousel({ banners, switchSeconds, expectedWidth = 0 }: ShopBannerCarouselProps) {
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expectedWidth);
   const [runtime] = useState(() => new CarouselRuntime(setIndex));
   const interval = bannerIntervalMs(switchSeconds);
 
