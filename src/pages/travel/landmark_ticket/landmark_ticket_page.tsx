@@ -9,6 +9,7 @@ import { sw } from '@/core/screen';
 import { LandmarkTicketAppbar } from '@/pages/travel/common/landmark_ticket_appbar';
 import { TravelPrimaryMenuContainer } from '@/pages/travel/primary/widgets/travel_primary_menu_container';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
+import { useStagedCount } from '@/widgets/staged';
 
 import { LandmarkTicketLogic } from './logics/landmark_ticket_logic';
 import { KListType } from './models/ticket_category';
@@ -34,6 +35,9 @@ interface TicketListBodyProps {
   listRef: RefObject<FlashListRef<TicketSearchResultItem> | null>;
 }
 
+/** The cards drawn with the list's first tickets: those the screen shows under the header. */
+const FIRST_CARDS = 2;
+
 /** The list reads the tickets itself, so that their arrival redraws the list alone, not the page around it. */
 const TicketListBody = observer(function TicketListBody({ logic, header, onScrollOffset, listRef }: TicketListBodyProps) {
   const renderItem = useCallback(
@@ -42,10 +46,14 @@ const TicketListBody = observer(function TicketListBody({ logic, header, onScrol
     ),
     [],
   );
+  // the first cards at once and one more card a task: the list lays out what it has drawn before it goes on
+  const tickets = logic.tickets;
+  const shown = useStagedCount(tickets.length, FIRST_CARDS);
+  const data = useMemo(() => (shown < tickets.length ? tickets.slice(0, shown) : tickets), [tickets, shown]);
   return (
     <RefreshLoadList
       testID="ticket-list"
-      data={logic.tickets}
+      data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       onRefresh={() => logic.requestTickets()}
@@ -122,6 +130,9 @@ export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHea
   const listRef = useRef<FlashListRef<TicketSearchResultItem>>(null);
   const block = useRef<View>(null);
   useWheelIntoList(block, listRef, offset);
+  // the bars with the page, the list in the task after: the list measures its frame as it mounts, which would lay
+  // out the whole page inside the first frame
+  const listShown = useStagedCount(2) > 1;
   const away = showHeader ? Math.max(headerHeight, 1) : 1;
   const barTop = showHeader ? scrollY.interpolate({ inputRange: [0, away], outputRange: [away, 0], extrapolate: 'clamp' }) : 0;
   const onScrollOffset = useCallback(
@@ -149,7 +160,15 @@ export const LandmarkTicketPage = observer(function LandmarkTicketPage({ showHea
     <View style={styles.root} testID={showHeader ? 'landmark-ticket-page' : 'landmark-ticket-page-headerless'}>
       <LandmarkTicketAppbar city="长沙" />
       <View style={styles.body}>
-        <TicketListBody logic={logic} type={KListType.ticket} header={header} onScrollOffset={onScrollOffset} listRef={listRef} />
+        {listShown ? (
+          <TicketListBody
+            logic={logic}
+            type={KListType.ticket}
+            header={header}
+            onScrollOffset={onScrollOffset}
+            listRef={listRef}
+          />
+        ) : null}
         <Animated.View ref={block} style={[styles.block, { transform: [{ translateY: barTop }] }]} testID="ticket-top-block">
           <View style={[styles.bar, { height: barHeight }]} testID="ticket-pinned-bar">
             <PinnedChips logic={logic} />
