@@ -8,6 +8,7 @@ import { StackHost } from '@/core/stack_host';
 import { DescriptionCommentLogic } from '@/pages/travel/scenic_description/logics/description_comment_logic';
 import { DescriptionDetailLogic } from '@/pages/travel/scenic_description/logics/description_detail_logic';
 
+import { allStaged } from '../../../../test/staged_parts';
 import { openScenicDetailPage } from '../open_scenic_detail';
 import { ScenicDetailCommentLogic } from './logics/scenic_detail_comment_logic';
 import { ScenicDetailLogic } from './logics/scenic_detail_logic';
@@ -44,8 +45,10 @@ describe('scenic detail page', () => {
     expect(blockHeight()).toBeCloseTo(sw(96));
   });
 
-  it('leaving releases every controller the page and the page above it registered', () => {
+  it('leaving releases every controller the page and the page above it registered', async () => {
     open();
+    // the tab pages come in the task after the page
+    await allStaged(1);
     fireEvent.press(screen.getByTestId('scenic-tab-1'));
     act(() => jest.advanceTimersByTime(200));
     const comments = registry.find(ScenicDetailCommentLogic, '');

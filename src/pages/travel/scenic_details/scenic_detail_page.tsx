@@ -12,6 +12,7 @@ import { hiddenFromReaders } from '@/widgets/hidden_from_readers';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
+import { useStagedCount } from '@/widgets/staged';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { ScenicDetailLogic } from './logics/scenic_detail_logic';
@@ -236,6 +237,8 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
   // a page is built while it is in view (also when passed during the animation) and discarded once it has left
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [current, setCurrent] = useState(0);
+  // the header, the summary and the tabs with the page, the tab pages in the task after
+  const pagerShown = useStagedCount(2) > 1;
 
   const onTap = (index: number) => {
     const lo = Math.min(current, index);
@@ -296,7 +299,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
           />
           <ScenicNestedContainer logic={logic} onTap={onTap} />
         </View>
-        <ScenicPager id={id} width={width} offset={offset} built={built} current={current} />
+        {pagerShown ? <ScenicPager id={id} width={width} offset={offset} built={built} current={current} /> : null}
       </Animated.ScrollView>
       <Pressable
         style={[styles.back, { top: statusBarHeight() + (APP_BAR_HEIGHT - sw(BACK_ICON)) / 2 }]}

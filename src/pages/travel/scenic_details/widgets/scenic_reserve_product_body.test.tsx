@@ -34,8 +34,9 @@ describe('scenic products tab', () => {
     expect(drawn()).toEqual(['section-deals']);
     expect(within(screen.getByTestId('section-deals')).getAllByTestId('deal-row')).toHaveLength(4);
     await waitFor(() => expect(drawn()).toEqual(SECTIONS));
-    expect(screen.getAllByTestId('deal-row')).toHaveLength(12);
-    expect(screen.getAllByTestId('day-tour-row')).toHaveLength(4);
+    // the rows of the sections below the first follow their section
+    await waitFor(() => expect(screen.getAllByTestId('deal-row')).toHaveLength(12));
+    await waitFor(() => expect(screen.getAllByTestId('day-tour-row')).toHaveLength(4));
   });
 
   it('lays the dots across the whole card as the separator is drawn, before anything is measured', async () => {

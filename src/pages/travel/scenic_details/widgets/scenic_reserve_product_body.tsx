@@ -173,7 +173,8 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
       </View>
       <View style={[styles.flex, styles.right]}>
         {/* the first section fills the screen; those below it are drawn in the frames after, again once the
-            products have come (keyed on it), so that their arrival is not drawn in one frame either */}
+            products have come (keyed on it), so that their arrival is not drawn in one frame either; within a
+            section below the first, its first row comes with it and the others one a frame */}
         <Staged key={deals.length > 0 ? 'filled' : 'empty'}>
           <Section heading="超值特惠" testID="section-deals">
             <View style={styles.orange}>
@@ -189,8 +190,10 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
               <Text style={styles.cardTitle}>门票</Text>
               <Text style={styles.small}>累计销售量12.4万+</Text>
               <Separator />
-              {dealRows}
-              {footer}
+              <Staged>
+                {dealRows}
+                {footer}
+              </Staged>
             </View>
           </Section>
           <Section heading="人气酒店" testID="section-hotels">
@@ -201,18 +204,22 @@ export const ScenicReserveProductBody = observer(function ScenicReserveProductBo
                 <LoadAssetImage name="common/icon_arrow_down" width={sw(10)} height={sw(10)} />
               </View>
               <Separator />
-              {dealRows}
-              {footer}
+              <Staged>
+                {dealRows}
+                {footer}
+              </Staged>
             </View>
           </Section>
           <Section heading="一日游" testID="section-day-tours">
             <View style={styles.whiteCard}>
               <Text style={styles.cardTitle}>一日游</Text>
               <Separator />
-              {logic.dailyTravels.map((d, i) => (
-                <ScenicDailyTravelWidegt key={i} item={d} />
-              ))}
-              {footer}
+              <Staged>
+                {logic.dailyTravels.map((d, i) => (
+                  <ScenicDailyTravelWidegt key={i} item={d} />
+                ))}
+                {footer}
+              </Staged>
             </View>
           </Section>
         </Staged>
