@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CityModel } from '@/config/city_model';
@@ -57,13 +58,34 @@ const LocatedRow = observer(function LocatedRow({ logic }: { logic: CitySelectLo
   );
 });
 
+/** Makes the page's controller (which reads and sorts the stored city list) and hands it to the page. */
+function CityController({ onReady }: { onReady: (logic: CitySelectLogic) => void }) {
+  const logic = useController(CitySelectLogic, () => new CitySelectLogic(defaultCitySelectDeps()));
+  useEffect(() => onReady(logic), [logic, onReady]);
+  return null;
+}
+
 /** "/home/citySelect": the A–Z city list; the chosen city is the route's result. */
 export const CitySelectPage = observer(function CitySelectPage() {
-  const logic = useController(CitySelectLogic, () => new CitySelectLogic(defaultCitySelectDeps()));
   const top = statusBarHeight();
-  const choose = (city: CityModel) => logic.choose(city);
-  // the bar with the page, the list in the task after: the page's first frame also runs its code for the first time
-  const listShown = useStagedCount(2) > 1;
+  // the bar with the page, the controller (which reads and sorts the whole city list) in the task after, the list in
+  // the one after that: the page's first frame also runs its code for the first time
+  const stage = useStagedCount(3);
+  const [logic, setLogic] = useState<CitySelectLogic | undefined>(undefined);
+  // what was typed before the controller was there, searched for once it is
+  const typed = useRef<string | undefined>(undefined);
+  const onReady = useCallback((l: CitySelectLogic) => {
+    setLogic(l);
+    const text = typed.current;
+    typed.current = undefined;
+    if (text) l.searchCity(text);
+  }, []);
+  const search = (t: string) => {
+    if (!logic) typed.current = t;
+    else if (t === '') logic.handleCities();
+    else logic.searchCity(t);
+  };
+  const choose = (city: CityModel) => logic?.choose(city);
   return (
     <View style={styles.root} testID="city-select-page">
       {/* the bar is the pale page colour */}
@@ -74,14 +96,15 @@ export const CitySelectPage = observer(function CitySelectPage() {
           <SearchContiner
             hintText="搜索全国城市"
             testID="city-search"
-            onChanged={(t) => (t === '' ? logic.handleCities() : logic.searchCity(t))}
+            onChanged={search}
             onSubmitted={(t) => {
-              if (t === '') logic.handleCities();
+              if (t === '') logic?.handleCities();
             }}
           />
         </View>
       </View>
-      {!listShown ? (
+      {stage > 1 ? <CityController onReady={onReady} /> : null}
+      {stage < 3 || !logic ? (
         <View style={styles.flex} />
       ) : logic.isSearching ? (
         <AzListView key="results" entries={logic.searchResults} onTapCity={choose} testID="city-search-results" />
