@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -243,6 +243,8 @@ describe('as a sheet over the product page', () => {
   async function openSheet(selected?: Date) {
     void Nav.push(() => null);
     const result = defaultScenicSpotDetailScreens.pickTravelDate([mar], selected);
+    // the sheet's code is fetched when it is first asked for
+    await waitFor(() => expect(Nav.stack).toHaveLength(2));
     const e = nth(Nav.stack, -1);
     render(<RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{e.render()}</RouteContext.Provider>);
     await allStaged();

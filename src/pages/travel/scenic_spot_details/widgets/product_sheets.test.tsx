@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Nav } from '@/core/navigation';
@@ -16,6 +16,9 @@ const pack = (id: number, supplement: string[] = ['含门票', '含接送'], nam
   ScenicPackage.fromJson({ id, set_meal_name: name, price: String(id), supplement });
 const three = [pack(1), pack(2, ['一', '二', '三', '四', '五', '六', '七']), pack(3, [])];
 
+/** Until the popup asked for is on the stack: its code is fetched when it is first asked for. */
+const popupPushed = () => waitFor(() => expect(Nav.stack).toHaveLength(2));
+
 /** Renders the popup on top of the stack in its own route, as the stack host does. */
 function renderTop() {
   const e = nth(Nav.stack, -1);
@@ -32,8 +35,9 @@ beforeEach(() => {
 });
 
 describe('more packages', () => {
-  test('three packages, the second marked: two cards in the first row, the mark only on the second', () => {
+  test('three packages, the second marked: two cards in the first row, the mark only on the second', async () => {
     void defaultScenicSpotDetailScreens.pickPackage(three, 2);
+    await popupPushed();
     renderTop();
     expect(screen.getByText('更多套餐')).toBeTruthy();
     expect(
@@ -64,8 +68,9 @@ describe('more packages', () => {
     expect(within(screen.getByTestId('package-card-1')).getAllByTestId('package-dot')).toHaveLength(2);
   });
 
-  test('at most five notes per card; a card without notes shows price and name; prices read ￥…起', () => {
+  test('at most five notes per card; a card without notes shows price and name; prices read ￥…起', async () => {
     void defaultScenicSpotDetailScreens.pickPackage(three, undefined);
+    await popupPushed();
     renderTop();
     const texts = (id: number) =>
       within(screen.getByTestId(`package-card-${id}`))
@@ -79,6 +84,7 @@ describe('more packages', () => {
 
   test('a tap reports the card’s id once and closes the sheet; the close icon reports nothing', async () => {
     const picked = defaultScenicSpotDetailScreens.pickPackage(three, 1);
+    await popupPushed();
     renderTop();
     fireEvent.press(screen.getByTestId('package-card-3'));
     fireEvent.press(screen.getByTestId('package-card-1'));
@@ -86,6 +92,7 @@ describe('more packages', () => {
     expect(Nav.stack).toHaveLength(1);
 
     const closed = defaultScenicSpotDetailScreens.pickPackage(three, 1);
+    await popupPushed();
     screen.unmount();
     renderTop();
     fireEvent.press(screen.getByTestId('more-packages-close'));
@@ -93,8 +100,9 @@ describe('more packages', () => {
     expect(Nav.stack).toHaveLength(1);
   });
 
-  test('no packages: only the header', () => {
+  test('no packages: only the header', async () => {
     void defaultScenicSpotDetailScreens.pickPackage([], undefined);
+    await popupPushed();
     renderTop();
     expect(screen.getByText('更多套餐')).toBeTruthy();
     expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(['more-packages-close']);
@@ -102,12 +110,13 @@ describe('more packages', () => {
 });
 
 describe('scenery dialog', () => {
-  test('the picture’s title on one line, the explanation in a scroll view, and the close button', () => {
+  test('the picture’s title on one line, the explanation in a scroll view, and the close button', async () => {
     defaultScenicSpotDetailScreens.showScenery({
       image: 'https://h5.test/peak.png',
       title: '天门山国家森林公园'.repeat(4),
       image_explain: '天门洞南北对开。'.repeat(40),
     });
+    await popupPushed();
     expect(nth(Nav.stack, -1).kind).toBe('dialog');
     renderTop();
     expect(screen.getByTestId('scenery-title').props.numberOfLines).toBe(1);
@@ -116,8 +125,9 @@ describe('scenery dialog', () => {
     expect(Nav.stack).toHaveLength(1);
   });
 
-  test('members that are missing or not texts show nothing', () => {
+  test('members that are missing or not texts show nothing', async () => {
     defaultScenicSpotDetailScreens.showScenery({ title: 5, image_explain: { a: 1 } });
+    await popupPushed();
     renderTop();
     expect(screen.getByTestId('scenery-title').props.children).toBe('');
     expect(screen.getByTestId('load-image-placeholder')).toBeTruthy();
