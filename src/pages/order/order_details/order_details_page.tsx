@@ -290,7 +290,10 @@ export function OrderDetailsPage() {
             <View style={styles.barSpace} />
           </Staged>
         </ScrollView>
-        <BottomButtons logic={logic} />
+        {/* the bar in the task after the page's first frame */}
+        <Staged first={0}>
+          <BottomButtons logic={logic} />
+        </Staged>
       </View>
     </DefaultScaffold>
   );
