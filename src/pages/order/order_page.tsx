@@ -37,31 +37,34 @@ const Counter = observer(function Counter({ logic }: { logic: OrderLogic }) {
 function TicketInfoZone({ logic }: { logic: OrderLogic }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.ticketTitle}>示例乐园门票</Text>
-      <SelectDateRowWidget />
-      <View style={styles.spread}>
-        <Text style={styles.ticketKind}>学生票（仅限全日制在校大专或本科生）</Text>
-        <Counter logic={logic} />
-      </View>
-      <Pressable onPress={() => logLabel('全日制大学生')} style={styles.spread} accessibilityRole="button">
-        <Text style={styles.eligible} numberOfLines={1}>
-          全日制大学生（不含成人教育、研究生），需持本人有效学生证，入园时出示××××××××××××
-        </Text>
-        <LoadAssetImage name="common/icon_right" width={sw(14)} height={sw(14)} />
-      </Pressable>
-      <View style={styles.spread}>
-        <View style={styles.chips}>
-          {['不可取消', '无需取票', '需携带学生证'].map((t) => (
-            <Text key={t} style={styles.chip}>
-              {t}
-            </Text>
-          ))}
+      {/* the title and the dates with the page, each row under them in a task after */}
+      <Staged first={2}>
+        <Text style={styles.ticketTitle}>示例乐园门票</Text>
+        <SelectDateRowWidget />
+        <View style={styles.spread}>
+          <Text style={styles.ticketKind}>学生票（仅限全日制在校大专或本科生）</Text>
+          <Counter logic={logic} />
         </View>
-        <Pressable onPress={() => logLabel('购买需知')} style={styles.inline} accessibilityRole="button">
-          <Text style={styles.link}>购买需知</Text>
-          <LoadAssetImage name="order/icon_right" width={sw(12)} height={sw(12)} />
+        <Pressable onPress={() => logLabel('全日制大学生')} style={styles.spread} accessibilityRole="button">
+          <Text style={styles.eligible} numberOfLines={1}>
+            全日制大学生（不含成人教育、研究生），需持本人有效学生证，入园时出示××××××××××××
+          </Text>
+          <LoadAssetImage name="common/icon_right" width={sw(14)} height={sw(14)} />
         </Pressable>
-      </View>
+        <View style={styles.spread}>
+          <View style={styles.chips}>
+            {['不可取消', '无需取票', '需携带学生证'].map((t) => (
+              <Text key={t} style={styles.chip}>
+                {t}
+              </Text>
+            ))}
+          </View>
+          <Pressable onPress={() => logLabel('购买需知')} style={styles.inline} accessibilityRole="button">
+            <Text style={styles.link}>购买需知</Text>
+            <LoadAssetImage name="order/icon_right" width={sw(12)} height={sw(12)} />
+          </Pressable>
+        </View>
+      </Staged>
     </View>
   );
 }
@@ -187,7 +190,10 @@ export function OrderPage() {
           </Staged>
         </ScrollView>
         <FeeDetailLayer logic={logic} />
-        <BottomViewZone logic={logic} />
+        {/* the bar in the task after the page's first frame */}
+        <Staged first={0}>
+          <BottomViewZone logic={logic} />
+        </Staged>
       </View>
     </DefaultScaffold>
   );

@@ -8,6 +8,7 @@ import { GradientButton } from '@/widgets/gradient_button';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { MyButton } from '@/widgets/my_button';
 import { PageStatusBar } from '@/widgets/page_status_bar';
+import { Staged } from '@/widgets/staged';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import type { PaymentWayModel } from './models/payment_way_model';
@@ -59,36 +60,48 @@ export const PaymentPage = observer(function PaymentPage() {
       ) : (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-            <View style={styles.amount}>
-              <Text style={styles.amountText} testID="payment-amount">
-                ¥<Text style={styles.amountNumber}>{price}</Text>
-              </Text>
-              <Text style={styles.meal} numberOfLines={1} ellipsizeMode="tail" testID="payment-meal">
-                {logic.payInfo?.setMealName ?? ''}
-              </Text>
-              {logic.loadFailed ? (
-                <Pressable onPress={() => void logic.obtainPayInfo()} accessibilityRole="button" testID="payment-reload">
-                  <Text style={styles.reload}>支付信息加载失败，点击重试</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            <Text style={styles.heading}>支付方式</Text>
-            <View style={styles.card} role="radiogroup">
-              {logic.paymentWays.map((w, i) => (
-                <WayRow key={w.name} way={w} last={i === logic.paymentWays.length - 1} onTap={() => logic.switchPaymentWay(w)} />
-              ))}
-            </View>
+            {/* the amount with the page; the ways and the pay button in the task after its first frame */}
+            <Staged>
+              <View style={styles.amount}>
+                <Text style={styles.amountText} testID="payment-amount">
+                  ¥<Text style={styles.amountNumber}>{price}</Text>
+                </Text>
+                <Text style={styles.meal} numberOfLines={1} ellipsizeMode="tail" testID="payment-meal">
+                  {logic.payInfo?.setMealName ?? ''}
+                </Text>
+                {logic.loadFailed ? (
+                  <Pressable onPress={() => void logic.obtainPayInfo()} accessibilityRole="button" testID="payment-reload">
+                    <Text style={styles.reload}>支付信息加载失败，点击重试</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <>
+                <Text style={styles.heading}>支付方式</Text>
+                <View style={styles.card} role="radiogroup">
+                  {logic.paymentWays.map((w, i) => (
+                    <WayRow
+                      key={w.name}
+                      way={w}
+                      last={i === logic.paymentWays.length - 1}
+                      onTap={() => logic.switchPaymentWay(w)}
+                    />
+                  ))}
+                </View>
+              </>
+            </Staged>
           </ScrollView>
-          <View style={styles.bottom}>
-            <GradientButton
-              colors={ORANGE}
-              text={`${logic.paymentWay?.name ?? ''}¥${price}`}
-              height={sw(44)}
-              radius={sw(22)}
-              onTap={() => logic.tapPaymentBtn()}
-              testID="payment-pay"
-            />
-          </View>
+          <Staged first={0}>
+            <View style={styles.bottom}>
+              <GradientButton
+                colors={ORANGE}
+                text={`${logic.paymentWay?.name ?? ''}¥${price}`}
+                height={sw(44)}
+                radius={sw(22)}
+                onTap={() => logic.tapPaymentBtn()}
+                testID="payment-pay"
+              />
+            </View>
+          </Staged>
         </>
       )}
     </View>

@@ -33,16 +33,19 @@ export const DateTouristPage = observer(function DateTouristPage() {
               <TouristsZone logic={logic} />
             </Staged>
           </ScrollView>
-          <View style={styles.bottom}>
-            <GradientButton
-              colors={ORANGE}
-              text="下一步，填写订单"
-              height={sw(44)}
-              radius={sw(22)}
-              onTap={() => logic.tapNext()}
-              testID="date-tourist-next"
-            />
-          </View>
+          {/* the bar in the task after the page's first frame */}
+          <Staged first={0}>
+            <View style={styles.bottom}>
+              <GradientButton
+                colors={ORANGE}
+                text="下一步，填写订单"
+                height={sw(44)}
+                radius={sw(22)}
+                onTap={() => logic.tapNext()}
+                testID="date-tourist-next"
+              />
+            </View>
+          </Staged>
         </View>
       )}
     </DefaultScaffold>

@@ -37,8 +37,9 @@ export const InsureProductPage = observer(function InsureProductPage() {
         <MissingArgumentsView text="缺少套餐信息，无法查看保险产品" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          {/* the kinds' cards come one a task after the first, so that no single frame draws every product */}
-          <Staged first={2}>
+          {/* the questions card with the page, each kind's card in a task of its own after it: the frame that
+              brings the page draws none of the products */}
+          <Staged>
             <View style={styles.card}>
               <View style={styles.row}>
                 <Text style={styles.kindName}>保险常见问题</Text>

@@ -17,6 +17,7 @@ import {
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
+import { Staged } from '@/widgets/staged';
 
 import { bottomButtons, constructTimeTwo, GATE_ADDRESS, OrderDetailsLogic } from './order_details_logic';
 import { logLabel } from '../others/log_label';
@@ -281,12 +282,18 @@ export function OrderDetailsPage() {
     <DefaultScaffold title="订单号 3099123123" appBarColor="#FFFFFF" testID="order-details-page">
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <TopZone logic={logic} />
-          <ReserveInfoZone logic={logic} />
-          <OrderInfoZone logic={logic} />
-          <View style={{ height: BAR_HEIGHT + sw(16) }} />
+          {/* the state with the page; each block under it in a task after, so that no one frame lays out every text */}
+          <Staged>
+            <TopZone logic={logic} />
+            <ReserveInfoZone logic={logic} />
+            <OrderInfoZone logic={logic} />
+            <View style={styles.barSpace} />
+          </Staged>
         </ScrollView>
-        <BottomButtons logic={logic} />
+        {/* the bar in the task after the page's first frame */}
+        <Staged first={0}>
+          <BottomButtons logic={logic} />
+        </Staged>
       </View>
     </DefaultScaffold>
   );
@@ -347,6 +354,7 @@ const styles = StyleSheet.create({
   voucher: { backgroundColor: mColorGreyBg, borderRadius: sw(8), padding: sw(12), gap: sw(8), alignItems: 'center' },
   qr: { width: sw(140), height: sw(140) },
   rules: { paddingLeft: sw(80), gap: sw(2) },
+  barSpace: { height: BAR_HEIGHT + sw(16) },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { allStaged } from '../../../../test/staged_parts';
 import { OrderLogic } from '../order_logic';
 import { PlusReduceNumberWidget } from './plus_reduce_number_widget';
 import { ProcessWidget } from './process_widget';
+import { SelectDateRowWidget } from './select_date_row_widget';
 
 describe('the quantity counter', () => {
   it.each([
@@ -62,5 +64,24 @@ describe('a step of the progress timeline', () => {
       fireEvent.press(link);
       expect(onBtnTap).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the date row', () => {
+  const cells = () => screen.queryAllByTestId(/^date-cell-\d+$/).length;
+  const marked = (i: number) =>
+    within(screen.getByTestId(`date-cell-${i}`)).queryByTestId('asset-order/order_select_date', {
+      includeHiddenElements: true,
+    }) !== null;
+
+  it('draws the cells in view at once and the rest after; a cell chosen early keeps its mark', async () => {
+    render(<SelectDateRowWidget />);
+    expect(cells()).toBe(5);
+    fireEvent.press(screen.getByTestId('date-cell-4'));
+    await allStaged(10);
+    expect(cells()).toBe(10);
+    expect(marked(4)).toBe(true);
+    fireEvent.press(screen.getByTestId('date-cell-9'));
+    expect([marked(4), marked(9)]).toEqual([false, true]);
   });
 });

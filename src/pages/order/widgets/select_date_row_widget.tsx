@@ -4,14 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorGrey, mColorRed } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { useStagedCount } from '@/widgets/staged';
 
 import { logLabel } from '../others/log_label';
 
 const CELLS = Array.from({ length: 10 }, (_v, i) => i);
+/** The cells the row shows before it is scrolled (four and a part of the fifth on the design width). */
+const CELLS_IN_VIEW = 5;
 
 /** The sample ticket's date row: ten cells with the same sample day, one chosen at a time (none at first). */
 export function SelectDateRowWidget() {
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  // the cells out of view come in the tasks after the page's first frame
+  const shown = useStagedCount(CELLS.length, CELLS_IN_VIEW);
   return (
     <View>
       <Text style={styles.title}>选择日期</Text>
@@ -23,7 +28,7 @@ export function SelectDateRowWidget() {
           style={styles.list}
           role="radiogroup"
         >
-          {CELLS.map((i) => {
+          {CELLS.slice(0, shown).map((i) => {
             const selected = i === selectedIndex;
             return (
               <Pressable

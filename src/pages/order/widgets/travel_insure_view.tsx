@@ -5,6 +5,7 @@ import { bottomCenter, GradientFill, topCenter } from '@/brick/widget/gradient_b
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorBlue, mColorGreen, mColorGreyBg, mColorGreyBg2, mColorRed } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { benefitLines, insurePlans, insurePriceText, type InsurePlan } from './travel_insure_plans';
 import { logLabel } from '../others/log_label';
@@ -43,40 +44,47 @@ export function TravelInsureView() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <View style={styles.box} testID="travel-insure-view">
-      <View style={[styles.header, { width: screenWidth() }]}>
-        <GradientFill colors={['#FFF6DD', '#FFFFFF']} begin={topCenter} end={bottomCenter} />
-        <LoadAssetImage name="order/travel_insure_standard" width={sw(20)} height={sw(20)} />
-        <Text style={styles.headTitle}>出行保障</Text>
-        <Text style={styles.headSub}>出游有保险更安心</Text>
-      </View>
-      <View style={styles.kindRow}>
-        <Text style={styles.kind}>旅游险</Text>
-        <Pressable onPress={() => logLabel('投保须知')} accessibilityRole="button" style={styles.notice}>
-          <Text style={styles.noticeText}>投保须知</Text>
-          <LoadAssetImage name="common/icon_description" width={sw(14)} height={sw(14)} />
-        </Pressable>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} role="radiogroup">
-        {insurePlans.map((plan, i) => (
-          <View key={plan.name} style={styles.item}>
-            <PlanCard plan={plan} index={i} selected={i === selectedIndex} onTap={() => setSelectedIndex(i)} />
-            {i === 1 ? (
-              <View style={styles.badgeBox} testID="insure-badge">
-                <LoadAssetImage name="order/travel_insure_recommend" width={sw(10)} height={sw(6)} />
-                <Text style={styles.badge}>保障高风险运动</Text>
-              </View>
-            ) : null}
+      {/* the plans first; the long disclaimer under them in the task after */}
+      <Staged>
+        <>
+          <View style={[styles.header, { width: screenWidth() }]}>
+            <GradientFill colors={['#FFF6DD', '#FFFFFF']} begin={topCenter} end={bottomCenter} />
+            <LoadAssetImage name="order/travel_insure_standard" width={sw(20)} height={sw(20)} />
+            <Text style={styles.headTitle}>出行保障</Text>
+            <Text style={styles.headSub}>出游有保险更安心</Text>
           </View>
-        ))}
-      </ScrollView>
-      <View style={styles.divider} />
-      <Text style={styles.disclaimer}>
-        本模块为投保页面，由**保险代理有限公司管理并运营。请仔细阅读投保须知等内容，并知晓承保保险公司和产品条款内容。如您同意请点击去支付或提交订单，为确保您的投保权益，您的投保信息轨迹将被记录。
-      </Text>
-      <Pressable onPress={() => logLabel('保险代理自营平台')} accessibilityRole="button" style={styles.platform}>
-        <LoadAssetImage name="common/icon_single_check" width={sw(14)} height={sw(14)} />
-        <Text style={styles.platformText}>**保险代理自营平台</Text>
-      </Pressable>
+          <View style={styles.kindRow}>
+            <Text style={styles.kind}>旅游险</Text>
+            <Pressable onPress={() => logLabel('投保须知')} accessibilityRole="button" style={styles.notice}>
+              <Text style={styles.noticeText}>投保须知</Text>
+              <LoadAssetImage name="common/icon_description" width={sw(14)} height={sw(14)} />
+            </Pressable>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} role="radiogroup">
+            {insurePlans.map((plan, i) => (
+              <View key={plan.name} style={styles.item}>
+                <PlanCard plan={plan} index={i} selected={i === selectedIndex} onTap={() => setSelectedIndex(i)} />
+                {i === 1 ? (
+                  <View style={styles.badgeBox} testID="insure-badge">
+                    <LoadAssetImage name="order/travel_insure_recommend" width={sw(10)} height={sw(6)} />
+                    <Text style={styles.badge}>保障高风险运动</Text>
+                  </View>
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        </>
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.disclaimer}>
+            本模块为投保页面，由**保险代理有限公司管理并运营。请仔细阅读投保须知等内容，并知晓承保保险公司和产品条款内容。如您同意请点击去支付或提交订单，为确保您的投保权益，您的投保信息轨迹将被记录。
+          </Text>
+          <Pressable onPress={() => logLabel('保险代理自营平台')} accessibilityRole="button" style={styles.platform}>
+            <LoadAssetImage name="common/icon_single_check" width={sw(14)} height={sw(14)} />
+            <Text style={styles.platformText}>**保险代理自营平台</Text>
+          </Pressable>
+        </>
+      </Staged>
     </View>
   );
 }
