@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { logger } from '@/utils/log_util';
+import { CodeLoadFailed } from '@/widgets/code_load_failed';
 import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 
 import type { TravelShopAllGoodsPage } from './all_goods/travel_shop_all_goods_page';
@@ -21,21 +22,27 @@ const loaded = new Map<string, ComponentType<never>>();
  */
 function LaterTab<P extends object>({ name, load, props }: { name: string; load: () => Promise<ComponentType<P>>; props: P }) {
   const [Tab, setTab] = useState(() => loaded.get(name) as ComponentType<P> | undefined);
+  // a failed fetch says so; a tap on retry fetches again
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (Tab) return;
+    if (Tab || failed) return;
     let live = true;
     Nav.loadCode(load).then(
       (c) => {
         loaded.set(name, c as ComponentType<never>);
         if (live) setTab(() => c);
       },
-      (e: unknown) => logger.w(`shop: the ${name} tab did not load`, e),
+      (e: unknown) => {
+        logger.w(`shop: the ${name} tab did not load`, e);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [Tab, name, load]);
-  return Tab ? <Tab {...props} /> : null;
+  }, [Tab, failed, name, load]);
+  if (Tab) return <Tab {...props} />;
+  return failed ? <CodeLoadFailed testID={`shop-tab-failed-${name}`} onRetry={() => setFailed(false)} /> : null;
 }
 
 const loadGoods = (): Promise<typeof TravelShopAllGoodsPage> =>

@@ -13,10 +13,25 @@ import type { ScenicSpotDetailScreens, ScenicSpotDetailServices } from './scenic
  */
 const sheets = () => Nav.loadCode(() => import('../widgets/product_sheet_views'));
 
-/** Shows what `show` makes of the sheets' code; a fetch that fails is logged, and nothing is shown. */
-function showWith(show: (m: Awaited<ReturnType<typeof sheets>>) => unknown): void {
-  sheets().then(show, (e: unknown) => logger.w('product page: the sheets did not load', e));
+type SheetViews = Awaited<ReturnType<typeof sheets>>;
+
+/**
+ * What `show` makes of the sheets' code. A fetch that fails says so in a toast and ends as if the sheet had been
+ * closed, so that a tap on the page again fetches it again.
+ */
+async function withSheets<T>(show: (m: SheetViews) => T | Promise<T>): Promise<T | undefined> {
+  let views: SheetViews;
+  try {
+    views = await sheets();
+  } catch (e) {
+    logger.w('product page: the sheets did not load', e);
+    showToast(SHEETS_FAILED);
+    return undefined;
+  }
+  return show(views);
 }
+
+const SHEETS_FAILED = '页面加载失败，请重试';
 
 export const defaultScenicSpotDetailServices: ScenicSpotDetailServices = {
   productCollectionStatus: collectionApi().productCollectionStatus,
@@ -29,33 +44,37 @@ export const defaultScenicSpotDetailScreens: ScenicSpotDetailScreens = {
     const city = await Nav.toNamed(Routes.citySelect);
     return city !== null && typeof city === 'object' ? city : undefined;
   },
-  pickPackage: async (packages, selectedId) => {
-    const { MorePackagesDialogContainer } = await sheets();
-    let picked: number | undefined;
-    await Nav.bottomSheet(() => (
-      <MorePackagesDialogContainer
-        packages={packages}
-        selectedId={selectedId}
-        onSelect={(id) => {
-          picked ??= id;
-        }}
-      />
-    ));
-    return picked;
-  },
-  pickTravelDate: async (items, selectedDate) => {
-    const { TravelDateSheet } = await sheets();
-    const day = await Nav.bottomSheet<Date>(() => <TravelDateSheet items={items} selectedDate={selectedDate} />);
-    return day instanceof Date ? day : undefined;
-  },
+  pickPackage: (packages, selectedId) =>
+    withSheets(async ({ MorePackagesDialogContainer }) => {
+      let picked: number | undefined;
+      await Nav.bottomSheet(() => (
+        <MorePackagesDialogContainer
+          packages={packages}
+          selectedId={selectedId}
+          onSelect={(id) => {
+            picked ??= id;
+          }}
+        />
+      ));
+      return picked;
+    }),
+  pickTravelDate: (items, selectedDate) =>
+    withSheets(async ({ TravelDateSheet }) => {
+      const day = await Nav.bottomSheet<Date>(() => <TravelDateSheet items={items} selectedDate={selectedDate} />);
+      return day instanceof Date ? day : undefined;
+    }),
   showNotice: (title, url, onMessage) =>
-    showWith(({ WebViewDialog }) => Nav.bottomSheet(() => <WebViewDialog title={title} url={url} onMessage={onMessage} />)),
+    void withSheets(({ WebViewDialog }) =>
+      Nav.bottomSheet(() => <WebViewDialog title={title} url={url} onMessage={onMessage} />),
+    ),
   showDescription: (title, tags) =>
-    showWith(({ CommonDescriptionInformationDialog }) =>
+    void withSheets(({ CommonDescriptionInformationDialog }) =>
       Nav.bottomSheet(() => <CommonDescriptionInformationDialog title={title} tags={tags} />),
     ),
   showScenery: (sceneryPort) =>
-    showWith(({ SceneryPortDialogContainer }) => Nav.dialog(() => <SceneryPortDialogContainer sceneryPort={sceneryPort} />)),
+    void withSheets(({ SceneryPortDialogContainer }) =>
+      Nav.dialog(() => <SceneryPortDialogContainer sceneryPort={sceneryPort} />),
+    ),
   openShop: (storeId) => void Nav.toNamed(Routes.travelShop, { storeId }),
   toast: (text) => showToast(text),
 };

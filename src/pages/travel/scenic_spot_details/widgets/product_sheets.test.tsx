@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 
 import { Nav } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/route_context';
 import { mColorBlue } from '@/style/style';
@@ -131,5 +132,25 @@ describe('scenery dialog', () => {
     renderTop();
     expect(screen.getByTestId('scenery-title').props.children).toBe('');
     expect(screen.getByTestId('load-image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('sheets whose code does not arrive', () => {
+  afterEach(() => {
+    Nav.setCodeReady(() => Promise.resolve());
+    overlay.dismissToast();
+  });
+
+  test.each([
+    ['more packages', () => defaultScenicSpotDetailScreens.pickPackage(three, 2)],
+    ['travel date', () => defaultScenicSpotDetailScreens.pickTravelDate([], undefined)],
+  ])('%s: a toast says so, the pick ends as closed and the next ask fetches again', async (_, pick) => {
+    Nav.setCodeReady(() => Promise.reject(new Error('offline')));
+    await expect(pick()).resolves.toBeUndefined();
+    expect(overlay.toast?.text).toBe('页面加载失败，请重试');
+    expect(Nav.stack).toHaveLength(1);
+    Nav.setCodeReady(() => Promise.resolve());
+    void pick();
+    await popupPushed();
   });
 });
