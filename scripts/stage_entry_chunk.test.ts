@@ -1,4 +1,4 @@
-import { factoryRequires, stageEntryChunk } from './stage_entry_chunk';
+import { factoryRequires, runsOf, stageEntryChunk } from './stage_entry_chunk';
 
 /**
  * A definition as the export writes it: a factory that runs `body` (its requires, in what the export writes) and
@@ -129,6 +129,39 @@ describe('stageEntryChunk', () => {
     const staged = stageEntryChunk(`${entry}//# sourceMappingURL=/x.js.map\n//# debugId=1\n`)!;
     expect(staged.text.endsWith('\n//# sourceMappingURL=/x.js.map\n//# debugId=1\n')).toBe(true);
     expect(order(run(staged.text))).toEqual(unstaged);
+  });
+
+  test('writes runs of consecutive ids short, and reads them back', () => {
+    // 0 to 40 required in order, some slices of one run
+    const many = chunk(
+      [
+        ...Array.from({ length: 40 }, (_, k) => def(k + 1, [])),
+        def(
+          0,
+          Array.from({ length: 40 }, (_, k) => k + 1),
+          Array.from({ length: 40 }, (_, k) => `r(d[${k}])`).join(';'),
+        ),
+      ],
+      [0],
+    );
+    const staged = stageEntryChunk(many, 200)!;
+    expect(order(run(staged.text))).toEqual([...Array.from({ length: 40 }, (_, k) => k + 1), 0]);
+    expect(staged.text.length - many.length).toBeLessThan(600);
+  });
+
+  test.each([
+    [
+      [4, 5, 6, 9],
+      [4, -2, 9],
+    ],
+    [
+      [1, 2, 4, 5, 7],
+      [1, -1, 4, -1, 7],
+    ],
+    [[3], [3]],
+    [[], []],
+  ])('runsOf(%j) is %j', (ids, runs) => {
+    expect(runsOf(ids)).toEqual(runs);
   });
 
   test.each([

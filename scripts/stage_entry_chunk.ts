@@ -30,7 +30,7 @@ import ts from 'typescript';
 import { type ModuleDefinition, moduleDefinitions } from './split_shared_chunk';
 
 /** How much factory source a task evaluates at most (a single larger module is a task of its own). */
-export const SLICE_BYTES = 16_000;
+export const SLICE_BYTES = 8_000;
 
 const START_CALLS = /((?:\n__r\(\d+\);)+)\s*((?:\n\/\/[^\n]*)*)\s*$/;
 
@@ -196,6 +196,20 @@ function onCycles(defs: ModuleDefinition[], byId: Map<number, ModuleDefinition>)
   return cyclic;
 }
 
+/** Ids with each run of consecutive ones after the first written as minus their number: 4,5,6,9 is 4,-2,9. */
+export function runsOf(ids: number[]): number[] {
+  const out: number[] = [];
+  for (let k = 0; k < ids.length; k++) {
+    const id = ids[k]!;
+    const last = out[out.length - 1];
+    if (k > 0 && id === ids[k - 1]! + 1) {
+      if (last !== undefined && last < 0) out[out.length - 1] = last - 1;
+      else out.push(-1);
+    } else out.push(id);
+  }
+  return out;
+}
+
 export interface StagedEntry {
   /** the chunk with its start spread over tasks */
   text: string;
@@ -313,10 +327,12 @@ export function stageEntryChunk(chunk: string, sliceBytes = SLICE_BYTES): Staged
   const start = (end[1] ?? '').trim().split('\n').join('');
   // each slice a message; should one throw, the start stops there, as the start calls would have stopped
   const stager =
-    `(function(){var q=${JSON.stringify(named)};function go(){${start}}` +
-    `if(typeof MessageChannel==='undefined'){q.forEach(function(s){s.forEach(function(m){__r(m)})});go();return;}` +
+    `(function(){var q=${JSON.stringify(named.map(runsOf))};function go(){${start}}` +
+    // a slice's names, with a run of consecutive ids written as its first and minus the number that follow
+    `function ev(s){for(var k=0,p=0;k<s.length;k++){var m=s[k];if(m<0)for(var j=0;j<-m;j++)__r(++p);else __r(p=m)}}` +
+    `if(typeof MessageChannel==='undefined'){q.forEach(ev);go();return;}` +
     `var c=new MessageChannel();c.port1.onmessage=function(){var s=q.shift();if(!s){c.port1.close();go();return;}` +
-    `for(var k=0;k<s.length;k++)__r(s[k]);c.port2.postMessage(0);};c.port2.postMessage(0);})();`;
+    `ev(s);c.port2.postMessage(0);};c.port2.postMessage(0);})();`;
   const tail = end[2] ? `\n${end[2].trim()}` : '';
   return { text: `${definitions}\n${stager}${tail}\n`, slices: named };
 }
