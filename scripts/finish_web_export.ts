@@ -113,7 +113,8 @@ export function finishIndexHtml(html: string, splashPicture: string | undefined,
   return out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
 }
 
-function main(outDir: string): void {
+/** Finishes the export in `outDir` (its page and chunks, in place). */
+export function finishWebExport(outDir: string): void {
   const splashDir = join(outDir, 'assets', 'assets', 'images', 'splash');
   let picture: string | undefined;
   try {
@@ -186,5 +187,5 @@ if (require.main === module) {
     console.error('usage: tsx scripts/finish_web_export.ts OUTDIR');
     process.exit(2);
   }
-  main(outDir);
+  finishWebExport(outDir);
 }
