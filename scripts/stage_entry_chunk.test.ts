@@ -191,6 +191,7 @@ describe('factoryRequires', () => {
     ['in a try', 'try{r(d[0])}catch(x){r(d[1])}', [], STD],
     ['in a loop', 'for(var k=0;k<2;k++)r(d[0]);while(g.x)r(d[1])', [], STD],
     ['an optional call', 'g.x?.(r(d[0]))', [], STD],
+    ['after a return', 'r(d[0]);if(g.x)return;r(d[1])', [10], STD],
     ['not through the dependency map', 'r(5);r(d.x);r(d[0],1)', [], STD],
     ['whatever the minifier named the parameters', 'q(z[1])', [11], 'g,q,i,a,m,_e,z'],
   ])('requires %s', (_, body, expected, params) => {

@@ -93,6 +93,7 @@ export function factoryRequires(def: ModuleDefinition): FactoryRequires | undefi
     ts.SyntaxKind.BarBarEqualsToken,
     ts.SyntaxKind.QuestionQuestionEqualsToken,
   ]);
+  let returned = false;
   const visit = (node: ts.Node, always: boolean): void => {
     // a function's or class's body runs when called or built, maybe never
     if (ts.isFunctionLike(node) || ts.isClassLike(node)) return;
@@ -119,7 +120,9 @@ export function factoryRequires(def: ModuleDefinition): FactoryRequires | undefi
       node.forEachChild((c) => visit(c, always));
     }
     // what a node does happens once its parts are evaluated
-    const id = always ? requiredId(node) : undefined;
+    // a factory may return early: what follows a return runs only sometimes
+    if (ts.isReturnStatement(node)) returned = true;
+    const id = always && !returned ? requiredId(node) : undefined;
     if (id !== undefined) found.push(id);
     else if (found.length === 0 && !harmless(node)) actsFirst = true;
   };
