@@ -30,7 +30,7 @@ import ts from 'typescript';
 import { type ModuleDefinition, moduleDefinitions } from './split_shared_chunk';
 
 /** How much factory source a task evaluates at most (a single larger module is a task of its own). */
-export const SLICE_BYTES = 8_000;
+export const SLICE_BYTES = 4_000;
 
 const START_CALLS = /((?:\n__r\(\d+\);)+)\s*((?:\n\/\/[^\n]*)*)\s*$/;
 
