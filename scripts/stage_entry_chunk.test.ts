@@ -64,7 +64,7 @@ describe('stageEntryChunk', () => {
   const entry = chunk(
     [
       def(0, [1], 'r(d[0])'),
-      def(1, [3, 4, 5, 6, 7], 'e.x=1,r(d[0]);r(d[1]);e.later=function(){return r(d[2])};g.flag&&r(d[3]);r(d[4])'),
+      def(1, [3, 4, 5, 6, 7], 'e.x=1,r(d[0]);r(d[1]);e.later=function(){return r(d[2])};r(d[4]);g.flag&&r(d[3])'),
       def(2, [], 'e.big="' + 'x'.repeat(60) + '"'),
       def(3, [4, 2], 'r(d[0]);r(d[1])'),
       def(4, [8], 'Object.defineProperty(e,"v",{value:1});r(d[0])'),
@@ -208,6 +208,20 @@ describe('factoryRequires', () => {
     ['uses what it required', 'var t=r(d[0]);(0,t.f)();g.x=1;new t.C', false],
     ['calls what it required at once', '(0,r(d[0]).main)()', false],
     ['requires nothing', 'g.x=1;console.log(2)', false],
+    [
+      'wraps what it requires in a helper of its own',
+      'function e(e){return e&&e.__esModule?e:{default:e}}var t=e(r(d[0])),n=e(r(d[1]))',
+      false,
+    ],
+    ['sets its own variables between its requires', 'var t,n;t=r(d[0]);n=t;r(d[1])', false],
+    [
+      'copies a module’s exports in a helper between its requires',
+      'var t=(function(e){if(e&&e.__esModule)return e;var t={};return e&&Object.keys(e).forEach(function(n){var u=Object.getOwnPropertyDescriptor(e,n);Object.defineProperty(t,n,u.get?u:{enumerable:!0,get:function(){return e[n]}})}),t.default=e,t})(r(d[0]));r(d[1])',
+      false,
+    ],
+    ['calls something between its requires', 'var t=r(d[0]);t.setUp();var n=r(d[1])', true],
+    ['requires something only sometimes before a require', 'g.x&&r(d[0]);r(d[1])', true],
+    ['wraps in a helper that calls', 'function e(e){return g.seen(e)}var t=e(r(d[0])),n=e(r(d[1]))', true],
     ['calls something first', 'console.log(1);r(d[0])', true],
     ['writes a global first', 'g.x=1,r(d[0])', true],
     ['calls a function of its own first', '!(function(){g.hook&&g.hook()})(),m.exports=r(d[0])', true],

@@ -16,9 +16,9 @@
  * such dependencies in depth-first order, each before its dependant, is what the
  * start calls do themselves, but for one thing: a factory then starts after its
  * dependencies rather than before them. What the export writes before a
- * factory's first require defines its exports only; a factory that does more
- * there (calls or builds anything, writes elsewhere) is evaluated together with
- * its dependencies, by requiring it. Requires made conditionally, or from
+ * factory's requires defines its exports only; a factory that does more there
+ * (calls or builds anything, writes elsewhere) is evaluated together with its
+ * dependencies, by requiring it. Requires made conditionally, or from
  * functions, stay where they are: they run when that code runs, as before. A
  * chunk whose modules require one another in a cycle (whose order would depend
  * on who asks first) is staged no further than the first module of a cycle.
@@ -38,7 +38,7 @@ export interface FactoryRequires {
   /** the dependencies the factory requires whenever it runs, in the order it requires them */
   always: number[];
   /**
-   * whether it may act before its first require (call something, write to anything but its exports): such a
+   * whether it may act before one of those requires (call something, write to anything but its exports): such a
    * factory has to start before its dependencies are evaluated
    */
   actsFirst: boolean;
@@ -57,16 +57,38 @@ export function factoryRequires(def: ModuleDefinition): FactoryRequires | undefi
   const map = names[6];
   const ownExports = new Set([names[4], names[5]]);
   const found: number[] = [];
+  let acted = false;
   let actsFirst = false;
+  // helpers of the factory's own that only pick or copy a value: the export's interop helpers
+  // (`function e(e){return e&&e.__esModule?e:{default:e}}`, and the one copying a module's exports one by one)
+  const pure = new Set(
+    factory.body.statements
+      .filter(ts.isFunctionDeclaration)
+      .filter((f) => f.name && isPureHelper(f, source))
+      .map((f) => f.name!.text),
+  );
+  // the factory's own variables, which it may set as it likes
+  const locals = new Set<string>(names);
+  const declare = (node: ts.Node): void => {
+    if (ts.isFunctionLike(node) && !ts.isFunctionDeclaration(node)) return;
+    if ((ts.isVariableDeclaration(node) || ts.isFunctionDeclaration(node)) && node.name && ts.isIdentifier(node.name)) {
+      locals.add(node.name.text);
+    }
+    if (!ts.isFunctionDeclaration(node)) node.forEachChild(declare);
+  };
+  factory.body.statements.forEach(declare);
   /** Whether `node` (an expression to call or write to) is the module's exports or part of them. */
   const inExports = (node: ts.Expression): boolean =>
     ts.isIdentifier(node)
       ? ownExports.has(node.text)
       : (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) && inExports(node.expression);
-  /** What a factory's start may do before requiring anything: define its exports. */
+  /** What a factory may do before a require: define its exports, pick a value. */
   const harmless = (node: ts.Node): boolean => {
     if (ts.isCallExpression(node)) {
       const [target] = node.arguments;
+      if (ts.isIdentifier(node.expression) && pure.has(node.expression.text)) return true;
+      const callee = ts.isParenthesizedExpression(node.expression) ? node.expression.expression : node.expression;
+      if (ts.isFunctionExpression(callee) && isPureHelper(callee, source)) return true;
       return node.expression.getText(source) === 'Object.defineProperty' && target !== undefined && inExports(target);
     }
     if (
@@ -74,7 +96,7 @@ export function factoryRequires(def: ModuleDefinition): FactoryRequires | undefi
       node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment &&
       node.operatorToken.kind <= ts.SyntaxKind.LastAssignment
     ) {
-      return inExports(node.left);
+      return inExports(node.left) || (ts.isIdentifier(node.left) && locals.has(node.left.text));
     }
     return !(
       ts.isNewExpression(node) ||
@@ -123,8 +145,10 @@ export function factoryRequires(def: ModuleDefinition): FactoryRequires | undefi
     // a factory may return early: what follows a return runs only sometimes
     if (ts.isReturnStatement(node)) returned = true;
     const id = always && !returned ? requiredId(node) : undefined;
-    if (id !== undefined) found.push(id);
-    else if (found.length === 0 && !harmless(node)) actsFirst = true;
+    if (id !== undefined) {
+      found.push(id);
+      if (acted) actsFirst = true;
+    } else if (!harmless(node)) acted = true;
   };
   /** The module a call requires through the dependency map, if it is one. */
   const requiredId = (node: ts.Node): number | undefined => {
@@ -145,8 +169,30 @@ export function factoryRequires(def: ModuleDefinition): FactoryRequires | undefi
     return def.deps[Number(arg.argumentExpression.text)];
   };
   factory.body.statements.forEach((s) => visit(s, true));
-  // acting matters only where something is required after it
-  return { always: found, actsFirst: actsFirst && found.length > 0 };
+  return { always: found, actsFirst };
+}
+
+/** What an interop helper calls: reading and copying a module's exports. */
+const COPYING = new Set([
+  'Object.keys',
+  'Object.getOwnPropertyDescriptor',
+  'Object.defineProperty',
+  'Object.prototype.hasOwnProperty.call',
+]);
+
+/** Whether a function only picks or copies the value it is given (it builds nothing, calls nothing else). */
+function isPureHelper(fn: ts.FunctionLikeDeclaration, source: ts.SourceFile): boolean {
+  const ok = (node: ts.Node): boolean => {
+    if (ts.isNewExpression(node) || ts.isTaggedTemplateExpression(node)) return false;
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const copying =
+        COPYING.has(callee.getText(source)) || (ts.isPropertyAccessExpression(callee) && callee.name.text === 'forEach');
+      if (!copying) return false;
+    }
+    return !node.forEachChild((c) => (ok(c) ? undefined : true));
+  };
+  return fn.body !== undefined && ok(fn.body);
 }
 
 /** The modules on a cycle of dependencies (any require, certain or not). */
