@@ -1,6 +1,11 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import * as screen from '@/core/screen';
 
-import { DESIGN_WIDTH, finishIndexHtml, PHONE_MAX_WIDTH } from './finish_web_export';
+import { DESIGN_WIDTH, finishIndexHtml, finishWebExport, PHONE_MAX_WIDTH } from './finish_web_export';
 
 // the shape of the page the web export writes
 const page = (scripts: string[]) => `<!DOCTYPE html>
@@ -162,5 +167,37 @@ describe('the launch screen starter', () => {
     const { added, timers } = run('visible');
     timers.find((t) => t.ms === 250)!.run();
     expect(added).toHaveLength(2);
+  });
+});
+
+describe('finishWebExport', () => {
+  const JS = '_expo/static/js/web';
+  const def = (id: number, deps: number[], body = '') =>
+    `__d(function(g,r,i,a,m,e,d){${body};g.log.push(${id})},${id},${JSON.stringify(deps)});`;
+
+  test('the page starts the entry chunk staged, under a name of its new content, and the old file goes', () => {
+    const out = mkdtempSync(join(tmpdir(), 'finish-export-'));
+    try {
+      mkdirSync(join(out, JS), { recursive: true });
+      const entry = `${[def(0, [1], 'r(d[0])'), def(1, [2], 'r(d[0])'), def(2, [])].join('\n')}\n__r(0);\n`;
+      writeFileSync(join(out, JS, 'index-d093.js'), entry);
+      writeFileSync(join(out, JS, '__expo-metro-runtime-1f8f.js'), 'var runtime=1;');
+      writeFileSync(join(out, 'index.html'), page(['__expo-metro-runtime-1f8f', 'index-d093']));
+      finishWebExport(out);
+
+      const html = readFileSync(join(out, 'index.html'), 'utf8');
+      // (no splash picture here: the page keeps its script tags)
+      const started = scriptsOf(html);
+      expect(started[0]).toBe(`/${JS}/__expo-metro-runtime-1f8f.js`);
+      const staged = started[1]!;
+      expect(staged).toMatch(new RegExp(`^/${JS}/index-[0-9a-f]{32}\\.js$`));
+      const text = readFileSync(join(out, staged), 'utf8');
+      expect(staged).toContain(createHash('md5').update(text).digest('hex'));
+      expect(text).not.toBe(entry);
+      expect(existsSync(join(out, JS, 'index-d093.js'))).toBe(false);
+      expect(readdirSync(join(out, JS)).sort()).toEqual(['__expo-metro-runtime-1f8f.js', staged.split('/').pop()].sort());
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

@@ -11,6 +11,9 @@
  *   of it goes to a chunk of its own, named in `<meta name="later-chunk">`,
  *   which the app fetches before it runs any other page's chunk
  *   (scripts/split_shared_chunk.ts).
+ * - The entry chunk (the start-up script that starts the app) evaluates its
+ *   modules a slice a task before it starts the app, rather than in one long
+ *   task (scripts/stage_entry_chunk.ts).
  * - The splash's background picture is preloaded, so that it is there when the
  *   splash draws its first frame.
  * - A launch screen (the web's counterpart of the phone's launch window): the
@@ -31,6 +34,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { splitSharedChunk } from './split_shared_chunk';
+import { stageEntryChunk } from './stage_entry_chunk';
 
 const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>\s*/;
 const SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
@@ -109,7 +113,8 @@ export function finishIndexHtml(html: string, splashPicture: string | undefined,
   return out.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
 }
 
-function main(outDir: string): void {
+/** Finishes the export in `outDir` (its page and chunks, in place). */
+export function finishWebExport(outDir: string): void {
   const splashDir = join(outDir, 'assets', 'assets', 'images', 'splash');
   let picture: string | undefined;
   try {
@@ -122,10 +127,29 @@ function main(outDir: string): void {
   let html = readFileSync(index, 'utf8');
   const split = splitShared(outDir, html);
   if (split) html = html.replace(split.was, split.first);
+  html = stageEntry(outDir, html);
   writeFileSync(index, finishIndexHtml(html, picture, split?.later));
 }
 
 const JS_PATH = '/_expo/static/js/web/';
+
+const hashedName = (stem: string, text: string) => `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
+
+/** The page with its entry chunk (the start-up script that starts the app) starting over several tasks. */
+function stageEntry(outDir: string, html: string): string {
+  const dir = join(outDir, ...JS_PATH.split('/').filter(Boolean));
+  for (const [, src = ''] of html.matchAll(SCRIPT)) {
+    const name = src.slice(JS_PATH.length);
+    if (!src.startsWith(JS_PATH) || name.includes('/')) continue;
+    const staged = stageEntryChunk(readFileSync(join(dir, name), 'utf8'));
+    if (!staged) continue;
+    const renamed = hashedName(name.replace(/-[0-9a-f]+\.js$/, ''), staged.text);
+    writeFileSync(join(dir, renamed), staged.text);
+    rmSync(join(dir, name));
+    return html.replace(src, JS_PATH + renamed);
+  }
+  return html;
+}
 
 /** Writes the shared chunk's two parts in place of it; undefined when it stays whole. */
 function splitShared(outDir: string, html: string): { was: string; first: string; later: LaterChunk } | undefined {
@@ -146,7 +170,7 @@ function splitShared(outDir: string, html: string): { was: string; first: string
   );
   if (!parts) return undefined;
   const write = (stem: string, text: string) => {
-    const name = `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
+    const name = hashedName(stem, text);
     writeFileSync(join(dir, name), text);
     return JS_PATH + name;
   };
@@ -163,5 +187,5 @@ if (require.main === module) {
     console.error('usage: tsx scripts/finish_web_export.ts OUTDIR');
     process.exit(2);
   }
-  main(outDir);
+  finishWebExport(outDir);
 }
