@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -139,7 +139,7 @@ type Node = HTMLElement | null;
 const asNode = (view: unknown): Node => (view as Node) ?? null;
 
 /** A page's layer, standing where its position says (and, under a page sliding, a third of the way with it). */
-export function PageView({ position, cover, style, ...props }: PageViewProps) {
+export function PageView({ position, cover, covered, style, ...props }: PageViewProps) {
   const own = position as WebPosition;
   const above = cover as WebPosition | undefined;
   const node = useRef<Node>(null);
@@ -167,7 +167,27 @@ export function PageView({ position, cover, style, ...props }: PageViewProps) {
       unwatchAbove?.();
     };
   }, [own, above, place]);
+  // A covered page is frozen: React's Suspense then takes its content out of the layout (display: none), and showing
+  // it again lays the whole page out anew, in the very frame the page above starts to leave. The layer skips drawing
+  // its content instead (content-visibility: hidden, which also keeps it from focus and find-in-page) and keeps its
+  // layout as it was, so that the page comes back as it went. Set among the commit's own changes to the page, after
+  // Suspense's and before any part of the page measures itself in a layout effect: content that is not drawn is laid
+  // out anew at every measure.
+  useInsertionEffect(() => hideContent(node.current, covered), [covered]);
+  // a layer first drawn covered (a page beneath the top one when the stack is set at once) has its node only now
+  useLayoutEffect(() => hideContent(node.current, covered), [covered]);
   return <View ref={ref} style={style} {...props} />;
+}
+
+/** Hides a covered layer's content, keeping its layout: the `display: none !important` that Suspense puts on it goes. */
+function hideContent(layer: Node, covered: boolean): void {
+  if (!layer) return;
+  layer.style.contentVisibility = covered ? 'hidden' : '';
+  if (!covered) return;
+  for (const child of layer.children) {
+    const { style } = child as HTMLElement;
+    if (style?.display === 'none' && style.getPropertyPriority('display') === 'important') style.removeProperty('display');
+  }
 }
 
 /** A dialog or sheet arriving: the barrier and a dialog fade in, a sheet slides up from the bottom. */
