@@ -139,7 +139,7 @@ type Node = HTMLElement | null;
 const asNode = (view: unknown): Node => (view as Node) ?? null;
 
 /** A page's layer, standing where its position says (and, under a page sliding, a third of the way with it). */
-export function PageView({ position, cover, covered, style, ...props }: PageViewProps) {
+export function PageView({ position, cover, covered, pointerEvents, style, ...props }: PageViewProps) {
   const own = position as WebPosition;
   const above = cover as WebPosition | undefined;
   const node = useRef<Node>(null);
@@ -173,15 +173,23 @@ export function PageView({ position, cover, covered, style, ...props }: PageView
   // layout as it was, so that the page comes back as it went. Set among the commit's own changes to the page, after
   // Suspense's and before any part of the page measures itself in a layout effect: content that is not drawn is laid
   // out anew at every measure.
-  useInsertionEffect(() => hideContent(node.current, covered), [covered]);
+  // Whether the page takes touches is written on the node too: React Native Web's class for `none` comes with a rule
+  // for the children, and a change of it has the browser restyle the whole page, where a change of the property alone
+  // is passed down at once.
+  const untouchable = pointerEvents === 'none';
+  useInsertionEffect(() => hideContent(node.current, covered, untouchable), [covered, untouchable]);
   // a layer first drawn covered (a page beneath the top one when the stack is set at once) has its node only now
-  useLayoutEffect(() => hideContent(node.current, covered), [covered]);
-  return <View ref={ref} style={style} {...props} />;
+  useLayoutEffect(() => hideContent(node.current, covered, untouchable), [covered, untouchable]);
+  return <View ref={ref} style={style} pointerEvents={untouchable ? undefined : pointerEvents} {...props} />;
 }
 
-/** Hides a covered layer's content, keeping its layout: the `display: none !important` that Suspense puts on it goes. */
-function hideContent(layer: Node, covered: boolean): void {
+/**
+ * Hides a covered layer's content, keeping its layout (the `display: none !important` that Suspense puts on it
+ * goes), and sets whether the layer takes touches.
+ */
+function hideContent(layer: Node, covered: boolean, untouchable: boolean): void {
   if (!layer) return;
+  layer.style.pointerEvents = untouchable ? 'none' : '';
   layer.style.contentVisibility = covered ? 'hidden' : '';
   if (!covered) return;
   for (const child of layer.children) {

@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -57,14 +67,11 @@ const SWIPES_BACK = Platform.OS !== 'web';
  * and VoiceOver on the phone, `aria-hidden` and `inert` in the browser (so that
  * neither the reader nor the keyboard reaches a page under another).
  */
-function hiddenFromReaders(hidden: boolean): ViewProps {
-  if (!hidden) return {};
-  const props: ViewProps & { inert?: boolean } = {
-    importantForAccessibility: 'no-hide-descendants',
-    accessibilityElementsHidden: true,
-    'aria-hidden': true,
-  };
-  if (Platform.OS === 'web') props.inert = true;
+function hiddenFromReaders(hidden: boolean, inert = hidden): ViewProps {
+  const props: ViewProps & { inert?: boolean } = hidden
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, 'aria-hidden': true }
+    : {};
+  if (Platform.OS === 'web' && inert) props.inert = true;
   return props;
 }
 
@@ -192,16 +199,30 @@ const PageLayer = memo(function PageLayer({
     x.slideTo(screenWidth(), { durationMs: SLIDE_MS, easing: 'decelerate' }, () => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
-  // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
-  // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
-  const route = useMemo(
-    () => ({ id: entry.id, name: entry.name, args: entry.args, visible }),
-    [entry.id, entry.name, entry.args, visible],
+  // The page is drawn again each time it is shown again (a fresh context reaches the page's own parts, whose lists
+  // then measure anew), not as pages come and go above it. Shown again, it first appears as it was left, the context
+  // it last drew unchanged (a covered page is frozen, so the context that hid it never landed); the drawing again
+  // follows in a transition, which yields to the browser, so that the page above starts to leave without waiting
+  // for the whole page beneath to be drawn.
+  const [drawings, setDrawings] = useState(0);
+  const shownRoute = useMemo(
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: true, drawings }),
+    [entry.id, entry.name, entry.args, drawings],
   );
-  // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
-  // again from a count that grows each time, which differs from what they drew last.
+  const coveredRoute = useMemo(
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: false }),
+    [entry.id, entry.name, entry.args],
+  );
   const [shown, setShown] = useState({ visible, times: 0 });
   if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
+  useEffect(() => {
+    if (visible && drawings !== shown.times) startTransition(() => setDrawings(shown.times));
+  }, [visible, shown.times, drawings]);
+  const route = visible ? shownRoute : coveredRoute;
+  const hidden = !onTop || leaving;
+  // `inert` has the browser restyle the whole page, so it comes or goes a frame later than the rest, out of the
+  // frame a slide starts in (screen readers and touches are told at once)
+  const inert = useDeferredValue(hidden);
   return (
     <PageView
       position={x}
@@ -210,14 +231,14 @@ const PageLayer = memo(function PageLayer({
       style={[StyleSheet.absoluteFill, styles.page]}
       testID={`route-${entry.name || 'page'}`}
       pointerEvents={interactive && !leaving ? 'auto' : 'none'}
-      {...hiddenFromReaders(!onTop || leaving)}
+      {...hiddenFromReaders(hidden, inert)}
       {...swipe}
     >
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary>
           {/* a covered page keeps its state and draws nothing (a store change included) until it is shown again */}
           <Freeze freeze={!visible}>
-            <RouteBody entry={entry} shown={shown.times} />
+            <RouteBody entry={entry} drawings={drawings} />
           </Freeze>
         </RouteErrorBoundary>
       </RouteContext.Provider>
@@ -232,8 +253,8 @@ const PageLayer = memo(function PageLayer({
  * themselves anew when they can be seen), not each time a page above it comes
  * or goes.
  */
-// `shown` is read only by the memo: a change draws the page again
-const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; shown?: number }) {
+// `drawings` is read only by the memo: a change draws the page again
+const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; drawings?: number }) {
   if (entry.loadFailed) return <PageFailed />;
   return <>{entry.render()}</>;
 });
