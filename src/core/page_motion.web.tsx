@@ -173,14 +173,13 @@ export function PageView({ position, cover, covered, pointerEvents, style, ...pr
   // layout as it was, so that the page comes back as it went. Set among the commit's own changes to the page, after
   // Suspense's and before any part of the page measures itself in a layout effect: content that is not drawn is laid
   // out anew at every measure.
-  // Whether the page takes touches is written on the node too: React Native Web's class for `none` comes with a rule
-  // for the children, and a change of it has the browser restyle the whole page, where a change of the property alone
-  // is passed down at once.
+  // Whether the page takes touches is written on the node too: a change of React Native Web's classes for it has the
+  // browser restyle the whole page, where a change of the property alone is passed down at once.
   const untouchable = pointerEvents === 'none';
   useInsertionEffect(() => hideContent(node.current, covered, untouchable), [covered, untouchable]);
   // a layer first drawn covered (a page beneath the top one when the stack is set at once) has its node only now
   useLayoutEffect(() => hideContent(node.current, covered, untouchable), [covered, untouchable]);
-  return <View ref={ref} style={style} pointerEvents={untouchable ? undefined : pointerEvents} {...props} />;
+  return <View ref={ref} style={style} {...props} />;
 }
 
 /**

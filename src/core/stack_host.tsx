@@ -1,15 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Component,
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { Component, memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -220,9 +210,14 @@ const PageLayer = memo(function PageLayer({
   }, [visible, shown.times, drawings]);
   const route = visible ? shownRoute : coveredRoute;
   const hidden = !onTop || leaving;
-  // `inert` has the browser restyle the whole page, so it comes or goes a frame later than the rest, out of the
-  // frame a slide starts in (screen readers and touches are told at once)
-  const inert = useDeferredValue(hidden);
+  // `inert` has the browser restyle the whole page, so it comes or goes at the next frame, out of the frame a slide
+  // starts in (screen readers and touches are told at once)
+  const [inert, setInert] = useState(hidden);
+  useEffect(() => {
+    if (inert === hidden) return;
+    const frame = requestAnimationFrame(() => setInert(hidden));
+    return () => cancelAnimationFrame(frame);
+  }, [hidden, inert]);
   return (
     <PageView
       position={x}
