@@ -167,26 +167,25 @@ export function PageView({ position, cover, covered, pointerEvents, style, ...pr
       unwatchAbove?.();
     };
   }, [own, above, place]);
-  // A covered page is frozen: React's Suspense then takes its content out of the layout (display: none), and showing
-  // it again lays the whole page out anew, in the very frame the page above starts to leave. The layer skips drawing
-  // its content instead (content-visibility: hidden, which also keeps it from focus and find-in-page) and keeps its
-  // layout as it was, so that the page comes back as it went. Set among the commit's own changes to the page, after
-  // Suspense's and before any part of the page measures itself in a layout effect: content that is not drawn is laid
-  // out anew at every measure.
-  // Whether the page takes touches is written on the node too: a change of React Native Web's classes for it has the
-  // browser restyle the whole page, where a change of the property alone is passed down at once.
+  // Written among the commit's own changes to the page: after Suspense has hidden or shown the content, and before
+  // any part of the page measures itself in a layout effect (content that is not drawn is laid out anew at every
+  // measure).
   const untouchable = pointerEvents === 'none';
-  useInsertionEffect(() => hideContent(node.current, covered, untouchable), [covered, untouchable]);
+  useInsertionEffect(() => setLayer(node.current, covered, untouchable), [covered, untouchable]);
   // a layer first drawn covered (a page beneath the top one when the stack is set at once) has its node only now
-  useLayoutEffect(() => hideContent(node.current, covered, untouchable), [covered, untouchable]);
+  useLayoutEffect(() => setLayer(node.current, covered, untouchable), [covered, untouchable]);
   return <View ref={ref} style={style} {...props} />;
 }
 
 /**
- * Hides a covered layer's content, keeping its layout (the `display: none !important` that Suspense puts on it
- * goes), and sets whether the layer takes touches.
+ * A covered page is frozen, and React's Suspense then takes its content out of the layout (display: none): showing it
+ * again would lay the whole page out anew, in the very frame the page above starts to leave. The layer skips drawing
+ * its content instead (content-visibility: hidden, which also keeps it from focus and find-in-page) and the content
+ * keeps its layout, so that the page comes back as it went.
+ * Whether the layer takes touches is its node's own property too: a change of React Native Web's classes for it has
+ * the browser restyle the whole page, where a change of the property alone is passed down at once.
  */
-function hideContent(layer: Node, covered: boolean, untouchable: boolean): void {
+function setLayer(layer: Node, covered: boolean, untouchable: boolean): void {
   if (!layer) return;
   layer.style.pointerEvents = untouchable ? 'none' : '';
   layer.style.contentVisibility = covered ? 'hidden' : '';
