@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
@@ -51,8 +51,6 @@ const SWIPE_SHARE = 0.35;
 const FLING_SPEED = 0.5;
 // the browser has its own back gestures; the phone gets the edge swipe of the slide
 const SWIPES_BACK = Platform.OS !== 'web';
-// the browser keeps a frozen page's content laid out and can show it before it thaws (see PageView)
-const THAWS_LATER = Platform.OS === 'web';
 
 /**
  * Props that hide a layer and everything in it from screen readers: TalkBack
@@ -191,26 +189,16 @@ const PageLayer = memo(function PageLayer({
     x.slideTo(screenWidth(), { durationMs: SLIDE_MS, easing: 'decelerate' }, () => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
-  // A covered page is frozen at once. Shown again, in the browser it appears as it was left (its layer keeps the
-  // content laid out while frozen) and thaws in a transition, which yields to the browser: so the page above starts
-  // to leave without waiting for the whole page beneath to be drawn again. The phone, whose frozen content is not
-  // drawn, thaws it in the same commit.
-  const [thawed, setThawed] = useState(visible);
-  if (thawed && !visible) setThawed(false);
-  else if (!thawed && visible && !THAWS_LATER) setThawed(true);
-  useEffect(() => {
-    if (visible && !thawed) startTransition(() => setThawed(true));
-  }, [visible, thawed]);
   // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
   // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
   const route = useMemo(
-    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: thawed }),
-    [entry.id, entry.name, entry.args, thawed],
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible }),
+    [entry.id, entry.name, entry.args, visible],
   );
   // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
   // again from a count that grows each time, which differs from what they drew last.
-  const [shown, setShown] = useState({ visible: thawed, times: 0 });
-  if (shown.visible !== thawed) setShown({ visible: thawed, times: thawed ? shown.times + 1 : shown.times });
+  const [shown, setShown] = useState({ visible, times: 0 });
+  if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
   const hidden = !onTop || leaving;
   // `inert` has the browser restyle the whole page, so it comes or goes at the next frame, out of the frame a slide
   // starts in (screen readers and touches are told at once)
@@ -234,7 +222,7 @@ const PageLayer = memo(function PageLayer({
       <RouteContext.Provider value={route}>
         <RouteErrorBoundary>
           {/* a covered page keeps its state and draws nothing (a store change included) until it is shown again */}
-          <Freeze freeze={!thawed}>
+          <Freeze freeze={!visible}>
             <RouteBody entry={entry} shown={shown.times} />
           </Freeze>
         </RouteErrorBoundary>
