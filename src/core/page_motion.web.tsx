@@ -1,4 +1,4 @@
-import { useCallback, useInsertionEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -139,7 +139,10 @@ type Node = HTMLElement | null;
 const asNode = (view: unknown): Node => (view as Node) ?? null;
 
 /** A page's layer, standing where its position says (and, under a page sliding, a third of the way with it). */
-export function PageView({ position, cover, covered, pointerEvents, style, ...props }: PageViewProps) {
+export function PageView({ position, cover, covered, pointerEvents, style, ...rest }: PageViewProps) {
+  // `inert` has the browser restyle the whole page: the node takes it at the next frame, out of the frame a slide
+  // starts in (screen readers and touches are told at once)
+  const { inert, ...props } = rest as typeof rest & { inert?: boolean };
   const own = position as WebPosition;
   const above = cover as WebPosition | undefined;
   const node = useRef<Node>(null);
@@ -174,6 +177,12 @@ export function PageView({ position, cover, covered, pointerEvents, style, ...pr
   useInsertionEffect(() => setLayer(node.current, covered, untouchable), [covered, untouchable]);
   // a layer first drawn covered (a page beneath the top one when the stack is set at once) has its node only now
   useLayoutEffect(() => setLayer(node.current, covered, untouchable), [covered, untouchable]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (node.current) node.current.inert = inert === true;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [inert]);
   return <View ref={ref} style={style} {...props} />;
 }
 

@@ -57,11 +57,14 @@ const SWIPES_BACK = Platform.OS !== 'web';
  * and VoiceOver on the phone, `aria-hidden` and `inert` in the browser (so that
  * neither the reader nor the keyboard reaches a page under another).
  */
-function hiddenFromReaders(hidden: boolean, inert = hidden): ViewProps {
-  const props: ViewProps & { inert?: boolean } = hidden
-    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, 'aria-hidden': true }
-    : {};
-  if (Platform.OS === 'web' && inert) props.inert = true;
+function hiddenFromReaders(hidden: boolean): ViewProps {
+  if (!hidden) return {};
+  const props: ViewProps & { inert?: boolean } = {
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+    'aria-hidden': true,
+  };
+  if (Platform.OS === 'web') props.inert = true;
   return props;
 }
 
@@ -199,15 +202,6 @@ const PageLayer = memo(function PageLayer({
   // again from a count that grows each time, which differs from what they drew last.
   const [shown, setShown] = useState({ visible, times: 0 });
   if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
-  const hidden = !onTop || leaving;
-  // `inert` has the browser restyle the whole page, so it comes or goes at the next frame, out of the frame a slide
-  // starts in (screen readers and touches are told at once)
-  const [inert, setInert] = useState(hidden);
-  useEffect(() => {
-    if (inert === hidden) return;
-    const frame = requestAnimationFrame(() => setInert(hidden));
-    return () => cancelAnimationFrame(frame);
-  }, [hidden, inert]);
   return (
     <PageView
       position={x}
@@ -216,7 +210,7 @@ const PageLayer = memo(function PageLayer({
       style={[StyleSheet.absoluteFill, styles.page]}
       testID={`route-${entry.name || 'page'}`}
       pointerEvents={interactive && !leaving ? 'auto' : 'none'}
-      {...hiddenFromReaders(hidden, inert)}
+      {...hiddenFromReaders(!onTop || leaving)}
       {...swipe}
     >
       <RouteContext.Provider value={route}>
