@@ -48,3 +48,24 @@ for (const [how, goBack] of backs) {
     await page.clock.resume();
   });
 }
+
+test('a covered page is not drawn and the keyboard does not reach it; shown again, it stands as it was left', async ({
+  page,
+}) => {
+  const tabs = page.getByTestId('main-page').getByRole('tab');
+  const before = await tabs.evaluateAll((els) => els.map((e) => JSON.stringify(e.getBoundingClientRect())));
+  await pushRoute(page, '/about');
+  await expect(page.getByTestId('about-page')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('main-page')).toBeHidden();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const inMain = await page.evaluate(() => document.activeElement?.closest('[data-testid="route-/main"]') != null);
+    expect(inMain, 'focus inside the covered page').toBe(false);
+  }
+  await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('route-/about')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await tabs.evaluateAll((els) => els.map((e) => JSON.stringify(e.getBoundingClientRect())))).toEqual(before);
+});

@@ -46,7 +46,7 @@ export function createPagePosition(x: number): PagePosition {
 const valueOf = (p: PagePosition): Animated.Value => (p as NativePosition).value;
 
 /** A page's layer, standing where its position says (and, under a page sliding, a third of the way with it). */
-export function PageView({ position, cover, style, ...props }: PageViewProps) {
+export function PageView({ position, cover, covered, style, ...props }: PageViewProps) {
   const x = valueOf(position);
   const coverX = cover ? valueOf(cover) : undefined;
   const translateX = useMemo(
@@ -59,8 +59,10 @@ export function PageView({ position, cover, style, ...props }: PageViewProps) {
         : x,
     [x, coverX],
   );
-  return <Animated.View style={[style, { transform: [{ translateX }] }]} {...props} />;
+  return <Animated.View style={[style, covered && styles.covered, { transform: [{ translateX }] }]} {...props} />;
 }
+
+const styles = StyleSheet.create({ covered: { display: 'none' } });
 
 /** A dialog or sheet arriving: the barrier and a dialog fade in, a sheet slides up from the bottom. */
 export function PopupFrame({ sheet, barrierColor, barrier, cardStyle, children }: PopupFrameProps) {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -139,7 +139,10 @@ type Node = HTMLElement | null;
 const asNode = (view: unknown): Node => (view as Node) ?? null;
 
 /** A page's layer, standing where its position says (and, under a page sliding, a third of the way with it). */
-export function PageView({ position, cover, style, ...props }: PageViewProps) {
+export function PageView({ position, cover, covered, pointerEvents, style, ...rest }: PageViewProps) {
+  // `inert` has the browser restyle the whole page: the node takes it at the next frame, out of the frame a slide
+  // starts in (screen readers and touches are told at once)
+  const { inert, ...props } = rest as typeof rest & { inert?: boolean };
   const own = position as WebPosition;
   const above = cover as WebPosition | undefined;
   const node = useRef<Node>(null);
@@ -167,7 +170,39 @@ export function PageView({ position, cover, style, ...props }: PageViewProps) {
       unwatchAbove?.();
     };
   }, [own, above, place]);
+  // Written among the commit's own changes to the page: after Suspense has hidden or shown the content, and before
+  // any part of the page measures itself in a layout effect (content that is not drawn is laid out anew at every
+  // measure).
+  const untouchable = pointerEvents === 'none';
+  useInsertionEffect(() => setLayer(node.current, covered, untouchable), [covered, untouchable]);
+  // a layer first drawn covered (a page beneath the top one when the stack is set at once) has its node only now
+  useLayoutEffect(() => setLayer(node.current, covered, untouchable), [covered, untouchable]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (node.current) node.current.inert = inert === true;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [inert]);
   return <View ref={ref} style={style} {...props} />;
+}
+
+/**
+ * A covered page is frozen, and React's Suspense then takes its content out of the layout (display: none): showing it
+ * again would lay the whole page out anew, in the very frame the page above starts to leave. The layer skips drawing
+ * its content instead (content-visibility: hidden, which also keeps it from focus and find-in-page) and the content
+ * keeps its layout, so that the page comes back as it went.
+ * Whether the layer takes touches is its node's own property too: a change of React Native Web's classes for it has
+ * the browser restyle the whole page, where a change of the property alone is passed down at once.
+ */
+function setLayer(layer: Node, covered: boolean, untouchable: boolean): void {
+  if (!layer) return;
+  layer.style.pointerEvents = untouchable ? 'none' : '';
+  layer.style.contentVisibility = covered ? 'hidden' : '';
+  if (!covered) return;
+  for (const child of layer.children) {
+    const { style } = child as HTMLElement;
+    if (style?.display === 'none' && style.getPropertyPriority('display') === 'important') style.removeProperty('display');
+  }
 }
 
 /** A dialog or sheet arriving: the barrier and a dialog fade in, a sheet slides up from the bottom. */

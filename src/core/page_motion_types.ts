@@ -23,6 +23,8 @@ export interface PageViewProps extends ViewProps {
   position: PagePosition;
   /** Where the page above stands: while that one slides, this one moves a third of the way with it. */
   cover: PagePosition | undefined;
+  /** A covered, frozen page: not drawn at all until it is shown again. */
+  covered: boolean;
 }
 
 export interface PopupFrameProps {

@@ -206,7 +206,8 @@ const PageLayer = memo(function PageLayer({
     <PageView
       position={x}
       cover={coverX}
-      style={[StyleSheet.absoluteFill, styles.page, !visible && styles.hidden]}
+      covered={!visible}
+      style={[StyleSheet.absoluteFill, styles.page]}
       testID={`route-${entry.name || 'page'}`}
       pointerEvents={interactive && !leaving ? 'auto' : 'none'}
       {...hiddenFromReaders(!onTop || leaving)}
@@ -398,7 +399,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   // the shadow shows only while the page is off its place, along its left edge
   page: { backgroundColor: '#FFFFFF', boxShadow: '-3px 0px 10px rgba(0, 0, 0, 0.12)' },
-  hidden: { display: 'none' },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
