@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
@@ -8,7 +9,7 @@ import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorGreen, mColorPageBg } from '@/style/style';
 import { LoadAssetImage, pngName } from '@/widgets/load_asset_image';
-import { PageStatusBar } from '@/widgets/page_status_bar';
+import { PageStatusBar, ShownContext } from '@/widgets/page_status_bar';
 import { useStagedCount } from '@/widgets/staged';
 
 import { CommonExpressionLogic } from './logics/common_expression_logic';
@@ -76,10 +77,19 @@ const MORE_ROWS = 10;
  * at most, so they are laid out as one column rather than a virtualized list,
  * which measures every row it draws; a long list comes in batches, one a task.
  */
-const ExpressionList = observer(function ExpressionList({ logic, adWidth }: { logic: CommonExpressionLogic; adWidth: number }) {
+const ExpressionList = observer(function ExpressionList({
+  logic,
+  adWidth,
+  atOnce,
+}: {
+  logic: CommonExpressionLogic;
+  adWidth: number;
+  atOnce: boolean;
+}) {
   const list = logic.expressions;
   const batches = list.length <= FIRST_ROWS ? 1 : 1 + Math.ceil((list.length - FIRST_ROWS) / MORE_ROWS);
-  const shown = useStagedCount(batches);
+  const staged = useStagedCount(batches);
+  const shown = atOnce ? batches : staged;
   const rows = list.slice(0, shown <= 1 ? FIRST_ROWS : FIRST_ROWS + (shown - 1) * MORE_ROWS);
   return (
     <ScrollView style={styles.list} testID="expression-list">
@@ -125,8 +135,11 @@ export const CommonExpressionPage = observer(function CommonExpressionPage({ log
   const logic = given ?? found;
   const width = screenWidth();
   // the tiles and the language row at once, the expressions (and the ad under the first) in the task after: the
-  // tab's first showing does not draw all of it in one frame
-  const listShown = useStagedCount(2) > 1;
+  // tab's first showing does not draw all of it in one frame; built out of sight ahead of that showing, it holds up
+  // no frame and is drawn whole
+  const shownNow = useContext(ShownContext);
+  const [atOnce] = useState(!shownNow);
+  const listShown = useStagedCount(2) > 1 || atOnce;
   return (
     <View style={styles.page} testID="common-expression-page">
       {/* under the blue header picture */}
@@ -154,7 +167,7 @@ export const CommonExpressionPage = observer(function CommonExpressionPage({ log
             <LoadAssetImage name="dialogue_translation/ic_arrow_bottom" width={8} height={8} fit="contain" />
           </Pressable>
         </View>
-        {listShown ? <ExpressionList logic={logic} adWidth={width - sw(30)} /> : <View style={styles.list} />}
+        {listShown ? <ExpressionList logic={logic} adWidth={width - sw(30)} atOnce={atOnce} /> : <View style={styles.list} />}
       </View>
     </View>
   );
