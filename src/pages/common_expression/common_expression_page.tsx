@@ -130,15 +130,20 @@ function openLanguageSheet(logic: CommonExpressionLogic) {
  * The phrasebook tab "出国常用语". Shows the controller the main page
  * registered; opened on its own it registers one.
  */
-export const CommonExpressionPage = observer(function CommonExpressionPage({ logic: given }: { logic?: CommonExpressionLogic }) {
+export function CommonExpressionPage({ logic }: { logic?: CommonExpressionLogic }) {
+  // built out of sight ahead of its first showing, the tab holds up no frame and is drawn whole; read once, so that
+  // being shown does not draw the page again
+  const shownNow = useContext(ShownContext);
+  const [atOnce] = useState(!shownNow);
+  return <PhrasebookBody given={logic} atOnce={atOnce} />;
+}
+
+const PhrasebookBody = observer(function PhrasebookBody({ given, atOnce }: { given?: CommonExpressionLogic; atOnce: boolean }) {
   const found = useController(CommonExpressionLogic, () => new CommonExpressionLogic());
   const logic = given ?? found;
   const width = screenWidth();
   // the tiles and the language row at once, the expressions (and the ad under the first) in the task after: the
-  // tab's first showing does not draw all of it in one frame; built out of sight ahead of that showing, it holds up
-  // no frame and is drawn whole
-  const shownNow = useContext(ShownContext);
-  const [atOnce] = useState(!shownNow);
+  // tab's first showing does not draw all of it in one frame
   const listShown = useStagedCount(2) > 1 || atOnce;
   return (
     <View style={styles.page} testID="common-expression-page">
