@@ -1,4 +1,4 @@
-import { Activity, isValidElement, useContext, useDeferredValue, useState, type ReactNode } from 'react';
+import { Activity, isValidElement, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders } from './hidden_from_readers';
@@ -13,9 +13,9 @@ export interface LazyIndexedStackProps {
  * Marks a child of `LazyIndexedStack` that may be built before its index is
  * first selected: the stack builds it out of sight, in the time the page
  * has to spare (it is drawn at the lowest priority, and its effects wait),
- * so that the first selection only reveals it, in the frame after the one
- * that shows the selection (its effects start then). Renders its children as
- * they are.
+ * so that the first selection only reveals it. Its effects (observers'
+ * subscriptions among them) start with that selection, so what changes in
+ * the meantime is drawn then. Renders its children as they are.
  */
 export function BuiltAhead({ children }: { children: ReactNode }) {
   return children;
@@ -31,11 +31,7 @@ const builtAhead = (child: ReactNode) => isValidElement(child) && child.type ===
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   const shown = useContext(ShownContext);
   const [activated, setActivated] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
-  // a child built ahead is revealed by a render of its own (the deferred one, once it has caught up with the
-  // selection), after the frame that answers the selection
-  const deferred = useDeferredValue(index);
-  const waits = builtAhead(children[index]) && deferred !== index;
-  if (index >= 0 && index < children.length && !activated[index] && !waits) {
+  if (index >= 0 && index < children.length && !activated[index]) {
     const next = [...activated];
     next[index] = true;
     setActivated(next);
@@ -43,9 +39,8 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   return (
     <View style={styles.stack}>
       {children.map((child, i) => {
-        const ahead = builtAhead(child);
-        const active = activated[i] === true || (i === index && !ahead);
-        if (!active && !ahead) return null;
+        const active = activated[i] === true || i === index;
+        if (!active && !builtAhead(child)) return null;
         return (
           <View
             key={i}
