@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -9,7 +9,7 @@ import { CustomScaffold } from './custom_scaffold';
 import { DefaultScaffold } from './default_scaffold';
 import { EmptyLayout } from './empty_layout';
 import { ExpandableText } from './expandable_text';
-import { LazyIndexedStack } from './lazy_indexed_stack';
+import { BuiltAhead, LazyIndexedStack } from './lazy_indexed_stack';
 import { WrapFlowWidget } from './wrap_flow_widget';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
@@ -37,6 +37,42 @@ describe('LazyIndexedStack', () => {
     expect(screen.getByText('a:1')).toBeTruthy();
     expect(flat(screen.getByTestId('lazy-stack-1', { includeHiddenElements: true }).props.style).display).toBe('none');
     expect(flat(screen.getByTestId('lazy-stack-0').props.style).display).toBeUndefined();
+  });
+
+  it('builds a page marked to be built ahead out of sight, its effects waiting until it is first shown', async () => {
+    const mounted: string[] = [];
+    function Marked({ name }: { name: string }) {
+      useEffect(() => {
+        mounted.push(name);
+      }, [name]);
+      return <Counter name={name} />;
+    }
+    const marked = [
+      <Counter key="a" name="a" />,
+      <BuiltAhead key="b">
+        <Marked name="b" />
+      </BuiltAhead>,
+      <Counter key="c" name="c" />,
+    ];
+    const { rerender } = render(<LazyIndexedStack index={0}>{marked}</LazyIndexedStack>);
+    // drawn at the lowest priority: in the time after the shown page's frame
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByText('b:0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('b:0')).toBeNull();
+    expect(flat(screen.getByTestId('lazy-stack-1', { includeHiddenElements: true }).props.style).display).toBe('none');
+    expect(screen.queryByText('c:0', { includeHiddenElements: true })).toBeNull();
+    expect(mounted).toEqual([]);
+
+    rerender(<LazyIndexedStack index={1}>{marked}</LazyIndexedStack>);
+    expect(mounted).toEqual(['b']);
+    fireEvent.press(screen.getByText('b:0'));
+    // shown once, it lives on under another page, with its state
+    rerender(<LazyIndexedStack index={0}>{marked}</LazyIndexedStack>);
+    rerender(<LazyIndexedStack index={1}>{marked}</LazyIndexedStack>);
+    expect(screen.getByText('b:1')).toBeTruthy();
+    expect(mounted).toEqual(['b']);
   });
 });
 

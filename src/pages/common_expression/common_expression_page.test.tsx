@@ -7,6 +7,7 @@ import { StackHost } from '@/core/stack_host';
 import { success } from '@/network/api_result';
 import { GroMoreUtils } from '@/services/gro_more_utils';
 import { mColorGreen } from '@/style/style';
+import { ShownContext } from '@/widgets/page_status_bar';
 
 import { CommonExpressionPage } from './common_expression_page';
 import { CommonExpressionLogic } from './logics/common_expression_logic';
@@ -116,4 +117,21 @@ it('shows nothing, not even the ad, for an empty list', async () => {
   await settle();
   expect(queries()).toEqual([]);
   expect(screen.queryByTestId(`ad-feed-${registry.find(CommonExpressionLogic).feedAdUUID}`)).toBeNull();
+});
+
+it.each([
+  ['shown: the tiles first, the expressions in the task after', true, []],
+  ['built out of sight ahead of its showing: all of it at once', false, ['请问地铁站在哪里？', '我迷路了。']],
+])('%s', async (_, shown, firstDrawn) => {
+  // the expressions are there before the tab is drawn, as when the main page read them ahead
+  await settle();
+  render(
+    <ShownContext.Provider value={shown}>
+      <CommonExpressionPage />
+    </ShownContext.Provider>,
+  );
+  expect(screen.getByTestId('expression-tab-方向', { includeHiddenElements: true })).toBeTruthy();
+  expect(queries()).toEqual(firstDrawn);
+  await settle();
+  expect(queries()).toEqual(['请问地铁站在哪里？', '我迷路了。']);
 });

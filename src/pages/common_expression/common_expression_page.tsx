@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
 import { GradientFill, bottomCenter, topCenter } from '@/brick/widget/gradient_box';
@@ -8,7 +9,7 @@ import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorGreen, mColorPageBg } from '@/style/style';
 import { LoadAssetImage, pngName } from '@/widgets/load_asset_image';
-import { PageStatusBar } from '@/widgets/page_status_bar';
+import { PageStatusBar, ShownContext } from '@/widgets/page_status_bar';
 import { useStagedCount } from '@/widgets/staged';
 
 import { CommonExpressionLogic } from './logics/common_expression_logic';
@@ -67,6 +68,47 @@ function ExpressionCard({ item, onSpeak }: { item: TranslateResult; onSpeak: () 
   );
 }
 
+/** Rows drawn with the list's first frame: more than a screen holds; the rest follow a few at a time. */
+const FIRST_ROWS = 6;
+const MORE_ROWS = 10;
+
+/**
+ * The expressions, the feed ad under the first. A category holds a few dozen
+ * at most, so they are laid out as one column rather than a virtualized list,
+ * which measures every row it draws; a long list comes in batches, one a task.
+ */
+const ExpressionList = observer(function ExpressionList({
+  logic,
+  adWidth,
+  atOnce,
+}: {
+  logic: CommonExpressionLogic;
+  adWidth: number;
+  atOnce: boolean;
+}) {
+  const list = logic.expressions;
+  const batches = list.length <= FIRST_ROWS ? 1 : 1 + Math.ceil((list.length - FIRST_ROWS) / MORE_ROWS);
+  const staged = useStagedCount(batches);
+  const shown = atOnce ? batches : staged;
+  const rows = list.slice(0, shown <= 1 ? FIRST_ROWS : FIRST_ROWS + (shown - 1) * MORE_ROWS);
+  return (
+    <ScrollView style={styles.list} testID="expression-list">
+      {rows.length === 0 && logic.loading ? (
+        <ActivityIndicator style={styles.loading} color={mColorGreen} testID="expression-loading" />
+      ) : null}
+      {rows.map((item, index) => (
+        <View key={`${item.id ?? 'x'}-${index}`} style={index === 0 ? null : styles.rowGap}>
+          <ExpressionCard item={item} onSpeak={() => logic.speak(item.tSpeakUrl ?? '')} />
+          {index === 0 ? (
+            <AdFeedView height={logic.feedAdHeight} adUUID={logic.feedAdUUID} width={adWidth} margin={{ top: sw(10) }} />
+          ) : null}
+        </View>
+      ))}
+      {rows.length > 0 ? <View style={{ height: sw(20) }} /> : null}
+    </ScrollView>
+  );
+});
+
 function openLanguageSheet(logic: CommonExpressionLogic) {
   void Nav.bottomSheet(
     () => (
@@ -88,14 +130,21 @@ function openLanguageSheet(logic: CommonExpressionLogic) {
  * The phrasebook tab "出国常用语". Shows the controller the main page
  * registered; opened on its own it registers one.
  */
-export const CommonExpressionPage = observer(function CommonExpressionPage({ logic: given }: { logic?: CommonExpressionLogic }) {
+export function CommonExpressionPage({ logic }: { logic?: CommonExpressionLogic }) {
+  // built out of sight ahead of its first showing, the tab holds up no frame and is drawn whole; read once, so that
+  // being shown does not draw the page again
+  const shownNow = useContext(ShownContext);
+  const [atOnce] = useState(!shownNow);
+  return <PhrasebookBody given={logic} atOnce={atOnce} />;
+}
+
+const PhrasebookBody = observer(function PhrasebookBody({ given, atOnce }: { given?: CommonExpressionLogic; atOnce: boolean }) {
   const found = useController(CommonExpressionLogic, () => new CommonExpressionLogic());
   const logic = given ?? found;
   const width = screenWidth();
-  const list = logic.expressions;
   // the tiles and the language row at once, the expressions (and the ad under the first) in the task after: the
   // tab's first showing does not draw all of it in one frame
-  const listShown = useStagedCount(2) > 1;
+  const listShown = useStagedCount(2) > 1 || atOnce;
   return (
     <View style={styles.page} testID="common-expression-page">
       {/* under the blue header picture */}
@@ -123,41 +172,11 @@ export const CommonExpressionPage = observer(function CommonExpressionPage({ log
             <LoadAssetImage name="dialogue_translation/ic_arrow_bottom" width={8} height={8} fit="contain" />
           </Pressable>
         </View>
-        {listShown ? (
-          <FlatList
-            style={styles.list}
-            data={list}
-            keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-            ItemSeparatorComponent={Separator}
-            ListFooterComponent={list.length > 0 ? <View style={{ height: sw(20) }} /> : null}
-            ListEmptyComponent={
-              logic.loading ? <ActivityIndicator style={styles.loading} color={mColorGreen} testID="expression-loading" /> : null
-            }
-            renderItem={({ item, index }) => (
-              <View>
-                <ExpressionCard item={item} onSpeak={() => logic.speak(item.tSpeakUrl ?? '')} />
-                {index === 0 ? (
-                  <AdFeedView
-                    height={logic.feedAdHeight}
-                    adUUID={logic.feedAdUUID}
-                    width={width - sw(30)}
-                    margin={{ top: sw(10) }}
-                  />
-                ) : null}
-              </View>
-            )}
-          />
-        ) : (
-          <View style={styles.list} />
-        )}
+        {listShown ? <ExpressionList logic={logic} adWidth={width - sw(30)} atOnce={atOnce} /> : <View style={styles.list} />}
       </View>
     </View>
   );
 });
-
-function Separator() {
-  return <View style={{ height: sw(10) }} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mColorPageBg },
@@ -179,6 +198,7 @@ const styles = StyleSheet.create({
   languageText: { fontSize: 14, fontWeight: '500', color: mColorBlack3 },
   list: { flex: 1, marginTop: sw(10) },
   loading: { marginTop: sw(30) },
+  rowGap: { marginTop: sw(10) },
   card: { backgroundColor: '#FFFFFF', borderRadius: sw(10), padding: sw(15) },
   query: { fontSize: sp(16), fontWeight: '500', color: mColorBlack3 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: sw(12) },

@@ -7,6 +7,7 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
 import { StackHost } from '@/core/stack_host';
+import { LazyIndexedStack } from '@/widgets/lazy_indexed_stack';
 
 import { TabCode, useLaterTabs, type LaterTab } from './later_tabs';
 
@@ -161,4 +162,28 @@ test('a page gone before the code arrives makes no controllers', async () => {
   });
   await act(async () => tabs[0]!.arrive());
   expect(registry.isRegistered(TabLogic, 'a')).toBe(false);
+});
+
+test('in a lazy stack, a tab whose code has come is built out of sight before its first choice', async () => {
+  function StackedHost({ table }: { table: Record<number, LaterTab> }) {
+    const [index, setIndex] = useState(0);
+    const slot = useLaterTabs(table, index);
+    return (
+      <View>
+        <Pressable testID="choose-1" onPress={() => setIndex(1)} />
+        <LazyIndexedStack index={index}>{[<Text key="first">first</Text>, slot(1), slot(2)]}</LazyIndexedStack>
+      </View>
+    );
+  }
+  act(() => void Nav.push(() => <StackedHost table={{ 1: tabs[0]!.code, 2: tabs[1]!.code }} />));
+  render(<StackHost />);
+  await settle();
+  await act(async () => tabs[0]!.arrive());
+  await settle();
+  expect(screen.getByTestId('page-a', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('page-a')).toBeNull();
+  // the one still on its way is not there at all
+  expect(screen.queryByTestId('page-b', { includeHiddenElements: true })).toBeNull();
+  fireEvent.press(screen.getByTestId('choose-1'));
+  expect(screen.getByTestId('page-a')).toBeTruthy();
 });

@@ -5,6 +5,7 @@ import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useRoute } from '@/core/route_context';
 import { logger } from '@/utils/log_util';
+import { BuiltAhead } from '@/widgets/lazy_indexed_stack';
 
 /**
  * The code of a tab that the main page does not show first, a chunk of its
@@ -85,8 +86,9 @@ function afterFrameWhenIdle(fn: () => void): () => void {
  * and the first tab draw without it and a tap later finds it there; a tab
  * chosen before that fetches it at once. A tab's controllers are made, owned
  * by the page's route, as soon as its code is there. `slot(i)` is the tab's
- * page, or while its code is on the way an empty page, or a load failure that
- * can try again (choosing the tab again does too).
+ * page (for a `LazyIndexedStack` to build ahead of its first showing), or
+ * while its code is on the way an empty page, or a load failure that can try
+ * again (choosing the tab again does too).
  */
 export function useLaterTabs(tabs: Readonly<Partial<Record<number, LaterTab>>>, index: number): (i: number) => ReactNode {
   const route = useRoute();
@@ -137,7 +139,8 @@ export function useLaterTabs(tabs: Readonly<Partial<Record<number, LaterTab>>>, 
   return function slot(i: number): ReactNode {
     const tab = tabs[i];
     const state = states[i];
-    if (!tab || state === 'ready') return tab?.page() ?? null;
+    // once its code is there, the tab is built out of sight, so that its first showing only reveals it
+    if (!tab || state === 'ready') return tab ? <BuiltAhead>{tab.page()}</BuiltAhead> : null;
     if (state === 'failed') return <TabFailed onRetry={() => bring(i)} />;
     return <View style={styles.waiting} testID="main-tab-waiting" aria-busy />;
   };

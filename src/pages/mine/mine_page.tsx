@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
@@ -6,7 +7,7 @@ import { useController } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
 import { mColorPageBg } from '@/style/style';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
-import { PageStatusBar } from '@/widgets/page_status_bar';
+import { PageStatusBar, ShownContext } from '@/widgets/page_status_bar';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { MineLogic } from './logics/mine_logic';
@@ -24,8 +25,20 @@ function menuOf(logic: MineLogic): MineExtra[] {
   ];
 }
 
-/** The "我的" tab: the app, a feed ad, the menu card and the floating feedback button. */
-export const MinePage = observer(function MinePage() {
+/**
+ * The "我的" tab: the app, a feed ad, the menu card and the floating feedback
+ * button. Built out of sight ahead of its first showing, it stays an empty
+ * page until then: its controller, made with it, asks for the order counts,
+ * which is for a user who looks at the tab.
+ */
+export function MinePage() {
+  const shown = useContext(ShownContext);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen ? <MineBody /> : <View style={styles.page} />;
+}
+
+const MineBody = observer(function MineBody() {
   const logic = useController(MineLogic);
   const width = screenWidth();
   return (
