@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useRoute } from '@/core/route_context';
 import { logger } from '@/utils/log_util';
+import { CodeLoadFailed } from '@/widgets/code_load_failed';
 import { BuiltAhead } from '@/widgets/lazy_indexed_stack';
 
 /**
@@ -141,26 +142,11 @@ export function useLaterTabs(tabs: Readonly<Partial<Record<number, LaterTab>>>, 
     const state = states[i];
     // once its code is there, the tab is built out of sight, so that its first showing only reveals it
     if (!tab || state === 'ready') return tab ? <BuiltAhead>{tab.page()}</BuiltAhead> : null;
-    if (state === 'failed') return <TabFailed onRetry={() => bring(i)} />;
+    if (state === 'failed') return <CodeLoadFailed testID="main-tab-failed" onRetry={() => bring(i)} />;
     return <View style={styles.waiting} testID="main-tab-waiting" aria-busy />;
   };
 }
 
-function TabFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="main-tab-failed">
-      <Text style={styles.failedText}>页面加载失败</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.failedButton}>
-        <Text style={styles.failedButtonText}>重试</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  failedText: { fontSize: 16, color: '#333333', marginBottom: 16 },
-  failedButton: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 18, backgroundColor: '#FFFFFF' },
-  failedButtonText: { fontSize: 15, color: '#333333' },
 });
