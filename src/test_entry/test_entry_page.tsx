@@ -1,9 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw } from '@/core/screen';
 import { DefaultAppbar } from '@/widgets/default_appbar';
-import { Staged } from '@/widgets/staged';
+import { useStagedCount } from '@/widgets/staged';
 
 import { testEntrySections, type TestEntrySection } from './sections';
 
@@ -25,18 +25,25 @@ const SectionBlock = memo(function SectionBlock({ section }: { section: TestEntr
  * pages. `section` shows only the block of that id.
  */
 export function TestEntryPage({ section }: { section?: string }) {
-  const shown = section ? testEntrySections.filter((s) => s.id === section) : testEntrySections;
+  const shown = useMemo(() => (section ? testEntrySections.filter((s) => s.id === section) : testEntrySections), [section]);
+  // the first block with the page, each further one in the task after (all of them in one frame is long); then, a task
+  // each, the code behind each block's buttons
+  const code = useMemo(() => shown.flatMap((s) => s.code ?? []), [shown]);
+  const steps = useStagedCount(shown.length + code.length);
+  const loaded = steps - shown.length;
+  useEffect(() => {
+    const part = loaded > 0 ? code[loaded - 1] : undefined;
+    // a failed load is left for the button's own tap to meet again
+    if (part) Promise.resolve(part()).catch(() => undefined);
+  }, [loaded, code]);
   return (
     <View style={styles.page} testID="test-entry">
       <DefaultAppbar title="测试入口" />
       <ScrollView contentContainerStyle={styles.body}>
         {shown.length === 0 ? <Text style={styles.empty}>没有这个测试区块</Text> : null}
-        {/* the first block with the page, each further one in the task after: all of them in one frame is long */}
-        <Staged>
-          {shown.map((s) => (
-            <SectionBlock key={s.id} section={s} />
-          ))}
-        </Staged>
+        {shown.slice(0, steps).map((s) => (
+          <SectionBlock key={s.id} section={s} />
+        ))}
       </ScrollView>
     </View>
   );
