@@ -3,7 +3,7 @@ import { Nav } from '@/core/navigation';
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
 
-const calendarCode = () => import('./embedded_calendar_page');
+const calendarCode = () => import('../embedded_calendar_page');
 
 export const travelDateSection: TestEntrySection = {
   id: 'travel-date',
