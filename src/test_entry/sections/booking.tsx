@@ -65,16 +65,16 @@ function BookingSection() {
   }, []);
 
   const chooseContact = async () => {
-    const picked = await (await bookingCode()).openContactList(probe.contact);
+    const { openContactList } = await bookingCode();
+    const picked = await openContactList(probe.contact);
     probe.contact = picked;
     setResult(picked ? `联系人：${picked.realName} ${picked.mobile}` : '联系人：未选择');
   };
 
   const chooseTravelers = async () => {
     const ages = [new TravelerAges({ id: 1, name: '成人', count: 2 }), new TravelerAges({ id: 2, name: '儿童', count: 1 })];
-    const picked = await (
-      await bookingCode()
-    ).openTravelerChooser({
+    const { openTravelerChooser } = await bookingCode();
+    const picked = await openTravelerChooser({
       packageId: INSURED_PACKAGE,
       travelerAges: ages,
       selectedTravelers: probe.travelers,
