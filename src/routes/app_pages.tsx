@@ -37,7 +37,9 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
   [Routes.mine]: lazy(Routes.mine, () => import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.mine)),
   [Routes.feedback]: lazy(Routes.feedback, () => import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.feedback)),
   [Routes.about]: lazy(Routes.about, () => import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.about)),
-  [Routes.homeSearch]: lazy(Routes.homeSearch, () => import('@/pages/home/home_routes').then((m) => m.HomeRoutes.homeSearch)),
+  [Routes.homeSearch]: lazy(Routes.homeSearch, () =>
+    import('@/pages/home/home_search_routes').then((m) => m.HomeSearchRoutes.homeSearch),
+  ),
   [Routes.webView]: lazy(Routes.webView, () => import('@/pages/web_view/web_view_routes').then((m) => m.WebViewRoutes.webView)),
   [Routes.travelPrimary]: lazy(Routes.travelPrimary, () =>
     import('@/pages/travel/travel_routes').then((m) => m.TravelRoutes.travelPrimary),

@@ -15,6 +15,12 @@ export interface TestEntrySection {
   id: string;
   title: string;
   Body: ComponentType;
+  /**
+   * Loads the code that the block's buttons open, in parts. The entry runs them once every block is drawn, one part a
+   * task, so that neither the entry's first frame nor a button's tap runs the modules of the pages behind them for the
+   * first time; a large page's code comes in more than one part (what it imports first), as one part is one long frame.
+   */
+  code?: readonly (() => unknown)[];
 }
 
 // Each area adds one line here, pointing at its own file in sections/ (kept one a line, so that

@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Nav } from '@/core/navigation';
+import { useRoute } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { DefaultAppbar } from '@/widgets/default_appbar';
-import { Staged } from '@/widgets/staged';
+import { useStagedCount } from '@/widgets/staged';
 
 import { testEntrySections, type TestEntrySection } from './sections';
 
@@ -20,23 +22,49 @@ const SectionBlock = memo(function SectionBlock({ section }: { section: TestEntr
   );
 });
 
+/** Runs `run` in a task of its own after this one (a message, which a held clock does not stop); gives the cancel. */
+function afterThisTask(run: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
+
 /**
  * The test entry: one block per area, each with the buttons that open its
  * pages. `section` shows only the block of that id.
  */
 export function TestEntryPage({ section }: { section?: string }) {
-  const shown = section ? testEntrySections.filter((s) => s.id === section) : testEntrySections;
+  const shown = useMemo(() => (section ? testEntrySections.filter((s) => s.id === section) : testEntrySections), [section]);
+  // the first block with the page, each further one in the task after (all of them in one frame is long)
+  const steps = useStagedCount(shown.length);
+  const code = useMemo(() => shown.flatMap((s) => s.code ?? []), [shown]);
+  const [loaded, setLoaded] = useState(0);
+  // a fresh context when the entry is shown again, after a page over it has gone
+  const route = useRoute();
+  useEffect(() => {
+    const part = code[loaded];
+    if (steps < shown.length || !part) return undefined;
+    // then the code behind the buttons, a part a task
+    return afterThisTask(() => {
+      // a page opened over the entry has the frames to itself; the rest waits until the entry is shown again
+      if (Nav.stack.length > 0 && Nav.stack[Nav.stack.length - 1]?.id !== route.id) return;
+      // a failed load is left for the button's own tap to meet again
+      Promise.resolve(part()).catch(() => undefined);
+      setLoaded(loaded + 1);
+    });
+  }, [steps, shown, code, loaded, route]);
   return (
     <View style={styles.page} testID="test-entry">
       <DefaultAppbar title="测试入口" />
       <ScrollView contentContainerStyle={styles.body}>
         {shown.length === 0 ? <Text style={styles.empty}>没有这个测试区块</Text> : null}
-        {/* the first block with the page, each further one in the task after: all of them in one frame is long */}
-        <Staged>
-          {shown.map((s) => (
-            <SectionBlock key={s.id} section={s} />
-          ))}
-        </Staged>
+        {shown.slice(0, steps).map((s) => (
+          <SectionBlock key={s.id} section={s} />
+        ))}
       </ScrollView>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bottomCenter, GradientFill, topCenter } from '@/brick/widget/gradient_box';
 import { Nav } from '@/core/navigation';
+import { usePrefetch } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import type { AssetShortName } from '@/gen/assets.gen';
 import { openTeamTravel, type ChildCategrory } from '@/pages/travel/travel_shared_catalogue';
@@ -161,6 +162,8 @@ function HomeTabbarView() {
 
 /** A travel portal of fixed sample content; only its navigation is real. */
 export function HomePage() {
+  // the search, the box at the top, is a chunk of its own: fetched once the page has drawn, not with the page
+  usePrefetch(Routes.homeSearch);
   return (
     <CustomScaffold testID="home-page">
       <View style={styles.top}>

@@ -3,13 +3,10 @@ import { Routes } from '@/route_names/route_names';
 
 import { HomeBinding } from './home_binding';
 import { HomePage } from './home_page';
-import { SearchBinding } from './search/search_binding';
-import { SearchPage } from './search/search_page';
 
 type NamedRoute = RouteDef & { name: string };
 
-/** The route-table entries of the home page and its search; neither takes arguments. */
+/** The route-table entry of the home page, which takes no arguments (its search has a file of its own). */
 export const HomeRoutes = {
   home: { name: Routes.home, page: () => <HomePage />, binding: HomeBinding },
-  homeSearch: { name: Routes.homeSearch, page: () => <SearchPage />, binding: SearchBinding },
 } as const satisfies Record<string, NamedRoute>;

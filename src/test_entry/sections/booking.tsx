@@ -6,15 +6,9 @@ import { Nav } from '@/core/navigation';
 import { sp } from '@/core/screen';
 import { failureMsg } from '@/network/api_result';
 import { bookingEndpointsApi } from '@/pages/booking/apis/booking_api';
-import {
-  Contacts,
-  InsureModel,
-  openContactList,
-  openTravelerChooser,
-  TravelerAges,
-  type InsureTypeModel,
-  type OrderArguments,
-} from '@/pages/booking/booking_shared';
+import type { OrderArguments } from '@/pages/booking/models/booking_arguments';
+import { TravelerAges, type Contacts } from '@/pages/booking/models/contacts_model';
+import { InsureModel, type InsureTypeModel } from '@/pages/booking/models/insure_model';
 import { PackageDatePrice } from '@/pages/travel/scenic_spot_details/models/package_date_price_item';
 import { ScenicSpotDetail } from '@/pages/travel/scenic_spot_details/models/scenic_spot_detail_model';
 import { Routes } from '@/route_names/route_names';
@@ -22,6 +16,9 @@ import { asMap, isJsonMap, strict } from '@/utils/decode';
 
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
+
+/** The contact list's and the traveller chooser's openers. */
+const bookingCode = () => Nav.loadCode(() => import('@/pages/booking/booking_shared'));
 
 interface Bookable {
   name: string;
@@ -68,6 +65,7 @@ function BookingSection() {
   }, []);
 
   const chooseContact = async () => {
+    const { openContactList } = await bookingCode();
     const picked = await openContactList(probe.contact);
     probe.contact = picked;
     setResult(picked ? `联系人：${picked.realName} ${picked.mobile}` : '联系人：未选择');
@@ -75,6 +73,7 @@ function BookingSection() {
 
   const chooseTravelers = async () => {
     const ages = [new TravelerAges({ id: 1, name: '成人', count: 2 }), new TravelerAges({ id: 2, name: '儿童', count: 1 })];
+    const { openTravelerChooser } = await bookingCode();
     const picked = await openTravelerChooser({
       packageId: INSURED_PACKAGE,
       travelerAges: ages,
@@ -150,4 +149,4 @@ const styles = StyleSheet.create({
   result: { fontSize: sp(13), color: '#333333' },
 });
 
-export const bookingSection: TestEntrySection = { id: 'booking', title: '预订', Body: BookingSection };
+export const bookingSection: TestEntrySection = { id: 'booking', title: '预订', Body: BookingSection, code: [bookingCode] };

@@ -1,5 +1,4 @@
 import { Nav } from '@/core/navigation';
-import { openCouponsDialog } from '@/pages/travel/coupons/coupons_dialog';
 import { Routes } from '@/route_names/route_names';
 
 import type { TestEntrySection } from '../sections';
@@ -11,6 +10,8 @@ const PAGES: readonly { route: string; label: string }[] = [
   { route: Routes.travelPrimary, label: '旅游主页' },
   { route: Routes.landmarkTicket, label: '景点门票' },
 ];
+
+const couponsCode = () => Nav.loadCode(() => import('@/pages/travel/coupons/coupons_dialog'));
 
 /** The catalogue's sample screens, each pushed by its route name without arguments, and the coupon sheet as the order page opens it. */
 export const catalogueSection: TestEntrySection = {
@@ -27,8 +28,13 @@ export const catalogueSection: TestEntrySection = {
             onPress={() => void Nav.toNamed(p.route)}
           />
         ))}
-        <TestEntryButton label="优惠券" testID="test-entry-open-coupons" onPress={() => void openCouponsDialog()} />
+        <TestEntryButton
+          label="优惠券"
+          testID="test-entry-open-coupons"
+          onPress={() => void couponsCode().then((m) => m.openCouponsDialog())}
+        />
       </>
     );
   },
+  code: [couponsCode],
 };

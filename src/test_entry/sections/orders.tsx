@@ -4,12 +4,23 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { Nav } from '@/core/navigation';
 import { sp, sw } from '@/core/screen';
-import { openTravelOrderDetail } from '@/pages/mine/mine_shared_order';
 import { Routes } from '@/route_names/route_names';
 import { asMap, strict } from '@/utils/decode';
 
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
+
+const orderDetailCode = () => Nav.loadCode(() => import('@/pages/mine/mine_shared_order'));
+/** The order detail's code in parts: what it takes from booking, the order pages and the web pages first. */
+const orderDetailParts = [
+  () => Nav.loadCode(() => import('@/pages/booking/booking_shared')),
+  () => Nav.loadCode(() => import('@/pages/order/order_shared')),
+  () => Nav.loadCode(() => import('@/common/web_page_nest/web_dialog')),
+  orderDetailCode,
+];
+
+/** Opens an order's detail as the order list does. */
+const openTravelOrderDetail = (orderNo: string) => void orderDetailCode().then((m) => m.openTravelOrderDetail(orderNo));
 
 interface SampleOrder {
   orderNo: string;
@@ -43,7 +54,7 @@ function OrdersSection() {
         <TestEntryButton
           key={o.orderNo}
           label={`订单详情：${o.label}`}
-          onPress={() => void openTravelOrderDetail(o.orderNo)}
+          onPress={() => openTravelOrderDetail(o.orderNo)}
           testID={`orders-open-${o.orderNo}`}
         />
       ))}
@@ -55,11 +66,7 @@ function OrdersSection() {
         autoCapitalize="characters"
         testID="orders-number"
       />
-      <TestEntryButton
-        label="打开该订单号"
-        onPress={() => void openTravelOrderDetail(number.trim())}
-        testID="orders-open-number"
-      />
+      <TestEntryButton label="打开该订单号" onPress={() => openTravelOrderDetail(number.trim())} testID="orders-open-number" />
       <TestEntryButton
         label="申请退款（无订单号）"
         onPress={() => void Nav.toNamed(Routes.applyForUnsubscribe)}
@@ -83,4 +90,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export const ordersSection: TestEntrySection = { id: 'orders', title: '订单', Body: OrdersSection };
+export const ordersSection: TestEntrySection = { id: 'orders', title: '订单', Body: OrdersSection, code: orderDetailParts };

@@ -1,5 +1,6 @@
 import { Nav } from '@/core/navigation';
-import { OrderType, type OrderDetailsArguments } from '@/pages/order/order_routes';
+import type { OrderDetailsArguments } from '@/pages/order/order_routes';
+import { OrderType } from '@/pages/order/others/order_type';
 import { Routes } from '@/route_names/route_names';
 
 import type { TestEntrySection } from '../sections';
@@ -46,4 +47,5 @@ export const previewsSection: TestEntrySection = {
       </>
     );
   },
+  code: [() => Nav.prefetch(Routes.order, Routes.orderDetails, Routes.checkCompleteInfo, Routes.serviceProgress)],
 };

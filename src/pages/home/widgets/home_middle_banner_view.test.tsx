@@ -1,4 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { screenWidth } from '@/core/screen';
 
 import { HomeMiddleBannerView, nextSlide } from './home_middle_banner_view';
 
@@ -33,6 +36,21 @@ describe('HomeMiddleBannerView', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('slides only when it moves on: the first show starts no slide', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      render(<HomeMiddleBannerView colors={['red', 'green', 'blue']} />);
+      expect(timing).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([-screenWidth()]);
+      act(() => jest.advanceTimersByTime(3000));
+      act(() => jest.advanceTimersByTime(3000));
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([-screenWidth(), -2 * screenWidth(), -0]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   test('without slides it is a white box and sets no timer', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { screenWidth, sw } from '@/core/screen';
@@ -17,6 +17,9 @@ export function HomeMiddleBannerView({ colors }: { colors: readonly string[] }) 
   const height = sw(76);
   const [index, setIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  // where the row was last sent: the first slide on the first show, so that nothing slides (frame after frame, while
+  // the page itself slides in) towards where the row already is
+  const target = useRef<number | undefined>(0);
   const count = colors.length;
 
   useEffect(() => {
@@ -26,15 +29,19 @@ export function HomeMiddleBannerView({ colors }: { colors: readonly string[] }) 
   }, [count]);
 
   useEffect(() => {
-    if (count === 0) return;
-    const anim = Animated.timing(offset, {
-      toValue: -index * width,
-      duration: BANNER_SLIDE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
+    const toValue = -index * width;
+    if (count === 0 || target.current === toValue) return;
+    target.current = toValue;
+    const anim = Animated.timing(offset, { toValue, duration: BANNER_SLIDE_MS, easing: Easing.ease, useNativeDriver: false });
+    let arrived = false;
+    anim.start(({ finished }) => {
+      arrived = finished;
     });
-    anim.start();
-    return () => anim.stop();
+    return () => {
+      anim.stop();
+      // stopped on the way: the row is not where it was sent
+      if (!arrived) target.current = undefined;
+    };
   }, [index, offset, width, count]);
 
   if (count === 0) return <View style={{ width, height, backgroundColor: '#FFFFFF' }} testID="home-banner-empty" />;
