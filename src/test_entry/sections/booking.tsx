@@ -14,6 +14,7 @@ import { ScenicSpotDetail } from '@/pages/travel/scenic_spot_details/models/scen
 import { Routes } from '@/route_names/route_names';
 import { asMap, isJsonMap, strict } from '@/utils/decode';
 
+import { pageCode } from '../page_code';
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
 
@@ -65,7 +66,9 @@ function BookingSection() {
   }, []);
 
   const chooseContact = async () => {
-    const { openContactList } = await bookingCode();
+    const code = await pageCode(bookingCode);
+    if (!code) return;
+    const { openContactList } = code;
     const picked = await openContactList(probe.contact);
     probe.contact = picked;
     setResult(picked ? `联系人：${picked.realName} ${picked.mobile}` : '联系人：未选择');
@@ -73,7 +76,9 @@ function BookingSection() {
 
   const chooseTravelers = async () => {
     const ages = [new TravelerAges({ id: 1, name: '成人', count: 2 }), new TravelerAges({ id: 2, name: '儿童', count: 1 })];
-    const { openTravelerChooser } = await bookingCode();
+    const code = await pageCode(bookingCode);
+    if (!code) return;
+    const { openTravelerChooser } = code;
     const picked = await openTravelerChooser({
       packageId: INSURED_PACKAGE,
       travelerAges: ages,

@@ -1,6 +1,7 @@
 import { Nav } from '@/core/navigation';
 import { Routes } from '@/route_names/route_names';
 
+import { pageCode } from '../page_code';
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
 
@@ -31,7 +32,7 @@ export const catalogueSection: TestEntrySection = {
         <TestEntryButton
           label="优惠券"
           testID="test-entry-open-coupons"
-          onPress={() => void couponsCode().then((m) => m.openCouponsDialog())}
+          onPress={() => void pageCode(couponsCode).then((m) => m?.openCouponsDialog())}
         />
       </>
     );

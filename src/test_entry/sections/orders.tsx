@@ -7,6 +7,7 @@ import { sp, sw } from '@/core/screen';
 import { Routes } from '@/route_names/route_names';
 import { asMap, strict } from '@/utils/decode';
 
+import { pageCode } from '../page_code';
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
 
@@ -20,7 +21,7 @@ const orderDetailParts = [
 ];
 
 /** Opens an order's detail as the order list does. */
-const openTravelOrderDetail = (orderNo: string) => void orderDetailCode().then((m) => m.openTravelOrderDetail(orderNo));
+const openTravelOrderDetail = (orderNo: string) => void pageCode(orderDetailCode).then((m) => m?.openTravelOrderDetail(orderNo));
 
 interface SampleOrder {
   orderNo: string;

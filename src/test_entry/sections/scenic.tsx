@@ -1,5 +1,6 @@
 import { Nav } from '@/core/navigation';
 
+import { pageCode } from '../page_code';
 import type { TestEntrySection } from '../sections';
 import { TestEntryButton } from '../test_entry_button';
 
@@ -13,7 +14,7 @@ export const scenicSection: TestEntrySection = {
     <TestEntryButton
       label="景点详情（门票卡片）"
       testID="open-scenic-detail"
-      onPress={() => void scenicCode().then((m) => m.openScenicDetailPage(''))}
+      onPress={() => void pageCode(scenicCode).then((m) => m?.openScenicDetailPage(''))}
     />
   ),
   code: [() => Nav.loadCode(() => import('@/pages/travel/scenic_description/scenic_description_page')), scenicCode],
