@@ -250,8 +250,11 @@ test('booking colours: the missing-travellers text reads, the album button has a
   const outline = over(parse(await css(album, 'border-top-color')), pageBg);
   expect(await css(album, 'border-top-width')).toBe('1px');
   expect(contrast(outline, pageBg)).toBeGreaterThanOrEqual(3);
+  // each back is answered before the next: the app puts its history guard back while it handles one
   await page.goBack();
+  await expect(album).toBeHidden();
   await page.goBack();
+  await expect(page.getByTestId('traveler-upload')).toBeHidden();
 
   await page.getByTestId('booking-contacts').click();
   await page.getByTestId('contact-add').click();
