@@ -104,20 +104,29 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
   );
 });
 
-/** "/travelShop": a supplier's shop with its home, goods and introduction tabs. */
-export const TravelShopPage = observer(function TravelShopPage() {
+/**
+ * Under the header: the goods controller (made here, in the task after the page's first frame, with the requests it
+ * starts) and the tab contents once their code is there.
+ */
+const ShopBody = observer(function ShopBody({ logic, Bodies }: { logic: TravelShopLogic; Bodies: TabBodies | undefined }) {
   const route = useRoute();
-  // the shop controller first: the goods controller copies its shop id when it is made
-  const logic = useController(TravelShopLogic, undefined, route.id);
+  // made after the shop controller, whose shop id it copies when it is made
   const goods = useController(TravelShopAllGoodsLogic, undefined, route.id);
   const shown = logic.currentIndex;
-  // the header and the bar with the page, the tab's content in a task after: the first frame also runs the
-  // shop's code for the first time
-  const Bodies = useTabBodies();
-  const bodyShown = useStagedCount(2) > 1;
   useEffect(() => {
     if (shown === ShopTab.goods) goods.onShown();
   }, [shown, goods]);
+  return Bodies ? <Bodies logic={logic} goods={goods} /> : null;
+});
+
+/** "/travelShop": a supplier's shop with its home, goods and introduction tabs. */
+export const TravelShopPage = observer(function TravelShopPage() {
+  const route = useRoute();
+  const logic = useController(TravelShopLogic, undefined, route.id);
+  // the header and the bar with the page, the goods controller and the tab's content in a task after: the first
+  // frame also runs the shop's code for the first time
+  const Bodies = useTabBodies();
+  const bodyShown = useStagedCount(2) > 1;
   const top = statusBarHeight();
   const back = () => {
     PopViewAtPosition.dismiss();
@@ -157,7 +166,7 @@ export const TravelShopPage = observer(function TravelShopPage() {
         />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>{bodyShown && Bodies ? <Bodies logic={logic} goods={goods} /> : null}</View>
+      <View style={styles.body}>{bodyShown ? <ShopBody logic={logic} Bodies={Bodies} /> : null}</View>
       <BottomBar logic={logic} />
     </View>
   );
