@@ -11,6 +11,7 @@ import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
 import { logger } from '@/utils/log_util';
 import { BackButton } from '@/widgets/back_button';
+import { CodeLoadFailed } from '@/widgets/code_load_failed';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
@@ -41,24 +42,31 @@ type TabBodies = typeof import('./shop_tab_bodies').ShopTabBodies;
 /** The tab contents' code once it has arrived: a shop opened later draws them without waiting. */
 let tabBodies: TabBodies | undefined;
 
-/** The tab contents' component; undefined until their code is there, which is fetched on the first call. */
-function useTabBodies(): TabBodies | undefined {
+/**
+ * The tab contents' component, undefined until their code is there, which is fetched on the first call; `failed`
+ * when the fetch did not succeed (`retry` fetches again).
+ */
+function useTabBodies(): { Bodies: TabBodies | undefined; failed: boolean; retry: () => void } {
   const [bodies, setBodies] = useState(() => tabBodies);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (bodies) return;
+    if (bodies || failed) return;
     let live = true;
     Nav.loadCode(() => import('./shop_tab_bodies')).then(
       (m) => {
         tabBodies = m.ShopTabBodies;
         if (live) setBodies(() => m.ShopTabBodies);
       },
-      (e: unknown) => logger.w('shop: the tab contents did not load', e),
+      (e: unknown) => {
+        logger.w('shop: the tab contents did not load', e);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [bodies]);
-  return bodies;
+  }, [bodies, failed]);
+  return { Bodies: bodies, failed, retry: () => setFailed(false) };
 }
 
 /** The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. */
@@ -108,15 +116,17 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
  * Under the header: the goods controller (made here, in the task after the page's first frame, with the requests it
  * starts) and the tab contents once their code is there.
  */
-const ShopBody = observer(function ShopBody({ logic, Bodies }: { logic: TravelShopLogic; Bodies: TabBodies | undefined }) {
+const ShopBody = observer(function ShopBody({ logic }: { logic: TravelShopLogic }) {
   const route = useRoute();
+  const { Bodies, failed, retry } = useTabBodies();
   // made after the shop controller, whose shop id it copies when it is made
   const goods = useController(TravelShopAllGoodsLogic, undefined, route.id);
   const shown = logic.currentIndex;
   useEffect(() => {
     if (shown === ShopTab.goods) goods.onShown();
   }, [shown, goods]);
-  return Bodies ? <Bodies logic={logic} goods={goods} /> : null;
+  if (Bodies) return <Bodies logic={logic} goods={goods} />;
+  return failed ? <CodeLoadFailed testID="shop-bodies-failed" onRetry={retry} /> : null;
 });
 
 /** "/travelShop": a supplier's shop with its home, goods and introduction tabs. */
@@ -125,7 +135,6 @@ export const TravelShopPage = observer(function TravelShopPage() {
   const logic = useController(TravelShopLogic, undefined, route.id);
   // the header and the bar with the page, the goods controller and the tab's content in a task after: the first
   // frame also runs the shop's code for the first time
-  const Bodies = useTabBodies();
   const bodyShown = useStagedCount(2) > 1;
   const top = statusBarHeight();
   const back = () => {
@@ -166,7 +175,7 @@ export const TravelShopPage = observer(function TravelShopPage() {
         />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>{bodyShown ? <ShopBody logic={logic} Bodies={Bodies} /> : null}</View>
+      <View style={styles.body}>{bodyShown ? <ShopBody logic={logic} /> : null}</View>
       <BottomBar logic={logic} />
     </View>
   );
