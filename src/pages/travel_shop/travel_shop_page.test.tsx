@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/core/navigation';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/route_context';
 import { freshStore } from '@/network/testing/fake_transport';
@@ -21,11 +22,13 @@ beforeEach(async () => {
   await freshStore();
   registry.reset();
   Nav.reset();
+  overlay.dismissToast();
 });
 
 afterEach(() => Nav.setCodeReady(() => Promise.resolve()));
 
-test('tab contents whose code does not arrive say so under the header, and a tap on retry fetches them again', async () => {
+/** Pushes and draws the shop page with controllers on the fake server, all its staged parts in. */
+async function openShop(): Promise<void> {
   const server = new ShopServer();
   void Nav.push(() => <TravelShopPage />, {
     name: '/travelShop',
@@ -36,10 +39,14 @@ test('tab contents whose code does not arrive say so under the header, and a tap
       registry.put(TravelShopAllGoodsLogic, new TravelShopAllGoodsLogic({ http: server.http }), tag);
     },
   });
-  Nav.setCodeReady(() => Promise.reject(new Error('offline')));
   const e = nth(Nav.stack, -1);
   render(<RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{e.render() as never}</RouteContext.Provider>);
   await allStaged();
+}
+
+test('tab contents whose code does not arrive say so under the header, and a tap on retry fetches them again', async () => {
+  Nav.setCodeReady(() => Promise.reject(new Error('offline')));
+  await openShop();
   expect(screen.getByTestId('shop-bottom-bar')).toBeTruthy();
   expect(screen.getByTestId('shop-bodies-failed')).toBeTruthy();
   expect(screen.queryByText('店铺内容')).toBeNull();
@@ -48,4 +55,17 @@ test('tab contents whose code does not arrive say so under the header, and a tap
   await act(async () => fireEvent.press(screen.getByText('重试')));
   expect(await screen.findByText('店铺内容')).toBeTruthy();
   expect(screen.queryByTestId('shop-bodies-failed')).toBeNull();
+});
+
+test('a consult sheet whose code does not arrive says so in a toast, and the next tap opens it', async () => {
+  await openShop();
+  const pages = Nav.stack.length;
+  Nav.setCodeReady(() => Promise.reject(new Error('offline')));
+  await act(async () => fireEvent.press(screen.getByTestId('shop-tab-2')));
+  expect(overlay.toast?.text).toBe('页面加载失败，请重试');
+  expect(Nav.stack).toHaveLength(pages);
+
+  Nav.setCodeReady(() => Promise.resolve());
+  await act(async () => fireEvent.press(screen.getByTestId('shop-tab-2')));
+  expect(Nav.stack).toHaveLength(pages + 1);
 });

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
 import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { GenerateBottomSheet } from '@/pages/order/order_shared';
 import { TravelSearchContainer } from '@/pages/travel/travel_shared_search_bar';
 import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
@@ -21,7 +21,6 @@ import { statusBarHeight } from '@/widgets/status_bar_height';
 import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
 import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
 import { openShopSearchCitySelect } from './search/open_shop_search_city_select';
-import { ConsultGoodsDialogView } from './widgets/consult_goods_dialog_view';
 
 interface BarItem {
   label: string;
@@ -69,16 +68,20 @@ function useTabBodies(): { Bodies: TabBodies | undefined; failed: boolean; retry
   return { Bodies: bodies, failed, retry: () => setFailed(false) };
 }
 
-/** The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. */
-export function consultGoods(logic: TravelShopLogic): void {
-  const shop = logic.storeInfo;
-  GenerateBottomSheet.show(
-    <ConsultGoodsDialogView
-      phone={shop?.telephone ?? ''}
-      serviceTime={shop?.serviceTime ?? ''}
-      onConsult={() => logic.consult()}
-    />,
-    { top: sw(16), bottom: sw(24) },
+const CONSULT_FAILED = '页面加载失败，请重试';
+
+/**
+ * The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. Its code (with
+ * the sheet frame and the dialling) is fetched on the first tap, not with the page; a fetch that fails says so in a
+ * toast, and the next tap fetches again.
+ */
+export function consultGoods(logic: TravelShopLogic): Promise<void> {
+  return Nav.loadCode(() => import('./widgets/consult_sheet')).then(
+    (m) => m.showConsultSheet(logic),
+    (e: unknown) => {
+      logger.w('shop: the consult sheet did not load', e);
+      showToast(CONSULT_FAILED);
+    },
   );
 }
 
@@ -87,7 +90,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
     <View style={styles.bottomBar} testID="shop-bottom-bar" role="tablist">
       {BAR_ITEMS.map((item) => {
         const selected = logic.currentIndex === item.index;
-        const tap = () => (item.index === ShopTab.consult ? consultGoods(logic) : logic.selectTab(item.index));
+        const tap = () => (item.index === ShopTab.consult ? void consultGoods(logic) : logic.selectTab(item.index));
         return (
           <Pressable
             key={item.label}
