@@ -101,7 +101,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/mine/personal_info_routes').then((m) => m.PersonalInfoRoutes.personalInfo),
   ),
   [Routes.changeAvatar]: lazy(Routes.changeAvatar, () =>
-    import('@/pages/mine/change_avatar_routes').then((m) => m.ChangeAvatarRoutes.changeAvatar),
+    import('@/pages/mine/personal_info_routes').then((m) => m.PersonalInfoRoutes.changeAvatar),
   ),
   [Routes.changePhone]: lazy(Routes.changePhone, () =>
     import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.changePhone),

@@ -57,8 +57,8 @@ export function SettingNewPasswordBinding(): void {
 
 /**
  * The route-table entries of the account pages: the mobile number and e-mail changes, settings, account safety,
- * payment setting, passwords. The profile and the avatar choice have files of their own: they are opened on their own
- * from the "mine" tab, and need none of this code (the login controller and its WeChat client among it).
+ * payment setting, passwords. The profile and the avatar choice have a file of their own (`personal_info_routes.tsx`):
+ * they are opened from the "mine" tab apart from these, and need none of this code.
  */
 export const AccountRoutes = {
   changePhone: { name: Routes.changePhone, page: () => <ChangePhonePage />, binding: ChangePhoneBinding },
