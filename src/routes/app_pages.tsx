@@ -42,7 +42,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
   ),
   [Routes.webView]: lazy(Routes.webView, () => import('@/pages/web_view/web_view_routes').then((m) => m.WebViewRoutes.webView)),
   [Routes.travelPrimary]: lazy(Routes.travelPrimary, () =>
-    import('@/pages/travel/travel_routes').then((m) => m.TravelRoutes.travelPrimary),
+    import('@/pages/travel/travel_primary_routes').then((m) => m.TravelPrimaryRoutes.travelPrimary),
   ),
   [Routes.landmarkTicket]: lazy(Routes.landmarkTicket, () =>
     import('@/pages/travel/travel_routes').then((m) => m.TravelRoutes.landmarkTicket),
@@ -98,10 +98,10 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.paySetting),
   ),
   [Routes.personalInfo]: lazy(Routes.personalInfo, () =>
-    import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.personalInfo),
+    import('@/pages/mine/personal_info_routes').then((m) => m.PersonalInfoRoutes.personalInfo),
   ),
   [Routes.changeAvatar]: lazy(Routes.changeAvatar, () =>
-    import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.changeAvatar),
+    import('@/pages/mine/personal_info_routes').then((m) => m.PersonalInfoRoutes.changeAvatar),
   ),
   [Routes.changePhone]: lazy(Routes.changePhone, () =>
     import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.changePhone),

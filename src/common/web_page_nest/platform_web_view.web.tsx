@@ -22,10 +22,33 @@ function titleOf(win: Window | null | undefined): string {
   }
 }
 
+type Deliver = (text: string, pageUrl: string) => void;
+
+/**
+ * Hands each message on in a task of its own, in the order posted, as the phone's web view does: the page's own
+ * task (a whole page drawn, then its first requests posted) does not also carry the app's answers to them.
+ * A message to oneself, not a timer: timers wait for the page's clock, which the browser journeys hold still.
+ */
+function laterDelivery(deliver: Deliver): Deliver {
+  if (typeof MessageChannel === 'undefined') return deliver;
+  const queue: [string, string][] = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const next = queue.shift();
+    if (next) deliver(...next);
+  };
+  return (text, pageUrl) => {
+    queue.push([text, pageUrl]);
+    channel.port2.postMessage(null);
+  };
+}
+
 /** Gives a reachable page the channel object and tells it so. */
-function installChannel(win: FrameWindow, deliver: (text: string, pageUrl: string) => void): void {
+function installChannel(win: FrameWindow, deliver: Deliver): void {
+  const later = laterDelivery(deliver);
   try {
-    win[CHANNEL_NAME] = { postMessage: (text: unknown) => deliver(String(text), hrefOf(win)) };
+    // the address is the one of the page that posted, read when it posts
+    win[CHANNEL_NAME] = { postMessage: (text: unknown) => later(String(text), hrefOf(win)) };
     win.dispatchEvent(new win.Event('flutterready'));
   } catch {
     // a page we cannot reach has no channel

@@ -5,14 +5,9 @@ import { createWeChatClient } from '@/platform/wechat/wechat';
 import { Routes } from '@/route_names/route_names';
 
 import { BindEmailPage } from './personal_info/bind_email_page';
-import { ChangeAvatarPage } from './personal_info/change_avatar_page';
 import { ChangePhonePage } from './personal_info/change_phone_page';
 import { BindEmailLogic } from './personal_info/logics/bind_email_logic';
-import { ChangeAvatarLogic } from './personal_info/logics/change_avatar_logic';
 import { ChangePhoneLogic } from './personal_info/logics/change_phone_logic';
-import { PersonalInfoLogic } from './personal_info/logics/personal_info_logic';
-import { UploadAvatarLogic } from './personal_info/logics/upload_avatar_logic';
-import { PersonalInfoPage } from './personal_info/personal_info_page';
 import { AccountSafePage } from './setting/account_safe_page';
 import {
   AccountSafeLogic,
@@ -25,20 +20,9 @@ import { SettingNewPasswordPage, VerifyOldPasswordPage } from './setting/passwor
 import { PaySettingPage } from './setting/pay_setting_page';
 import { SettingPage } from './setting/setting_page';
 
-export type { ChangeAvatarArgs } from './personal_info/logics/change_avatar_logic';
-
 type NamedRoute = RouteDef & { name: string };
 
 const loginRegister = () => registry.lazyPut(LoginRegisterLogic, () => new LoginRegisterLogic(createWeChatClient()));
-
-export function PersonalInfoBinding(): void {
-  registry.lazyPut(PersonalInfoLogic, () => new PersonalInfoLogic());
-}
-
-export function ChangeAvatarBinding(): void {
-  registry.lazyPut(UploadAvatarLogic, () => new UploadAvatarLogic());
-  registry.lazyPut(ChangeAvatarLogic, () => new ChangeAvatarLogic());
-}
 
 export function ChangePhoneBinding(): void {
   loginRegister();
@@ -71,10 +55,12 @@ export function SettingNewPasswordBinding(): void {
   registry.lazyPut(SettingNewPasswordLogic, () => new SettingNewPasswordLogic());
 }
 
-/** The route-table entries of the account pages: the profile and its changes, settings, account safety, payment setting, passwords. */
+/**
+ * The route-table entries of the account pages: the mobile number and e-mail changes, settings, account safety,
+ * payment setting, passwords. The profile and the avatar choice have a file of their own (`personal_info_routes.tsx`):
+ * they are opened from the "mine" tab apart from these, and need none of this code.
+ */
 export const AccountRoutes = {
-  personalInfo: { name: Routes.personalInfo, page: () => <PersonalInfoPage />, binding: PersonalInfoBinding },
-  changeAvatar: { name: Routes.changeAvatar, page: () => <ChangeAvatarPage />, binding: ChangeAvatarBinding },
   changePhone: { name: Routes.changePhone, page: () => <ChangePhonePage />, binding: ChangePhoneBinding },
   bindEmail: { name: Routes.bindEmail, page: () => <BindEmailPage />, binding: BindEmailBinding },
   setting: { name: Routes.setting, page: () => <SettingPage />, binding: SettingBinding },

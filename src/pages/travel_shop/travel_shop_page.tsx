@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
 import { useController, useRoute } from '@/core/route_context';
 import { screenWidth, sp, sw } from '@/core/screen';
-import { GenerateBottomSheet } from '@/pages/order/order_shared';
 import { TravelSearchContainer } from '@/pages/travel/travel_shared_search_bar';
 import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorBlue, mColorPageBg } from '@/style/style';
 import { logger } from '@/utils/log_util';
 import { BackButton } from '@/widgets/back_button';
+import { CodeLoadFailed } from '@/widgets/code_load_failed';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 import { PopViewAtPosition } from '@/widgets/pop_view_at_position';
@@ -20,7 +21,6 @@ import { statusBarHeight } from '@/widgets/status_bar_height';
 import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
 import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
 import { openShopSearchCitySelect } from './search/open_shop_search_city_select';
-import { ConsultGoodsDialogView } from './widgets/consult_goods_dialog_view';
 
 interface BarItem {
   label: string;
@@ -41,36 +41,47 @@ type TabBodies = typeof import('./shop_tab_bodies').ShopTabBodies;
 /** The tab contents' code once it has arrived: a shop opened later draws them without waiting. */
 let tabBodies: TabBodies | undefined;
 
-/** The tab contents' component; undefined until their code is there, which is fetched on the first call. */
-function useTabBodies(): TabBodies | undefined {
+/**
+ * The tab contents' component, undefined until their code is there, which is fetched on the first call; `failed`
+ * when the fetch did not succeed (`retry` fetches again).
+ */
+function useTabBodies(): { Bodies: TabBodies | undefined; failed: boolean; retry: () => void } {
   const [bodies, setBodies] = useState(() => tabBodies);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (bodies) return;
+    if (bodies || failed) return;
     let live = true;
     Nav.loadCode(() => import('./shop_tab_bodies')).then(
       (m) => {
         tabBodies = m.ShopTabBodies;
         if (live) setBodies(() => m.ShopTabBodies);
       },
-      (e: unknown) => logger.w('shop: the tab contents did not load', e),
+      (e: unknown) => {
+        logger.w('shop: the tab contents did not load', e);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [bodies]);
-  return bodies;
+  }, [bodies, failed]);
+  return { Bodies: bodies, failed, retry: () => setFailed(false) };
 }
 
-/** The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. */
-export function consultGoods(logic: TravelShopLogic): void {
-  const shop = logic.storeInfo;
-  GenerateBottomSheet.show(
-    <ConsultGoodsDialogView
-      phone={shop?.telephone ?? ''}
-      serviceTime={shop?.serviceTime ?? ''}
-      onConsult={() => logic.consult()}
-    />,
-    { top: sw(16), bottom: sw(24) },
+const CONSULT_FAILED = '页面加载失败，请重试';
+
+/**
+ * The consult sheet of the shop: the supplier's number and hours; a tap outside does not close it. Its code (with
+ * the sheet frame and the dialling) is fetched on the first tap, not with the page; a fetch that fails says so in a
+ * toast, and the next tap fetches again.
+ */
+export function consultGoods(logic: TravelShopLogic): Promise<void> {
+  return Nav.loadCode(() => import('./widgets/consult_sheet')).then(
+    (m) => m.showConsultSheet(logic),
+    (e: unknown) => {
+      logger.w('shop: the consult sheet did not load', e);
+      showToast(CONSULT_FAILED);
+    },
   );
 }
 
@@ -79,7 +90,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
     <View style={styles.bottomBar} testID="shop-bottom-bar" role="tablist">
       {BAR_ITEMS.map((item) => {
         const selected = logic.currentIndex === item.index;
-        const tap = () => (item.index === ShopTab.consult ? consultGoods(logic) : logic.selectTab(item.index));
+        const tap = () => (item.index === ShopTab.consult ? void consultGoods(logic) : logic.selectTab(item.index));
         return (
           <Pressable
             key={item.label}
@@ -104,20 +115,30 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
   );
 });
 
-/** "/travelShop": a supplier's shop with its home, goods and introduction tabs. */
-export const TravelShopPage = observer(function TravelShopPage() {
+/**
+ * Under the header: the goods controller (made here, in the task after the page's first frame, with the requests it
+ * starts) and the tab contents once their code is there.
+ */
+const ShopBody = observer(function ShopBody({ logic }: { logic: TravelShopLogic }) {
   const route = useRoute();
-  // the shop controller first: the goods controller copies its shop id when it is made
-  const logic = useController(TravelShopLogic, undefined, route.id);
+  const { Bodies, failed, retry } = useTabBodies();
+  // made after the shop controller, whose shop id it copies when it is made
   const goods = useController(TravelShopAllGoodsLogic, undefined, route.id);
   const shown = logic.currentIndex;
-  // the header and the bar with the page, the tab's content in a task after: the first frame also runs the
-  // shop's code for the first time
-  const Bodies = useTabBodies();
-  const bodyShown = useStagedCount(2) > 1;
   useEffect(() => {
     if (shown === ShopTab.goods) goods.onShown();
   }, [shown, goods]);
+  if (Bodies) return <Bodies logic={logic} goods={goods} />;
+  return failed ? <CodeLoadFailed testID="shop-bodies-failed" onRetry={retry} /> : null;
+});
+
+/** "/travelShop": a supplier's shop with its home, goods and introduction tabs. */
+export const TravelShopPage = observer(function TravelShopPage() {
+  const route = useRoute();
+  const logic = useController(TravelShopLogic, undefined, route.id);
+  // the header and the bar with the page, the goods controller and the tab's content in a task after: the first
+  // frame also runs the shop's code for the first time
+  const bodyShown = useStagedCount(2) > 1;
   const top = statusBarHeight();
   const back = () => {
     PopViewAtPosition.dismiss();
@@ -157,7 +178,7 @@ export const TravelShopPage = observer(function TravelShopPage() {
         />
         <View style={styles.back} />
       </View>
-      <View style={styles.body}>{bodyShown && Bodies ? <Bodies logic={logic} goods={goods} /> : null}</View>
+      <View style={styles.body}>{bodyShown ? <ShopBody logic={logic} /> : null}</View>
       <BottomBar logic={logic} />
     </View>
   );

@@ -8,6 +8,7 @@ import { sw } from '@/core/screen';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { AssetPathIcon } from '@/widgets/icon_text_btn';
 import { SearchContiner } from '@/widgets/search_continer';
+import { useStagedCount } from '@/widgets/staged';
 
 import { SearchLogic, SearchStatus } from './logics/search_logic';
 import { HistorySearch, HotSearch } from './model/search_history';
@@ -36,6 +37,9 @@ const Body = observer(function Body({ logic }: { logic: SearchLogic }) {
 /** The home search: keyword sections, or the result view once a search is submitted. Nothing is sent or kept. */
 export function SearchPage() {
   const logic = useController(SearchLogic);
+  // the bar and its field with the page, the keyword sections below it in the task after: the page's first frame
+  // also runs its code for the first time
+  const bodyShown = useStagedCount(2) > 1;
   return (
     <CustomScaffold plain backgroundColor="#FFFFFF" testID="home-search-page">
       <View style={styles.bar}>
@@ -52,7 +56,7 @@ export function SearchPage() {
           />
         </View>
       </View>
-      <Body logic={logic} />
+      {bodyShown && <Body logic={logic} />}
     </CustomScaffold>
   );
 }

@@ -11,6 +11,7 @@ import { Routes } from '@/route_names/route_names';
 import { CustomPopMenus, type PopMenuItem } from '@/widgets/custom_pop_menus';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
+import { useStagedCount } from '@/widgets/staged';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { menuTarget, PRIMARY_TABS, primaryTheme, TravelPrimaryLogic } from './logics/travel_primary_logic';
@@ -73,6 +74,9 @@ export const TravelPrimaryPage = observer(function TravelPrimaryPage() {
   const logic = useController(TravelPrimaryLogic, () => new TravelPrimaryLogic());
   const theme = primaryTheme(logic.selectedIndex);
   const top = statusBarHeight();
+  // the bar, the picture and the search with the page, the menu below them in the task after: the page's first frame
+  // also runs its code for the first time
+  const menuShown = useStagedCount(2) > 1;
   return (
     <View style={styles.root} testID="travel-primary-page">
       {/* the themed picture is pale: its back arrow is black */}
@@ -95,8 +99,12 @@ export const TravelPrimaryPage = observer(function TravelPrimaryPage() {
         </View>
         <View style={{ height: sw(12) }} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <TravelPrimaryMenuContainer menus={logic.menus} showTitle={false} onTap={onPrimaryMenuTap} />
-          <TravelRecommendListBody list={logic.recommendList} />
+          {menuShown && (
+            <>
+              <TravelPrimaryMenuContainer menus={logic.menus} showTitle={false} onTap={onPrimaryMenuTap} />
+              <TravelRecommendListBody list={logic.recommendList} />
+            </>
+          )}
         </ScrollView>
       </View>
       <View style={[styles.appbar, { paddingTop: top, height: top + APPBAR_HEIGHT }]}>

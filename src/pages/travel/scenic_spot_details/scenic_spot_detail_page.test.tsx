@@ -10,6 +10,7 @@ import { freshStore } from '@/network/testing/fake_transport';
 import { ScenicSpotDetailLogic } from './logics/scenic_spot_detail_logic';
 import { pushScenicSpotDetail } from './scenic_spot_detail_page';
 import { nth } from '../../../../test/nth';
+import { allStaged } from '../../../../test/staged_parts';
 
 const mockViews: PlatformWebViewProps[] = [];
 jest.mock('@/common/web_page_nest/platform_web_view', () => ({
@@ -31,6 +32,9 @@ test('the page loads the product’s H5 page and its bridge messages reach the p
   const e = nth(Nav.stack, -1);
   const element = e.render() as { props: { tag: string } };
   render(<RouteContext.Provider value={{ id: e.id, name: e.name, args: e.args }}>{element as never}</RouteContext.Provider>);
+  // the page's first frame is drawn before the web view is made
+  expect(mockViews).toEqual([]);
+  await allStaged(1);
   const view = nth(mockViews, -1);
   const base = settings().h5BaseUrl;
   const url = `${base}/groupTourDetails?productsId=1001&statusBarHeight=0.0&webType=1&departCity=%E9%95%BF%E6%B2%99&index=0`;

@@ -7,6 +7,7 @@ import { Nav, type RouteDef } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/route_context';
 import { PageStatusBar } from '@/widgets/page_status_bar';
+import { useStagedCount } from '@/widgets/staged';
 import { statusBarHeight } from '@/widgets/status_bar_height';
 
 import { defaultScenicSpotDetailScreens, defaultScenicSpotDetailServices } from './logics/default_scenic_spot_detail_deps';
@@ -40,11 +41,14 @@ export function ScenicSpotDetailPage({ id, departCity, index = 0, tag: givenTag 
   useEffect(() => {
     controller.resetSelection(index);
   }, [controller, index]);
+  // The web view is made in the task after the page's first frame: making it (a browsing context, its request)
+  // would otherwise lengthen the frame the page appears in. Until then the page is white, as the H5 page begins.
+  const webViewMade = useStagedCount(1, 0) > 0;
   return (
     <View style={styles.page} testID="product-detail-page">
       {/* the H5 page's own bar is white */}
       <PageStatusBar icons="dark" />
-      <WebViewContainer url={url} onMessage={controller.handleJsMessage} testID="product-detail-web" />
+      {webViewMade && <WebViewContainer url={url} onMessage={controller.handleJsMessage} testID="product-detail-web" />}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { ShopGoodsListLogic } from './shop_goods_list_logic';
 
-/** The shop's "全部商品" tab: made when the shop opens, it asks for the destinations and page 1 at once. */
+/** The shop's "全部商品" tab: made in the task after the shop's first frame, it asks for the destinations and page 1 at once. */
 export class TravelShopAllGoodsLogic extends ShopGoodsListLogic {
   override onInit(): void {
     super.onInit();
