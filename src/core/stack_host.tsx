@@ -61,8 +61,6 @@ const SWIPE_SHARE = 0.35;
 const FLING_SPEED = 0.5;
 // the browser has its own back gestures; the phone gets the edge swipe of the slide
 const SWIPES_BACK = Platform.OS !== 'web';
-// a covered layer in the browser keeps its content's layout, so that it can be shown as it was left before it thaws
-const THAWS_LATER = Platform.OS === 'web';
 
 /**
  * Props that hide a layer and everything in it from screen readers: TalkBack
@@ -232,7 +230,7 @@ const PageContent = memo(function PageContent({ entry, visible }: { entry: Route
   // On the phone the frozen content is not there to show: the page thaws with the commit that shows it.
   const [thawed, setThawed] = useState(visible);
   if (thawed && !visible) setThawed(false);
-  if (!thawed && visible && !THAWS_LATER) setThawed(true);
+  if (!thawed && visible && Platform.OS !== 'web') setThawed(true);
   const frozen = !visible || !thawed;
   useLayoutEffect(() => {
     if (visible && !thawed) startTransition(() => setThawed(true));
