@@ -235,16 +235,19 @@ const PageContent = memo(function PageContent({ entry, visible }: { entry: Route
   useLayoutEffect(() => {
     if (visible && !thawed) startTransition(() => setThawed(true));
   }, [visible, thawed]);
-  // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
-  // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
-  const route = useMemo(
-    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: !frozen }),
-    [entry.id, entry.name, entry.args, frozen],
-  );
   // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
   // again from a count that grows each time, which differs from what they drew last.
   const [shown, setShown] = useState({ frozen, times: 0 });
   if (shown.frozen !== frozen) setShown({ frozen, times: frozen ? shown.times : shown.times + 1 });
+  // The layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
+  // it is shown again (a fresh context reaches the page's own parts, whose lists then measure anew). A frozen page's
+  // parts never see the context, so it does not change when the page freezes: React would walk the whole page for
+  // the parts that read it, in the commit that hides it, for nothing.
+  const route = useMemo(
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: !frozen }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count changes when the page thaws, `frozen` with it
+    [entry.id, entry.name, entry.args, shown.times],
+  );
   // the same element until the page freezes or thaws: shown again but still frozen, nothing beneath is drawn
   return useMemo(
     () => (
