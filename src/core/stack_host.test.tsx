@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Controller } from './controller';
 import { Nav } from './navigation';
@@ -162,6 +162,38 @@ test.each(['ios', 'web'] as const)(
     }
   },
 );
+
+test('in the browser, where a page shown again thaws just after, the page that waits for the result of the route above finds its views there', async () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    const views: (View | null)[] = [];
+    render(<StackHost />);
+    act(() => void Nav.push(() => <View ref={(v) => void views.push(v)} />));
+    let answered: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answered = Nav.toNamed<string>('/list').then((result) => ({ result, view: views[views.length - 1] }));
+    });
+    act(() => void jest.runAllTimers());
+    // as the app does it: React draws on its own schedule, the code waiting for the result runs when it is handed over
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      Nav.back('chosen');
+      for (let i = 0; i < 20; i++) {
+        await Promise.resolve();
+        jest.advanceTimersByTime(20);
+      }
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    const { result, view } = (await answered) as { result: unknown; view: View | null };
+    expect(result).toBe('chosen');
+    expect(view).not.toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 test.each([
   ['without a tag, each page pushed has a controller of its own', undefined, false],

@@ -235,6 +235,25 @@ const PageContent = memo(function PageContent({ entry, visible }: { entry: Route
   useLayoutEffect(() => {
     if (visible && !thawed) startTransition(() => setThawed(true));
   }, [visible, thawed]);
+  useLayoutEffect(() => {
+    if (frozen && visible) return;
+    // thawed, or covered again before it did: whatever waited for its drawing goes on
+    const waiting = thawWaiters.get(entry.id);
+    thawWaiters.delete(entry.id);
+    for (const go of waiting ?? []) go();
+  }, [frozen, visible, entry.id]);
+  useLayoutEffect(() => {
+    if (frozen) covering.add(entry.id);
+    else covering.delete(entry.id);
+  }, [frozen, entry.id]);
+  useEffect(
+    () => () => {
+      covering.delete(entry.id);
+      for (const go of thawWaiters.get(entry.id) ?? []) go();
+      thawWaiters.delete(entry.id);
+    },
+    [entry.id],
+  );
   // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
   // again from a count that grows each time, which differs from what they drew last.
   const [shown, setShown] = useState({ frozen, times: 0 });
@@ -262,6 +281,16 @@ const PageContent = memo(function PageContent({ entry, visible }: { entry: Route
     [route, entry, shown.times, frozen],
   );
 });
+
+// the pages frozen as last drawn, and what waits for each to be drawn again
+const covering = new Set<string>();
+const thawWaiters = new Map<string, (() => void)[]>();
+
+/** The moment a frozen page, shown again, has thawed (in the browser, just after it shows); undefined when it is not frozen. */
+function thawOf(page: RouteEntry): Promise<void> | undefined {
+  if (Platform.OS !== 'web' || !covering.has(page.id)) return undefined;
+  return new Promise((go) => thawWaiters.set(page.id, [...(thawWaiters.get(page.id) ?? []), go]));
+}
 
 // thrown by a frozen page's body: it never settles, so Suspense keeps the page as it last drew until it thaws
 const NEVER = { then() {} };
@@ -352,6 +381,12 @@ export function nextLayers(shown: Shown, stack: readonly RouteEntry[]): Shown {
  * is reachable by screen readers.
  */
 export const StackHost = observer(function StackHost() {
+  useLayoutEffect(() => {
+    Nav.drawnAgain = thawOf;
+    return () => {
+      Nav.drawnAgain = thawOf;
+    };
+  }, []);
   const stack = Nav.stack;
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   // pages that have gone are forgotten whenever another one settles
