@@ -384,7 +384,7 @@ export const StackHost = observer(function StackHost() {
   useLayoutEffect(() => {
     Nav.drawnAgain = thawOf;
     return () => {
-      Nav.drawnAgain = thawOf;
+      Nav.drawnAgain = () => undefined;
     };
   }, []);
   const stack = Nav.stack;
