@@ -85,6 +85,9 @@ export async function runAll(
     await page.getByTestId('travel-tab').waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
+    // Playwright evaluates its own helper script in the page the first time it waits for a condition (70 ms at 4×):
+    // done here, so that the first interaction measured does not count it
+    await page.waitForFunction('true');
     if (throttle > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

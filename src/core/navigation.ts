@@ -612,16 +612,26 @@ class Navigation {
     return promise;
   }
 
+  /**
+   * @internal set by the stack host: when the page that a removal leaves on top is drawn again only a moment after
+   * it shows (in the browser a frozen page thaws just after), the promise of that moment. The removed routes' results
+   * are handed over then, so that the code waiting for one finds its page drawn, its views there to be used.
+   */
+  drawnAgain: (page: RouteEntry) => Promise<void> | undefined = () => undefined;
+
   private removeEntries(removed: RouteEntry[], type: 'pop' | 'remove', result: unknown): void {
     const previous = this.currentRoute;
     this.applyStack(this.stack.filter((e) => !removed.includes(e)));
-    removed.forEach((e, i) => this.finish(e, i === 0 ? result : undefined));
+    const shown = [...this.stack].reverse().find((e) => e.kind === 'page');
+    const drawn = shown && this.drawnAgain(shown);
+    removed.forEach((e, i) => this.finish(e, i === 0 ? result : undefined, drawn));
     this.notify({ type, current: this.currentRoute, previous });
   }
 
-  private finish(e: RouteEntry, result: unknown): void {
+  private finish(e: RouteEntry, result: unknown, after?: Promise<void>): void {
     registry.deleteOwnedBy(e.id);
-    e.resolve(result);
+    if (after) void after.then(() => e.resolve(result));
+    else e.resolve(result);
   }
 
   private notify(change: RouteChange): void {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Controller } from './controller';
 import { Nav } from './navigation';
 import { registry } from './registry';
-import { useController, useRouteArgs } from './route_context';
+import { useController, useRoute, useRouteArgs } from './route_context';
 import { StackHost } from './stack_host';
 import { nth } from '../../test/nth';
 
@@ -29,6 +29,12 @@ function DrawCount() {
 const store = observable({ n: 0 });
 const storeDrawn = jest.fn();
 const StoreReader = observer(function StoreReader() {
+  storeDrawn();
+  return <Text>store {store.n}</Text>;
+});
+// as a page's status bar does: it reads whether its route is shown
+const RouteStoreReader = observer(function RouteStoreReader() {
+  useRoute();
   storeDrawn();
   return <Text>store {store.n}</Text>;
 });
@@ -117,6 +123,73 @@ test('a covered page draws nothing while the store changes, and shows the latest
     act(() => void jest.runAllTimers());
     expect(screen.getByText(`store ${store.n}`)).toBeTruthy();
     expect(store.n).toBeGreaterThanOrEqual(10);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each(['ios', 'web'] as const)(
+  'shown again (%s), a page the store changed while it was covered draws the change, and is drawn again, once',
+  (os) => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', os);
+    try {
+      render(<StackHost />);
+      act(
+        () =>
+          void Nav.push(() => (
+            <>
+              <DrawCount />
+              <StoreReader />
+              <RouteStoreReader />
+            </>
+          )),
+      );
+      act(() => void Nav.toNamed<string>('/list'));
+      act(() => void jest.runAllTimers());
+      drawn.mockClear();
+      storeDrawn.mockClear();
+      act(() => {
+        runInAction(() => store.n++);
+      });
+      act(() => Nav.back());
+      act(() => void jest.runAllTimers());
+      expect(screen.getAllByText(`store ${store.n}`)).toHaveLength(2);
+      expect(storeDrawn).toHaveBeenCalledTimes(2);
+      expect(drawn).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
+
+test('in the browser, where a page shown again thaws just after, the page that waits for the result of the route above finds its views there', async () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    const views: (View | null)[] = [];
+    render(<StackHost />);
+    act(() => void Nav.push(() => <View ref={(v) => void views.push(v)} />));
+    let answered: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answered = Nav.toNamed<string>('/list').then((result) => ({ result, view: views[views.length - 1] }));
+    });
+    act(() => void jest.runAllTimers());
+    // as the app does it: React draws on its own schedule, the code waiting for the result runs when it is handed over
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      Nav.back('chosen');
+      for (let i = 0; i < 20; i++) {
+        await Promise.resolve();
+        jest.advanceTimersByTime(20);
+      }
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    const { result, view } = (await answered) as { result: unknown; view: View | null };
+    expect(result).toBe('chosen');
+    expect(view).not.toBeNull();
   } finally {
     jest.useRealTimers();
   }

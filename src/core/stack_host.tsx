@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Component, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Freeze } from 'react-freeze';
+import {
+  Component,
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Nav, type RouteEntry } from './navigation';
@@ -192,16 +202,6 @@ const PageLayer = memo(function PageLayer({
     x.slideTo(screenWidth(), { durationMs: SLIDE_MS, easing: 'decelerate' }, () => onGone(entry.id));
   }, [leaving, x, entry.id, onGone]);
   const swipe = useEdgeSwipe(entry, x, SWIPES_BACK && slides && interactive && onTop && !leaving, onDrag);
-  // the layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
-  // it is hidden or shown again (a fresh context reaches the page's own parts, whose lists then measure anew)
-  const route = useMemo(
-    () => ({ id: entry.id, name: entry.name, args: entry.args, visible }),
-    [entry.id, entry.name, entry.args, visible],
-  );
-  // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
-  // again from a count that grows each time, which differs from what they drew last.
-  const [shown, setShown] = useState({ visible, times: 0 });
-  if (shown.visible !== visible) setShown({ visible, times: visible ? shown.times + 1 : shown.times });
   return (
     <PageView
       position={x}
@@ -213,17 +213,87 @@ const PageLayer = memo(function PageLayer({
       {...hiddenFromReaders(!onTop || leaving)}
       {...swipe}
     >
-      <RouteContext.Provider value={route}>
-        <RouteErrorBoundary>
-          {/* a covered page keeps its state and draws nothing (a store change included) until it is shown again */}
-          <Freeze freeze={!visible}>
-            <RouteBody entry={entry} shown={shown.times} />
-          </Freeze>
-        </RouteErrorBoundary>
-      </RouteContext.Provider>
+      <PageContent entry={entry} visible={visible} />
     </PageView>
   );
 });
+
+/**
+ * A page's content, frozen while it is covered: it keeps its state and draws nothing (a store change included) until
+ * it is shown again. Covered, the body suspends: Suspense hides what it last drew, keeping its state.
+ */
+const PageContent = memo(function PageContent({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  // In the browser a covered layer keeps its content's layout, and shown again it shows that content as it was left;
+  // the page thaws in a transition after the commit that shows it, so that this commit, in which the page above
+  // starts to leave, does not wait for the whole page beneath to be drawn again. What the page draws anew (the
+  // store's changes made meanwhile, the fresh context, the count below) is drawn in that one transition, once.
+  // On the phone the frozen content is not there to show: the page thaws with the commit that shows it.
+  const [thawed, setThawed] = useState(visible);
+  if (thawed && !visible) setThawed(false);
+  if (!thawed && visible && Platform.OS !== 'web') setThawed(true);
+  const frozen = !visible || !thawed;
+  useLayoutEffect(() => {
+    if (visible && !thawed) startTransition(() => setThawed(true));
+  }, [visible, thawed]);
+  useLayoutEffect(() => {
+    if (frozen && visible) return;
+    // thawed, or covered again before it did: whatever waited for its drawing goes on
+    const waiting = thawWaiters.get(entry.id);
+    thawWaiters.delete(entry.id);
+    for (const go of waiting ?? []) go();
+  }, [frozen, visible, entry.id]);
+  useLayoutEffect(() => {
+    if (frozen) covering.add(entry.id);
+    else covering.delete(entry.id);
+  }, [frozen, entry.id]);
+  useEffect(
+    () => () => {
+      covering.delete(entry.id);
+      for (const go of thawWaiters.get(entry.id) ?? []) go();
+      thawWaiters.delete(entry.id);
+    },
+    [entry.id],
+  );
+  // A covered page is frozen, so the drawing that hid it never lands: the page's parts learn that they are shown
+  // again from a count that grows each time, which differs from what they drew last.
+  const [shown, setShown] = useState({ frozen, times: 0 });
+  if (shown.frozen !== frozen) setShown({ frozen, times: frozen ? shown.times : shown.times + 1 });
+  // The layer changes as pages come and go above it; the page itself need not be drawn again for that, only when
+  // it is shown again (a fresh context reaches the page's own parts, whose lists then measure anew). A frozen page's
+  // parts never see the context, so it does not change when the page freezes: React would walk the whole page for
+  // the parts that read it, in the commit that hides it, for nothing.
+  const route = useMemo(
+    () => ({ id: entry.id, name: entry.name, args: entry.args, visible: !frozen }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the count changes when the page thaws, `frozen` with it
+    [entry.id, entry.name, entry.args, shown.times],
+  );
+  // the same element until the page freezes or thaws: shown again but still frozen, nothing beneath is drawn
+  return useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>
+            <RouteBody entry={entry} shown={shown.times} frozen={frozen} />
+          </Suspense>
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    [route, entry, shown.times, frozen],
+  );
+});
+
+// the pages frozen as last drawn, and what waits for each to be drawn again
+const covering = new Set<string>();
+const thawWaiters = new Map<string, (() => void)[]>();
+
+/** The moment a frozen page, shown again, has thawed (in the browser, just after it shows); undefined when it is not frozen. */
+function thawOf(page: RouteEntry): Promise<void> | undefined {
+  if (Platform.OS !== 'web' || !covering.has(page.id)) return undefined;
+  return new Promise((go) => thawWaiters.set(page.id, [...(thawWaiters.get(page.id) ?? []), go]));
+}
+
+// thrown by a frozen page's body: it never settles, so Suspense keeps the page as it last drew until it thaws
+const NEVER = { then() {} };
 
 /**
  * The route's own content; a component of its own so that a failure while
@@ -233,7 +303,8 @@ const PageLayer = memo(function PageLayer({
  * or goes.
  */
 // `shown` is read only by the memo: a change draws the page again
-const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry; shown?: number }) {
+const RouteBody = memo(function RouteBody({ entry, frozen }: { entry: RouteEntry; shown?: number; frozen?: boolean }) {
+  if (frozen) throw NEVER;
   if (entry.loadFailed) return <PageFailed />;
   return <>{entry.render()}</>;
 });
@@ -310,6 +381,12 @@ export function nextLayers(shown: Shown, stack: readonly RouteEntry[]): Shown {
  * is reachable by screen readers.
  */
 export const StackHost = observer(function StackHost() {
+  useLayoutEffect(() => {
+    Nav.drawnAgain = thawOf;
+    return () => {
+      Nav.drawnAgain = () => undefined;
+    };
+  }, []);
   const stack = Nav.stack;
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   // pages that have gone are forgotten whenever another one settles
