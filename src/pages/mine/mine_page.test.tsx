@@ -53,3 +53,35 @@ test('built out of sight, the tab makes its controller and asks for the order co
   fireEvent.press(screen.getByTestId('toggle'));
   expect(screen.getByTestId('mine-page')).toBeTruthy();
 });
+
+test('built ahead, the menu and the feedback button reach the controller made when the tab is first shown', async () => {
+  const openServiceDialog = jest.fn(() => ({ close: () => {} }) as never);
+  const openFeedback = jest.spyOn(MineLogic.prototype, 'openFeedback').mockImplementation(() => {});
+  registry.lazyPut(
+    MineLogic,
+    () => new MineLogic({ orderCount: () => Promise.resolve(success({}, 'success')), openServiceDialog }),
+  );
+  function Tab() {
+    const [shown, setShown] = useState(false);
+    return (
+      <View>
+        <Pressable testID="toggle" onPress={() => setShown(true)} />
+        <ShownContext.Provider value={shown}>
+          <MinePage />
+        </ShownContext.Provider>
+      </View>
+    );
+  }
+  act(() => void Nav.push(() => <Tab />));
+  render(<StackHost />);
+  await act(async () => {});
+  // drawn out of sight already
+  expect(screen.getByTestId('mine-menu-联系我们')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('toggle'));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('mine-menu-联系我们'));
+  expect(openServiceDialog).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('mine-feedback'));
+  expect(openFeedback).toHaveBeenCalledTimes(1);
+});

@@ -1,6 +1,6 @@
 import { computed, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '@/ad_business/feed_ad/ad_feed_view';
@@ -14,6 +14,7 @@ import { LoadAssetImage } from '@/widgets/load_asset_image';
 import { LoadImage } from '@/widgets/load_image';
 import { PageStatusBar } from '@/widgets/page_status_bar';
 import { RefreshLoadList } from '@/widgets/refresh_load_list';
+import { useStagedCount } from '@/widgets/staged';
 import { APP_BAR_HEIGHT, statusBarHeight } from '@/widgets/status_bar_height';
 
 import { openDestinationPage } from './destination/open_destination_page';
@@ -217,6 +218,12 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
   // reading the observable rows here rebuilds the lines whenever a page arrives
   const [linesOf] = useState(() => steadyLines(logic.advManager.advList));
   const lines = linesOf.get();
+  // The list measures its box and its rows as it draws them, which lays the page out there and then: it comes in the
+  // task after the tab's first frame, and an answer's lines in the tasks after the answer's, one a task, so that no
+  // frame lays out the page, the header card and every card on screen together, nor decodes an answer as well.
+  const listReady = useStagedCount(2) === 2;
+  const shownCount = useStagedCount(lines.length, 0);
+  const shownLines = useMemo(() => lines.slice(0, shownCount), [lines, shownCount]);
 
   const renderLine = useCallback(
     ({ item }: { item: GridLine }) => {
@@ -266,21 +273,24 @@ export const TeamFreeTravelPage = observer(function TeamFreeTravelPage({
         <Text style={styles.appTitle}>Yoventa旅行</Text>
       </View>
       <View style={[styles.body, { marginTop: top + APP_BAR_HEIGHT }]}>
-        <RefreshLoadList
-          testID="travel-recommend-list"
-          data={lines}
-          renderItem={renderLine}
-          keyExtractor={(l) => l.key}
-          ListHeaderComponent={<ListHeader logic={logic} travelType={travelType} />}
-          onRefresh={() => logic.requestRecommends()}
-          onLoadMore={logic.recommends.length > 0 ? loadMore : undefined}
-          footerState={logic.footer}
-          loading={!logic.loaded && logic.loadError === ''}
-          loadError={logic.loadError}
-          emptyText={EMPTY_TEXT}
-          emptyTopGap={sw(60)}
-          contentContainerStyle={styles.listContent}
-        />
+        {listReady ? (
+          <RefreshLoadList
+            testID="travel-recommend-list"
+            data={shownLines}
+            renderItem={renderLine}
+            keyExtractor={(l) => l.key}
+            ListHeaderComponent={<ListHeader logic={logic} travelType={travelType} />}
+            onRefresh={() => logic.requestRecommends()}
+            onLoadMore={logic.recommends.length > 0 ? loadMore : undefined}
+            footerState={logic.footer}
+            // lines on their way are still loading, not an empty answer
+            loading={(!logic.loaded && logic.loadError === '') || (shownLines.length === 0 && lines.length > 0)}
+            loadError={logic.loadError}
+            emptyText={EMPTY_TEXT}
+            emptyTopGap={sw(60)}
+            contentContainerStyle={styles.listContent}
+          />
+        ) : null}
       </View>
     </View>
   );
