@@ -69,10 +69,13 @@ test('home: badges, tab colours, the carousel and where each tile leads; nothing
   await openEntry(page);
   await holdClock(page);
   await page.getByTestId('test-entry-open-/home').click();
-  // the carousel's timer starts with the page
+  const home = page.getByTestId('home-page');
+  const dot = (i: number) => home.getByTestId(`home-banner-dot-${i}`);
+  // the carousel's timer starts with the carousel: the clock runs once it is there (the page's code may take a
+  // while to arrive, and that wait is no part of the carousel's)
+  await expect(dot(0)).toHaveAttribute('data-current', 'true');
   await page.clock.runFor(400);
   let elapsed = 400;
-  const home = page.getByTestId('home-page');
   await expect(home).toBeVisible();
 
   // only the two entries with a tag carry a badge
@@ -83,7 +86,6 @@ test('home: badges, tab colours, the carousel and where each tile leads; nothing
   await expect(home.getByText('长沙3天2万自由行')).toBeVisible();
 
   // the carousel moves on every 3 s and wraps to the first slide
-  const dot = (i: number) => home.getByTestId(`home-banner-dot-${i}`);
   await expect(dot(0)).toHaveAttribute('data-current', 'true');
   await shot(page, 'catalogue-home');
   for (const [k, i] of [1, 2, 0].entries()) {
