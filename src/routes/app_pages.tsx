@@ -88,7 +88,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/booking/booking_routes').then((m) => m.BookingRoutes.insureProduct),
   ),
   [Routes.dateTourist]: lazy(Routes.dateTourist, () =>
-    import('@/pages/booking/booking_routes').then((m) => m.BookingRoutes.dateTourist),
+    import('@/pages/booking/date_tourist_routes').then((m) => m.DateTouristRoutes.dateTourist),
   ),
   [Routes.setting]: lazy(Routes.setting, () => import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.setting)),
   [Routes.accountSafe]: lazy(Routes.accountSafe, () =>

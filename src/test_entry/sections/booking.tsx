@@ -154,4 +154,9 @@ const styles = StyleSheet.create({
   result: { fontSize: sp(13), color: '#333333' },
 });
 
-export const bookingSection: TestEntrySection = { id: 'booking', title: '预订', Body: BookingSection, code: [bookingCode] };
+export const bookingSection: TestEntrySection = {
+  id: 'booking',
+  title: '预订',
+  Body: BookingSection,
+  code: [bookingCode, () => Nav.prefetch(Routes.dateTourist), () => Nav.prefetch(Routes.insureProduct)],
+};

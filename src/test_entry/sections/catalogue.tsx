@@ -37,5 +37,5 @@ export const catalogueSection: TestEntrySection = {
       </>
     );
   },
-  code: [couponsCode],
+  code: [() => Nav.prefetch(Routes.landmarkTicket), couponsCode],
 };

@@ -29,4 +29,5 @@ export const invoiceSection: TestEntrySection = {
       </>
     );
   },
+  code: [() => Nav.prefetch(Routes.invoice)],
 };
