@@ -45,7 +45,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/travel/travel_routes').then((m) => m.TravelRoutes.travelPrimary),
   ),
   [Routes.landmarkTicket]: lazy(Routes.landmarkTicket, () =>
-    import('@/pages/travel/travel_routes').then((m) => m.TravelRoutes.landmarkTicket),
+    import('@/pages/travel/landmark_ticket_routes').then((m) => m.LandmarkTicketRoutes.landmarkTicket),
   ),
   [Routes.invoice]: lazy(Routes.invoice, () => import('@/pages/invoice/invoice_routes').then((m) => m.InvoiceRoutes.invoice)),
   [Routes.invoiceDetails]: lazy(Routes.invoiceDetails, () =>
