@@ -37,5 +37,6 @@ export const catalogueSection: TestEntrySection = {
       </>
     );
   },
-  code: [() => Nav.prefetch(Routes.landmarkTicket), couponsCode],
+  // the landmark page's list (the list library) before the page itself: both in one part is a long frame
+  code: [() => Nav.loadCode(() => import('@/widgets/refresh_load_list')), () => Nav.prefetch(Routes.landmarkTicket), couponsCode],
 };
