@@ -29,5 +29,6 @@ export const invoiceSection: TestEntrySection = {
       </>
     );
   },
-  code: [() => Nav.prefetch(Routes.invoice)],
+  // the four pages are one chunk
+  code: [() => Nav.prefetch(...PAGES.map((p) => p.route))],
 };

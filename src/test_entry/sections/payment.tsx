@@ -77,5 +77,5 @@ export const paymentSection: TestEntrySection = {
   id: 'payment',
   title: '支付',
   Body: PaymentSection,
-  code: [() => Nav.prefetch(Routes.payment)],
+  code: [() => Nav.prefetch(Routes.payment), () => Nav.prefetch(Routes.travelOrder)],
 };
