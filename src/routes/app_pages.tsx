@@ -45,7 +45,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/travel/travel_primary_routes').then((m) => m.TravelPrimaryRoutes.travelPrimary),
   ),
   [Routes.landmarkTicket]: lazy(Routes.landmarkTicket, () =>
-    import('@/pages/travel/travel_routes').then((m) => m.TravelRoutes.landmarkTicket),
+    import('@/pages/travel/landmark_ticket_routes').then((m) => m.LandmarkTicketRoutes.landmarkTicket),
   ),
   [Routes.invoice]: lazy(Routes.invoice, () => import('@/pages/invoice/invoice_routes').then((m) => m.InvoiceRoutes.invoice)),
   [Routes.invoiceDetails]: lazy(Routes.invoiceDetails, () =>
@@ -88,7 +88,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/booking/booking_routes').then((m) => m.BookingRoutes.insureProduct),
   ),
   [Routes.dateTourist]: lazy(Routes.dateTourist, () =>
-    import('@/pages/booking/booking_routes').then((m) => m.BookingRoutes.dateTourist),
+    import('@/pages/booking/date_tourist_routes').then((m) => m.DateTouristRoutes.dateTourist),
   ),
   [Routes.setting]: lazy(Routes.setting, () => import('@/pages/mine/account_routes').then((m) => m.AccountRoutes.setting)),
   [Routes.accountSafe]: lazy(Routes.accountSafe, () =>

@@ -21,6 +21,17 @@ import { TestEntryButton } from '../test_entry_button';
 /** The contact list's and the traveller chooser's openers. */
 const bookingCode = () => Nav.loadCode(() => import('@/pages/booking/booking_shared'));
 
+/**
+ * The code of the pages the block's buttons open, in parts: the date page, then the order form's controller and
+ * models before the form and the insurance page (all of it in one part is a long frame).
+ */
+const bookingParts = [
+  bookingCode,
+  () => Nav.prefetch(Routes.dateTourist),
+  () => Nav.loadCode(() => import('@/pages/booking/travel_order/travel_order_logic')),
+  () => Nav.prefetch(Routes.insureProduct),
+];
+
 interface Bookable {
   name: string;
   args: OrderArguments;
@@ -154,4 +165,9 @@ const styles = StyleSheet.create({
   result: { fontSize: sp(13), color: '#333333' },
 });
 
-export const bookingSection: TestEntrySection = { id: 'booking', title: '预订', Body: BookingSection, code: [bookingCode] };
+export const bookingSection: TestEntrySection = {
+  id: 'booking',
+  title: '预订',
+  Body: BookingSection,
+  code: bookingParts,
+};

@@ -37,5 +37,12 @@ export const catalogueSection: TestEntrySection = {
       </>
     );
   },
-  code: [couponsCode],
+  code: [
+    // a page a part: each is a chunk of its own
+    ...PAGES.filter((p) => p.route !== Routes.landmarkTicket).map((p) => () => Nav.prefetch(p.route)),
+    // the landmark page's list (the list library) before the page itself: both in one part is a long frame
+    () => Nav.loadCode(() => import('@/widgets/refresh_load_list')),
+    () => Nav.prefetch(Routes.landmarkTicket),
+    couponsCode,
+  ],
 };

@@ -29,4 +29,6 @@ export const invoiceSection: TestEntrySection = {
       </>
     );
   },
+  // the four pages are one chunk
+  code: [() => Nav.prefetch(...PAGES.map((p) => p.route))],
 };

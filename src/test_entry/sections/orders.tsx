@@ -91,4 +91,9 @@ const styles = StyleSheet.create({
   },
 });
 
-export const ordersSection: TestEntrySection = { id: 'orders', title: '订单', Body: OrdersSection, code: orderDetailParts };
+export const ordersSection: TestEntrySection = {
+  id: 'orders',
+  title: '订单',
+  Body: OrdersSection,
+  code: [...orderDetailParts, () => Nav.prefetch(Routes.applyForUnsubscribe)],
+};

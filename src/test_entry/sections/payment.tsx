@@ -73,4 +73,9 @@ const styles = StyleSheet.create({
   result: { fontSize: sp(13), color: '#333333' },
 });
 
-export const paymentSection: TestEntrySection = { id: 'payment', title: '支付', Body: PaymentSection };
+export const paymentSection: TestEntrySection = {
+  id: 'payment',
+  title: '支付',
+  Body: PaymentSection,
+  code: [() => Nav.prefetch(Routes.payment), () => Nav.prefetch(Routes.travelOrder)],
+};

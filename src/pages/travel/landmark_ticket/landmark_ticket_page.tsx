@@ -35,8 +35,11 @@ interface TicketListBodyProps {
   listRef: RefObject<FlashListRef<TicketSearchResultItem> | null>;
 }
 
-/** The cards drawn with the list's first tickets: those the screen shows under the header. */
-const FIRST_CARDS = 2;
+/**
+ * The cards drawn with the list's first tickets: the one at the screen's top under the header; the one below it
+ * comes in the task after (each card lays the list out again, and two of them with the first tickets is a long frame).
+ */
+const FIRST_CARDS = 1;
 
 /** The list reads the tickets itself, so that their arrival redraws the list alone, not the page around it. */
 const TicketListBody = observer(function TicketListBody({ logic, header, onScrollOffset, listRef }: TicketListBodyProps) {

@@ -47,8 +47,8 @@ describe('scenic detail page', () => {
 
   it('leaving releases every controller the page and the page above it registered', async () => {
     open();
-    // the tab pages come in the task after the page
-    await allStaged(1);
+    // the summary card comes in the task after the page, the tab pages in the task after that
+    await allStaged(2);
     fireEvent.press(screen.getByTestId('scenic-tab-1'));
     act(() => jest.advanceTimersByTime(200));
     const comments = registry.find(ScenicDetailCommentLogic, '');

@@ -144,11 +144,14 @@ const ScenicHeader = memo(function ScenicHeader({
   expanded,
   bar,
   stretch,
+  summaryShown,
 }: {
   width: number;
   expanded: number;
   bar: number;
   stretch: Animated.AnimatedNode;
+  /** Whether the summary card over the pictures is drawn yet. */
+  summaryShown: boolean;
 }) {
   return (
     <Animated.View style={{ height: Animated.add(stretch, expanded - bar), zIndex: 0 }}>
@@ -168,12 +171,14 @@ const ScenicHeader = memo(function ScenicHeader({
             ))}
           </ScrollView>
         </Animated.View>
-        <View style={styles.summary}>
-          <ScenicDescripitionContainer
-            response={SAMPLE_SCENIC_DETAIL}
-            onOpenDescription={() => void openScenicDescriptionPage('', 1)}
-          />
-        </View>
+        {summaryShown ? (
+          <View style={styles.summary}>
+            <ScenicDescripitionContainer
+              response={SAMPLE_SCENIC_DETAIL}
+              onOpenDescription={() => void openScenicDescriptionPage('', 1)}
+            />
+          </View>
+        ) : null}
       </Animated.View>
     </Animated.View>
   );
@@ -237,8 +242,11 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
   // a page is built while it is in view (also when passed during the animation) and discarded once it has left
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
   const [current, setCurrent] = useState(0);
-  // the header, the summary and the tabs with the page, the tab pages in the task after
-  const pagerShown = useStagedCount(2) > 1;
+  // the pictures and the tabs with the page, the summary card over the pictures in the task after, the tab pages in the
+  // task after that (all of it in the page's first frame is a long frame)
+  const steps = useStagedCount(3);
+  const summaryShown = steps > 1;
+  const pagerShown = steps > 2;
 
   const onTap = (index: number) => {
     const lo = Math.min(current, index);
@@ -290,7 +298,7 @@ export const ScenicDetailPage = observer(function ScenicDetailPage({ id }: Sceni
         scrollEventThrottle={16}
         testID="scenic-detail-scroll"
       >
-        <ScenicHeader width={width} expanded={expanded} bar={bar} stretch={stretch} />
+        <ScenicHeader width={width} expanded={expanded} bar={bar} stretch={stretch} summaryShown={summaryShown} />
         <View pointerEvents="box-none" style={styles.pinned}>
           <Animated.View
             pointerEvents="none"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, sw } from '@/core/screen';
 import { toggleButtonProps } from '@/widgets/a11y_state_props';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { useStagedCount } from '@/widgets/staged';
 
 import { TravelCategoryListContainer } from './travel_category_list_container';
 import { CategoryMethod, type TicketCategory, tapFilterButton } from '../models/ticket_category';
@@ -41,6 +42,9 @@ export const TicketNestedContainer = observer(function TicketNestedContainer({
   // nothing chooses sort or type values yet, so the buttons toggle
   const [rankParams] = useState<Record<string, unknown>>({});
   const [typeParams] = useState<Record<string, unknown>>({});
+  // the filter strip in the task after the buttons and the category strip: the bar arrives with the page's first
+  // tickets, and all of it with them is one long frame
+  const filtersShown = useStagedCount(2) > 1;
   return (
     <View style={styles.root} testID="ticket-nested-container">
       <View style={styles.buttons}>
@@ -65,7 +69,7 @@ export const TicketNestedContainer = observer(function TicketNestedContainer({
         />
       </View>
       <View style={styles.bar} />
-      {filters.length > 0 ? (
+      {filtersShown && filters.length > 0 ? (
         <TravelCategoryListContainer
           categories={filters}
           spacing={sw(8)}

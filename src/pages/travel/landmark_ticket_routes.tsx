@@ -6,9 +6,9 @@ import { LandmarkTicketPage } from './landmark_ticket/landmark_ticket_page';
 type NamedRoute = RouteDef & { name: string };
 
 /**
- * The route-table entries of the travel landing pages; each registers its own controller and takes no arguments. The
- * primary travel page has a file of its own (`travel_primary_routes.tsx`): opening it runs none of this code.
+ * The route-table entry of the landmark tickets, a chunk apart from the primary travel page: each is opened on its
+ * own, and opening one need not run the other's code. It registers its own controller and takes no arguments.
  */
-export const TravelRoutes = {
+export const LandmarkTicketRoutes = {
   landmarkTicket: { name: Routes.landmarkTicket, page: () => <LandmarkTicketPage /> },
 } as const satisfies Record<string, NamedRoute>;
