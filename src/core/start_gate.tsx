@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 /**
@@ -41,7 +41,16 @@ const Blank = () => <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID
 /** The root component: `Starting` until start-up hands over the application object (`startGate.start`). */
 export function gated(Starting: ComponentType = Blank, gate: StartGate = startGate): ComponentType {
   return function GatedApp() {
-    const App = useSyncExternalStore(gate.subscribe, gate.current);
+    // state of its own rather than an external store's snapshot: React would draw a store's change at once, in the
+    // task that hands the app over (the end of start-up's own work), where a state change is drawn in a task of its own
+    const [App, setApp] = useState(gate.current);
+    useEffect(() => {
+      const update = () => setApp(() => gate.current());
+      const stop = gate.subscribe(update);
+      // handed over before this effect ran
+      update();
+      return stop;
+    }, []);
     return App ? <App /> : <Starting />;
   };
 }
