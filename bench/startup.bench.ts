@@ -9,8 +9,10 @@
  *   launch screen, as the browser reports its paint, or by the app), against
  *   the blank app's first paint; unthrottled, with the CPU slowed 4× (a
  *   mid-range phone), and on a repeat visit with a warm cache; beside it the
- *   app's own first splash frame (its splash page drawing the picture), and
- *   when the splash page's own parts show (no launch screen over them);
+ *   app's own first splash frame (the app drawing the splash picture), and
+ *   when the splash page's own parts show (no launch screen over them); the
+ *   unthrottled cold figures take BENCH_FIRST_FRAME_SAMPLES (default 3) cold
+ *   starts a run of each app, in turns;
  * - the main page visible, counted from the end of the start-up's own fixed
  *   wait (the splash-ad request, 400 ms after the start step), and the
  *   JavaScript that has arrived by then (as sent) beside all of the blank app's;
@@ -55,6 +57,11 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+/**
+ * Cold starts a run takes of the splash (the app's) and of the first paint (the blank app's), taken in turns: a
+ * first frame lasts some hundred milliseconds, which the machine's other work moves by a good part of itself.
+ */
+const FIRST_FRAME_SAMPLES = Number(process.env.BENCH_FIRST_FRAME_SAMPLES ?? 3);
 
 // consent given and a stand-in SDK that answers at once and shows no ads: the start-up path itself
 const APP_SEED = {
@@ -375,6 +382,15 @@ test('start-up against a blank Expo app', async () => {
         f.main.push((cold.seen['main-page'] ?? Number.NaN) - (cold.seen['splashAdAsked'] ?? Number.NaN));
         if (cold.extra) f.city.push(cold.extra as CityTimes);
         f.splash4.push((await visit(browser, url, { app: true, ids: ['splash-page'], throttle: 4 })).drawn ?? Number.NaN);
+        // more cold starts of the splash alone, each followed by one of the blank app (their first samples are the
+        // cold visits above and below)
+        for (let k = 1; k < FIRST_FRAME_SAMPLES; k++) {
+          const again = await visit(browser, url, { app: true, ids: ['splash-page'] });
+          f.splash.push(again.drawn ?? Number.NaN);
+          f.appSplash.push(again.seen['appPicture'] ?? Number.NaN);
+          f.splashPage.push(again.seen['splashPageShown'] ?? Number.NaN);
+          blank.first.push((await visit(browser, blankUrl, { app: false, ids: ['blank'] })).drawn ?? Number.NaN);
+        }
         f.warm.push((await visit(browser, url, { app: true, ids: ['splash-page'], warm: true })).drawn ?? Number.NaN);
       }
       const blankCold = await visit(browser, blankUrl, { app: false, ids: ['blank'] });
@@ -415,7 +431,7 @@ test('start-up against a blank Expo app', async () => {
       report(`${tag}: chunks, gzip: ${chunkList(b.dist)}`);
       const splash = median(f.splash);
       report(
-        `${tag}: splash picture drawn (launch screen) ${ms(splash)} (median of ${RUNS}) vs blank first paint ${ms(bFirst)}: ${atMost(ratio(splash, bFirst), 1.6)}; ` +
+        `${tag}: splash picture drawn (launch screen) ${ms(splash)} (median of ${f.splash.length}) vs blank first paint ${ms(bFirst)} (median of ${blank.first.length}): ${atMost(ratio(splash, bFirst), 1.6)}; ` +
           `the app's own first splash frame ${ms(median(f.appSplash))}: ${atMost(ratio(median(f.appSplash), bFirst), 1.5)}; ` +
           `the splash page with its progress bar ${ms(median(f.splashPage))}`,
       );

@@ -1,10 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { MyApp, startNavigation } from '@/app';
-import { startGate, gated } from '@/core/start_gate';
+import { startGate } from '@/core/start_gate';
 import { LoginResult } from '@/model/login_result';
-import { StartingScreen } from '@/pages/splash/splash_background';
 import { appPlatform } from '@/platform/app/app_platform';
 import { CityUtils } from '@/services/city_utils';
 import { UserUtil } from '@/services/user_util';
@@ -41,13 +39,12 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
 
 export function main(): void {
   appPlatform.installTextStyle();
-  registerRootComponent(gated(MyApp, StartingScreen));
   // The browser build lets its journeys look into the store, as it lets them drive the navigation.
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     (window as unknown as { __store: object }).__store = { SpUtil, UserUtil, LoginResult };
   }
   void Config.init(() => {
     startNavigation();
-    startGate.start();
+    startGate.start(MyApp);
   });
 }

@@ -114,15 +114,19 @@ describe('token header', () => {
 
 describe('response decoding', () => {
   const envelope = { code: 200, msg: 'success', data: { orderNo: 'YV20261201' } };
+  // a page of a list: an answer that is decrypted over several tasks
+  const large = { code: 200, msg: 'success', data: { orderNo: `YV${'2'.repeat(60_000)}` } };
   test.each([
-    ['an encrypted text on an encrypted call', 'payInfo', aesEncrypt(JSON.stringify(envelope))],
-    ['a plain JSON text on an encrypted call (decryption leaves it as it is)', 'payInfo', JSON.stringify(envelope)],
-    ['a decoded JSON object', 'payInfo', envelope],
-    ['a plain JSON text on a plain call', 'getInsurance', JSON.stringify(envelope)],
-  ] as const)('%s', async (_name, method, body) => {
+    ['an encrypted text on an encrypted call', 'payInfo', aesEncrypt(JSON.stringify(envelope)), envelope],
+    ['a large encrypted text on an encrypted call', 'payInfo', aesEncrypt(JSON.stringify(large)), large],
+    ['a plain JSON text on an encrypted call (decryption leaves it as it is)', 'payInfo', JSON.stringify(envelope), envelope],
+    ['a large plain JSON text on an encrypted call', 'payInfo', JSON.stringify(large), large],
+    ['a decoded JSON object', 'payInfo', envelope, envelope],
+    ['a plain JSON text on a plain call', 'getInsurance', JSON.stringify(envelope), envelope],
+  ] as const)('%s', async (_name, method, body, sent) => {
     const { http } = fakeHttp(() => ({ body }));
     const result = await (method === 'payInfo' ? paymentApi(http).payInfo : bookingEndpointsApi(http).getInsurance)(anyBody({}));
-    expect(result).toEqual({ ok: true, msg: 'success', data: envelope.data });
+    expect(result).toEqual({ ok: true, msg: 'success', data: sent.data });
   });
 
   test('a plain call does not decrypt: cipher text there is a decoding failure', async () => {

@@ -4,7 +4,8 @@ import Constants from 'expo-constants';
 
 import { overlay } from '@/core/overlay';
 import { UserUtil } from '@/services/user_util';
-import { aesDecrypt, aesEncryptStrict } from '@/utils/extension/aes';
+import { aesDecryptInSlices, aesEncryptStrict } from '@/utils/extension/aes';
+import { nextTask } from '@/utils/next_task';
 
 import { Api } from './api';
 import { ClientInfoError, DecodeError } from './network_error';
@@ -110,12 +111,13 @@ export class RequestInterceptors {
     }
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
     RequestInterceptors.hideOverlay(response.config);
     const body: unknown = response.data;
     let text: string;
     if (typeof body === 'string') {
-      text = headerIs(response.config, 'encryption', 'false') ? body : aesDecrypt(body);
+      // a large answer is decrypted a slice a task, and handed on in a task after the last
+      text = headerIs(response.config, 'encryption', 'false') ? body : await aesDecryptInSlices(body, nextTask);
     } else if (isMap(body)) {
       text = JSON.stringify(body);
     } else {

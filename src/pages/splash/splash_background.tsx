@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { hideLaunchScreen, launchPicture, LaunchPicture } from '@/platform/launch_screen/launch_screen';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
@@ -18,20 +18,3 @@ export function SplashBackground() {
   if (pagePicture) return <LaunchPicture url={pagePicture} />;
   return <LoadAssetImage name="splash/splash_bg_all" fit="cover" style={StyleSheet.absoluteFill} onSettled={hideLaunchScreen} />;
 }
-
-/**
- * What shows while the store opens, before the splash page: its picture, so
- * that the first frame already looks like the splash and the splash page
- * follows without a white flash.
- */
-export function StartingScreen() {
-  return (
-    <View style={styles.root} testID="app-starting">
-      <SplashBackground />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-});

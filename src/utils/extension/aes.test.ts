@@ -6,6 +6,7 @@ import { overrideSettings } from '@/config/settings';
 import {
   AesError,
   aesDecrypt,
+  aesDecryptInSlices,
   aesEncrypt,
   aesEncryptStrict,
   base64Decode,
@@ -98,6 +99,45 @@ describe('aesDecrypt passes anything that is not our cipher text through', () =>
     ['a block with wrong padding', badPadding],
   ])('%s', (_name, input) => {
     expect(aesDecrypt(input)).toBe(input);
+  });
+});
+
+describe('aesDecryptInSlices', () => {
+  // slices of 3 blocks (64 Base64 characters), so that small texts span several
+  const SLICE = 48;
+  const inSlices = async (text: string) => {
+    const between = jest.fn(() => Promise.resolve());
+    return { out: await aesDecryptInSlices(text, between, SLICE), between };
+  };
+
+  test('gives what aesDecrypt gives, for any text, with a task before every slice after the first and after the last', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ unit: 'grapheme', minLength: 1, maxLength: 200 }), async (t) => {
+        const c = nodeEncrypt(t);
+        const { out, between } = await inSlices(c);
+        const slices = Math.ceil(c.length / 64);
+        return out === t && between.mock.calls.length === (slices > 1 ? slices : 0);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  const long = nodeEncrypt('{"code":200,"data":"' + 'x'.repeat(150) + '"}');
+  const lastBlockBad = (() => {
+    const c = createCipheriv('aes-128-cbc', key, key);
+    c.setAutoPadding(false);
+    return Buffer.concat([c.update(Buffer.alloc(160, 0x41)), c.final()]).toString('base64');
+  })();
+  test.each([
+    ['plain JSON longer than a slice', JSON.stringify({ code: 200, list: Array.from({ length: 20 }, (_, i) => i) })],
+    ['padding inside the text, at the end of a slice', `${long.slice(0, 62)}==${long.slice(64)}`],
+    ['a character outside Base64 in a later slice', `${long.slice(0, 100)}*${long.slice(101)}`],
+    ['a text cut short of whole quartets', long.slice(0, -1)],
+    ['a text cut short of whole blocks', long.slice(0, -4)],
+    ['a last block whose padding is wrong', lastBlockBad],
+  ])('passes %s through, as aesDecrypt does', async (_name, input) => {
+    expect(aesDecrypt(input)).toBe(input);
+    expect((await inSlices(input)).out).toBe(input);
   });
 });
 

@@ -66,6 +66,58 @@ export function aesDecrypt(text: string): string {
   }
 }
 
+/**
+ * How much cipher text `aesDecryptInSlices` decrypts in one task: whole blocks and whole Base64 quartets
+ * (a multiple of 16 and of 3 bytes), a few milliseconds on a slow phone.
+ */
+export const DECRYPT_SLICE_BYTES = 16 * 3 * 256;
+
+/**
+ * `aesDecrypt` spread over tasks, `between` awaited before each slice after the first and once after the last: a
+ * large answer (a page of a list) is then no single long task, and the caller's drawing of it comes in a task
+ * apart from its decryption. CBC lets each slice be decrypted on its own, with the slice's IV being the last cipher
+ * block before it; the padding is in the last. The result and its fall-backs are `aesDecrypt`'s: a text that is not
+ * our cipher text comes back unchanged. A text of one slice is decrypted at once.
+ */
+export async function aesDecryptInSlices(
+  text: string,
+  between: () => Promise<void>,
+  sliceBytes = DECRYPT_SLICE_BYTES,
+): Promise<string> {
+  const sliceChars = (sliceBytes / 3) * 4;
+  if (text.length <= sliceChars || sliceBytes % 48 !== 0) return aesDecrypt(text);
+  let key: Uint8Array;
+  try {
+    key = keyBytes();
+  } catch {
+    return text;
+  }
+  const parts: Uint8Array[] = [];
+  let iv = key;
+  for (let from = 0; from < text.length; from += sliceChars) {
+    if (from > 0) await between();
+    const last = from + sliceChars >= text.length;
+    try {
+      const bytes = base64Decode(text.slice(from, from + sliceChars));
+      // padding is allowed only at the very end of the text
+      if (!last && bytes.length !== sliceBytes) return text;
+      if (bytes.length === 0 || bytes.length % BLOCK !== 0) return text;
+      parts.push(cbc(key, iv, { disablePadding: !last }).decrypt(bytes));
+      iv = bytes.slice(bytes.length - BLOCK);
+    } catch {
+      return text;
+    }
+  }
+  await between();
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return utf8Decode(out);
+}
+
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 // a TextDecoder written in JavaScript (what some React Native runtimes install) is slower than ours
 const decoder =
