@@ -3,8 +3,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { overlay } from '@/core/overlay';
+import { decryptAnswer } from '@/platform/answer_decrypt/answer_decrypt';
 import { UserUtil } from '@/services/user_util';
-import { aesDecrypt, aesEncryptStrict } from '@/utils/extension/aes';
+import { aesEncryptStrict } from '@/utils/extension/aes';
 
 import { Api } from './api';
 import { ClientInfoError, DecodeError } from './network_error';
@@ -110,23 +111,19 @@ export class RequestInterceptors {
     }
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  /** The answer's "data" read as JSON, decrypted first unless the request said otherwise (in the browser, later). */
+  onResponse = (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
     RequestInterceptors.hideOverlay(response.config);
     const body: unknown = response.data;
-    let text: string;
+    let text: string | Promise<string>;
     if (typeof body === 'string') {
-      text = headerIs(response.config, 'encryption', 'false') ? body : aesDecrypt(body);
+      text = headerIs(response.config, 'encryption', 'false') ? body : decryptAnswer(body);
     } else if (isMap(body)) {
       text = JSON.stringify(body);
     } else {
       throw new DecodeError('the answer is neither text nor a JSON object');
     }
-    try {
-      response.data = JSON.parse(text);
-    } catch (e) {
-      throw new DecodeError(`the answer is not JSON: ${String(e)}`);
-    }
-    return response;
+    return typeof text === 'string' ? readJson(response, text) : text.then((t) => readJson(response, t));
   };
 
   onError = (error: AxiosError): Promise<never> => {
@@ -137,6 +134,15 @@ export class RequestInterceptors {
   private static hideOverlay(config: object | undefined): void {
     if (config && overlayShown.delete(config)) overlay.hideLoading();
   }
+}
+
+function readJson(response: AxiosResponse, text: string): AxiosResponse {
+  try {
+    response.data = JSON.parse(text);
+  } catch (e) {
+    throw new DecodeError(`the answer is not JSON: ${String(e)}`);
+  }
+  return response;
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {

@@ -1,0 +1,37 @@
+import { aesDecrypt, aesKeyBytes, base64Decode, utf8Decode } from '@/utils/extension/aes';
+
+const BLOCK = 16;
+
+let keyOf: { raw: Uint8Array; key: Promise<CryptoKey> } | undefined;
+
+function cryptoKey(subtle: SubtleCrypto, raw: Uint8Array): Promise<CryptoKey> {
+  if (keyOf?.raw !== raw) keyOf = { raw, key: subtle.importKey('raw', raw as BufferSource, 'AES-CBC', false, ['decrypt']) };
+  return keyOf.key;
+}
+
+/**
+ * An answer's text decrypted as `aesDecrypt` does (anything that is not our cipher text comes back unchanged). The
+ * browser decrypts with its own AES off the page's thread: in JavaScript a list's answer took a good part of a frame,
+ * in the same task as whatever else the answer's arrival met. A page without the browser's cipher (plain http from
+ * another machine) decrypts in JavaScript, at once.
+ */
+export function decryptAnswer(text: string): string | Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle || text === '') return aesDecrypt(text);
+  let bytes: Uint8Array;
+  let raw: Uint8Array;
+  try {
+    bytes = base64Decode(text);
+    raw = aesKeyBytes();
+  } catch {
+    return text;
+  }
+  if (bytes.length === 0 || bytes.length % BLOCK !== 0) return text;
+  return cryptoKey(subtle, raw)
+    .then((key) => subtle.decrypt({ name: 'AES-CBC', iv: raw as BufferSource }, key, bytes as BufferSource))
+    .then(
+      (plain) => utf8Decode(new Uint8Array(plain)),
+      // a wrong padding or a key the browser refuses: not our cipher text
+      () => text,
+    );
+}
