@@ -165,6 +165,7 @@ export class ScenicSpotDetailLogic extends BaseController {
           // a product the reader refuses keeps the one shown and gets no reply
           this.setProductInfo(ScenicSpotDetail.fromJson(info));
           void this.getStoreInfo();
+          this.screens.prefetchShop();
         }
         return this.reply(web, { method: method.method });
       }
