@@ -4,6 +4,18 @@ const BLOCK = 16;
 
 let keyOf: { raw: Uint8Array; key: Promise<CryptoKey> } | undefined;
 
+/** Whole quartets of the standard alphabet, padding only at the end: what `base64Decode` takes. */
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The bytes of a Base64 text, by the browser's own decoder where the text is strict Base64; throws otherwise. */
+function bytesOf(text: string): Uint8Array {
+  if (typeof atob !== 'function' || !STRICT_BASE64.test(text)) return base64Decode(text);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 function cryptoKey(subtle: SubtleCrypto, raw: Uint8Array): Promise<CryptoKey> {
   if (keyOf?.raw !== raw) keyOf = { raw, key: subtle.importKey('raw', raw as BufferSource, 'AES-CBC', false, ['decrypt']) };
   return keyOf.key;
@@ -21,7 +33,7 @@ export function decryptAnswer(text: string): string | Promise<string> {
   let bytes: Uint8Array;
   let raw: Uint8Array;
   try {
-    bytes = base64Decode(text);
+    bytes = bytesOf(text);
     raw = aesKeyBytes();
   } catch {
     return text;
