@@ -160,6 +160,16 @@ describe('replies and effects of the product methods', () => {
     expect(web.replies).toEqual([{ method: 'productsInfo' }]);
   });
 
+  test("the shop's code is fetched ahead only once the shop's answer is in, whatever it says", async () => {
+    const answer = deferred<ApiResult<unknown>>();
+    f.answers.getStoreShopInfo = () => answer.promise;
+    await send('productsInfo', { productsInfo: product });
+    expect(f.shopCode.prefetched).toBe(0);
+    answer.resolve(transportFailure('network', '网络异常'));
+    await settle();
+    expect(f.shopCode.prefetched).toBe(1);
+  });
+
   test.each<[string, unknown]>([
     ['an empty object', { productsInfo: {} }],
     ['no "productsInfo"', {}],
