@@ -16,6 +16,22 @@ import { paymentApi } from '../pages/payment/apis/payment_api';
 
 const COMMON = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
+// the answers are read with the phone's decryption (at once) or the browser's (the browser's cipher, later)
+const mockDecryption = { browser: false };
+jest.mock('@/platform/answer_decrypt/answer_decrypt', () => {
+  const phone = jest.requireActual<typeof import('@/platform/answer_decrypt/answer_decrypt')>(
+    '@/platform/answer_decrypt/answer_decrypt',
+  );
+  const browser = jest.requireActual<typeof import('@/platform/answer_decrypt/answer_decrypt.web')>(
+    '@/platform/answer_decrypt/answer_decrypt.web',
+  );
+  return { decryptAnswer: (text: string) => (mockDecryption.browser ? browser : phone).decryptAnswer(text) };
+});
+const decryptions = [
+  ['decrypted at once (the phone)', false],
+  ["decrypted by the browser's cipher", true],
+] as const;
+
 function header(req: SeenRequest, name: string): string | undefined {
   const key = Object.keys(req.headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : req.headers[key];
@@ -112,7 +128,9 @@ describe('token header', () => {
   });
 });
 
-describe('response decoding', () => {
+describe.each(decryptions)('response decoding, %s', (_how, browser) => {
+  beforeEach(() => (mockDecryption.browser = browser));
+  afterEach(() => (mockDecryption.browser = false));
   const envelope = { code: 200, msg: 'success', data: { orderNo: 'YV20261201' } };
   // a page of a list: an answer that is decrypted over several tasks
   const large = { code: 200, msg: 'success', data: { orderNo: `YV${'2'.repeat(60_000)}` } };
@@ -208,7 +226,9 @@ describe('loading overlay', () => {
   });
 });
 
-describe('every failure ends the call with a failed result and the overlay down', () => {
+describe.each(decryptions)('every failure ends the call with a failed result and the overlay down, %s', (_how, browser) => {
+  beforeEach(() => (mockDecryption.browser = browser));
+  afterEach(() => (mockDecryption.browser = false));
   const otherKeyCipher = 'kO3gxpZ2W3mHq7uF2y0V1A==';
   const table: [string, Parameters<typeof fakeHttp>[0], Record<string, unknown>][] = [
     ['no connection', () => ({ error: 'network' }), { kind: 'network', text: '网络连接失败，请检查网络' }],

@@ -3,9 +3,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { overlay } from '@/core/overlay';
+import { decryptAnswer } from '@/platform/answer_decrypt/answer_decrypt';
 import { UserUtil } from '@/services/user_util';
-import { aesDecryptInSlices, aesEncryptStrict } from '@/utils/extension/aes';
-import { nextTask } from '@/utils/next_task';
+import { aesEncryptStrict } from '@/utils/extension/aes';
 
 import { Api } from './api';
 import { ClientInfoError, DecodeError } from './network_error';
@@ -111,24 +111,19 @@ export class RequestInterceptors {
     }
   };
 
+  /** The answer's "data" read as JSON, decrypted first unless the request said otherwise (a large one over later tasks). */
   onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
     RequestInterceptors.hideOverlay(response.config);
     const body: unknown = response.data;
     let text: string;
     if (typeof body === 'string') {
-      // a large answer is decrypted a slice a task, and handed on in a task after the last
-      text = headerIs(response.config, 'encryption', 'false') ? body : await aesDecryptInSlices(body, nextTask);
+      text = headerIs(response.config, 'encryption', 'false') ? body : await decryptAnswer(body);
     } else if (isMap(body)) {
       text = JSON.stringify(body);
     } else {
       throw new DecodeError('the answer is neither text nor a JSON object');
     }
-    try {
-      response.data = JSON.parse(text);
-    } catch (e) {
-      throw new DecodeError(`the answer is not JSON: ${String(e)}`);
-    }
-    return response;
+    return readJson(response, text);
   };
 
   onError = (error: AxiosError): Promise<never> => {
@@ -139,6 +134,15 @@ export class RequestInterceptors {
   private static hideOverlay(config: object | undefined): void {
     if (config && overlayShown.delete(config)) overlay.hideLoading();
   }
+}
+
+function readJson(response: AxiosResponse, text: string): AxiosResponse {
+  try {
+    response.data = JSON.parse(text);
+  } catch (e) {
+    throw new DecodeError(`the answer is not JSON: ${String(e)}`);
+  }
+  return response;
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {

@@ -27,6 +27,17 @@
     return JSON.stringify(copy);
   }
 
+  // The list follows its newest line once the browser has laid it out: reading its height at once would lay out the
+  // whole page for every line (a page drawn and its first messages sent in one task would be laid out again each time).
+  let newest = null;
+  const follow =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver(function () {
+          const list = document.getElementById('bridge-log');
+          if (list) list.scrollTop = list.scrollHeight;
+        })
+      : null;
+
   function log(kind, text) {
     const list = document.getElementById('bridge-log');
     if (!list) return;
@@ -34,7 +45,10 @@
     item.className = 'log-' + kind;
     item.textContent = text;
     list.appendChild(item);
-    list.scrollTop = list.scrollHeight;
+    if (!follow) return;
+    if (newest) follow.unobserve(newest);
+    newest = item;
+    follow.observe(item);
   }
 
   function showState() {

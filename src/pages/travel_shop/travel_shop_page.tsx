@@ -21,6 +21,7 @@ import { statusBarHeight } from '@/widgets/status_bar_height';
 import { TravelShopAllGoodsLogic } from './logics/travel_shop_all_goods_logic';
 import { ShopTab, TravelShopLogic } from './logics/travel_shop_logic';
 import { openShopSearchCitySelect } from './search/open_shop_search_city_select';
+import { loadTabBodies, loadedTabBodies, type TabBodies } from './shop_tab_bodies_code';
 
 interface BarItem {
   label: string;
@@ -37,24 +38,19 @@ const BAR_ITEMS: readonly BarItem[] = [
 
 const HEADER_HEIGHT = 52;
 
-type TabBodies = typeof import('./shop_tab_bodies').ShopTabBodies;
-/** The tab contents' code once it has arrived: a shop opened later draws them without waiting. */
-let tabBodies: TabBodies | undefined;
-
 /**
  * The tab contents' component, undefined until their code is there, which is fetched on the first call; `failed`
  * when the fetch did not succeed (`retry` fetches again).
  */
 function useTabBodies(): { Bodies: TabBodies | undefined; failed: boolean; retry: () => void } {
-  const [bodies, setBodies] = useState(() => tabBodies);
+  const [bodies, setBodies] = useState(loadedTabBodies);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (bodies || failed) return;
     let live = true;
-    Nav.loadCode(() => import('./shop_tab_bodies')).then(
-      (m) => {
-        tabBodies = m.ShopTabBodies;
-        if (live) setBodies(() => m.ShopTabBodies);
+    loadTabBodies().then(
+      (b) => {
+        if (live) setBodies(() => b);
       },
       (e: unknown) => {
         logger.w('shop: the tab contents did not load', e);
@@ -117,18 +113,20 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: TravelShopLogi
 
 /**
  * Under the header: the goods controller (made here, in the task after the page's first frame, with the requests it
- * starts) and the tab contents once their code is there.
+ * starts) and the tab contents once their code is there, in the task after that at the earliest.
  */
 const ShopBody = observer(function ShopBody({ logic }: { logic: TravelShopLogic }) {
   const route = useRoute();
   const { Bodies, failed, retry } = useTabBodies();
   // made after the shop controller, whose shop id it copies when it is made
   const goods = useController(TravelShopAllGoodsLogic, undefined, route.id);
+  // contents whose code was fetched ahead are drawn in the task after the goods controller's, not with it
+  const bodiesDue = useStagedCount(2) > 1;
   const shown = logic.currentIndex;
   useEffect(() => {
     if (shown === ShopTab.goods) goods.onShown();
   }, [shown, goods]);
-  if (Bodies) return <Bodies logic={logic} goods={goods} />;
+  if (Bodies && bodiesDue) return <Bodies logic={logic} goods={goods} />;
   return failed ? <CodeLoadFailed testID="shop-bodies-failed" onRetry={retry} /> : null;
 });
 

@@ -19,7 +19,8 @@ export class AesError extends Error {
 let cachedKeyText: string | undefined;
 let cachedKey: Uint8Array | undefined;
 
-function keyBytes(): Uint8Array {
+/** The key (also the IV) as bytes; throws `AesError` when the setting is not 16 bytes long. */
+export function aesKeyBytes(): Uint8Array {
   const text = settings().aesKey;
   if (cachedKey && text === cachedKeyText) return cachedKey;
   const bytes = utf8Encode(text);
@@ -33,7 +34,7 @@ function keyBytes(): Uint8Array {
 export function aesEncryptStrict(text: string): string {
   if (text === '') return text;
   try {
-    const key = keyBytes();
+    const key = aesKeyBytes();
     return base64Encode(cbc(key, key).encrypt(utf8Encode(text)));
   } catch (e) {
     throw e instanceof AesError ? e : new AesError(`encryption failed: ${String(e)}`);
@@ -59,7 +60,7 @@ export function aesDecrypt(text: string): string {
   try {
     const bytes = base64Decode(text);
     if (bytes.length === 0 || bytes.length % BLOCK !== 0) return text;
-    const key = keyBytes();
+    const key = aesKeyBytes();
     return utf8Decode(cbc(key, key).decrypt(bytes));
   } catch {
     return text;
@@ -88,7 +89,7 @@ export async function aesDecryptInSlices(
   if (text.length <= sliceChars || sliceBytes % 48 !== 0) return aesDecrypt(text);
   let key: Uint8Array;
   try {
-    key = keyBytes();
+    key = aesKeyBytes();
   } catch {
     return text;
   }

@@ -33,6 +33,11 @@ async function withSheets<T>(show: (m: SheetViews) => T | Promise<T>): Promise<T
 
 const SHEETS_FAILED = '页面加载失败，请重试';
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
 export const defaultScenicSpotDetailServices: ScenicSpotDetailServices = {
   productCollectionStatus: collectionApi().productCollectionStatus,
   getStoreShopInfo: travelApi().getStoreShopInfo,
@@ -76,5 +81,7 @@ export const defaultScenicSpotDetailScreens: ScenicSpotDetailScreens = {
       Nav.dialog(() => <SceneryPortDialogContainer sceneryPort={sceneryPort} />),
     ),
   openShop: (storeId) => void Nav.toNamed(Routes.travelShop, { storeId }),
+  // in an idle moment: while the H5 page is still drawing and asking, the shop's code would lengthen its frames
+  prefetchShop: () => whenIdle(() => Nav.prefetch(Routes.travelShop)),
   toast: (text) => showToast(text),
 };

@@ -65,6 +65,7 @@ function fakes() {
     };
   const city = { next: Promise.resolve<CityModel | undefined>(undefined) };
   const pick = { pkg: undefined as number | undefined, day: undefined as Date | undefined };
+  const shopCode = { prefetched: 0 };
   const screens: ScenicSpotDetailScreens = {
     chooseCity: () => {
       show('chooseCity')();
@@ -82,9 +83,10 @@ function fakes() {
     showDescription: show('showDescription'),
     showScenery: show('showScenery'),
     openShop: show('openShop'),
+    prefetchShop: () => (shopCode.prefetched += 1),
     toast: show('toast'),
   };
-  return { services, screens, requests, answers, shown, city, pick };
+  return { services, screens, requests, answers, shown, city, pick, shopCode };
 }
 
 const note = (id: number, title: string) => ({ id, name: title, title, content: `${title}的说明` });
@@ -148,13 +150,24 @@ beforeEach(async () => {
 });
 
 describe('replies and effects of the product methods', () => {
-  test('productsInfo keeps the product, takes the first package’s city, fetches the shop, then replies', async () => {
+  test('productsInfo keeps the product, takes the first package’s city, fetches the shop and its code, then replies', async () => {
     expect(logic.departCity).toBe('长沙市');
     await send('productsInfo', { productsInfo: product });
     expect(logic.productInfo?.packages.map((p) => p.id)).toEqual([1201, 1202, 1203]);
     expect(logic.departCity).toBe('北京市');
     expect(f.requests).toEqual([['getStoreShopInfo', { storeId: '101' }]]);
+    expect(f.shopCode.prefetched).toBe(1);
     expect(web.replies).toEqual([{ method: 'productsInfo' }]);
+  });
+
+  test("the shop's code is fetched ahead only once the shop's answer is in, whatever it says", async () => {
+    const answer = deferred<ApiResult<unknown>>();
+    f.answers.getStoreShopInfo = () => answer.promise;
+    await send('productsInfo', { productsInfo: product });
+    expect(f.shopCode.prefetched).toBe(0);
+    answer.resolve(transportFailure('network', '网络异常'));
+    await settle();
+    expect(f.shopCode.prefetched).toBe(1);
   });
 
   test.each<[string, unknown]>([
@@ -166,6 +179,7 @@ describe('replies and effects of the product methods', () => {
     expect(web.replies).toEqual([{ method: 'productsInfo' }]);
     expect(logic.productInfo).toBeUndefined();
     expect(f.requests).toEqual([]);
+    expect(f.shopCode.prefetched).toBe(0);
   });
 
   test('productsInfo with no packages keeps the departure city', async () => {

@@ -164,7 +164,8 @@ export class ScenicSpotDetailLogic extends BaseController {
         if (Object.keys(info).length > 0) {
           // a product the reader refuses keeps the one shown and gets no reply
           this.setProductInfo(ScenicSpotDetail.fromJson(info));
-          void this.getStoreInfo();
+          // the shop's code once the page's first requests are answered: fetched sooner, it would run among them
+          void this.getStoreInfo().then(() => this.screens.prefetchShop());
         }
         return this.reply(web, { method: method.method });
       }

@@ -26,5 +26,7 @@ export interface ScenicSpotDetailScreens {
   showScenery(sceneryPort: Record<string, unknown>): void;
   /** The supplier's travel shop. */
   openShop(storeId: number): void;
+  /** Fetches the shop's code ahead, in an idle moment: a product leads to its shop. */
+  prefetchShop(): void;
   toast(text: string): void;
 }
