@@ -33,10 +33,24 @@ const SETTLED = `(() => {
   return pages && popups && pictures;
 })()`;
 
+/**
+ * Waits in the page for `SETTLED`, looked at only when the browser is idle: the look reads styles and layout, and in
+ * the middle of the app's work (a page drawn in parts) it would force a layout and lengthen the very frames measured.
+ */
+const SETTLE_IN_PAGE = `(async () => {
+  const settled = () => ${SETTLED};
+  const until = performance.now() + 30000;
+  while (performance.now() < until) {
+    await new Promise((r) => requestIdleCallback(r, { timeout: 1000 }));
+    if (settled()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+})()`;
+
 async function settle(page: Page, quietMs: number): Promise<void> {
   // a push resolves once the page's code has arrived and its slide has begun
   await page.waitForTimeout(100);
-  await page.waitForFunction(SETTLED, undefined, { timeout: 30_000, polling: 100 }).catch(() => undefined);
+  await page.evaluate(SETTLE_IN_PAGE).catch(() => undefined);
   await page.waitForTimeout(quietMs);
 }
 
