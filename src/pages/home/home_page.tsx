@@ -197,12 +197,12 @@ export function HomePage() {
       <View style={styles.panel}>
         <GradientFill colors={['#FFFFFF', '#F5F6F8']} begin={topCenter} end={bottomCenter} />
         <ScrollView style={StyleSheet.absoluteFill} testID="home-panel">
-          {/* the first entry row with the page; the other rows, the banner (whose turning starts when it is drawn),
-              the tab strip and the sample cards each in a task after it, so that no frame draws more than one of them
-              (the page's first one also runs its code for the first time) */}
+          {/* the search box with the page; the entry rows, the banner (whose turning starts when it is drawn), the tab
+              strip and the sample cards each in a task after it, so that no frame draws more than one of them (the
+              page's first one also runs its code for the first time) */}
           <Staged first={2}>
             <View style={styles.rows}>
-              <Staged>
+              <Staged first={0}>
                 {ROWS.map((r) => (
                   <CategoryRow key={r.tile.label} record={r.record} tile={r.tile} />
                 ))}
