@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
-import { useController, usePrefetch } from '@/core/route_context';
+import { useController } from '@/core/route_context';
 import { Routes } from '@/route_names/route_names';
 import { mColorBlack9, mColorPageBg, mColorRed } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
@@ -41,9 +42,18 @@ export const PersonalInfoPage = observer(function PersonalInfoPage() {
 
 /** The nickname, the mobile number and the e-mail, each under a divider. */
 function ContactRows({ info, onNickname }: { info: PersonalInfoModel | null; onNickname: (text: string) => Promise<boolean> }) {
-  // the number's and the e-mail's pages are a chunk of their own: fetched and run once these rows are drawn, not in
-  // the frame of the tap that opens one
-  usePrefetch(Routes.changePhone, Routes.bindEmail);
+  // the number's and the e-mail's pages are a chunk of their own: fetched and run once the page has come to rest (its
+  // slide, its later rows and its profile's answer are frames enough already), not in the frame of the tap that opens
+  // one
+  useEffect(() => {
+    const fetch = () => Nav.prefetch(Routes.changePhone, Routes.bindEmail);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(fetch, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fetch, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   const masked = maskMobile(info?.mobile);
   const email = info?.email ? info.email : null;
   return (
