@@ -11,7 +11,7 @@ import { Routes } from '@/route_names/route_names';
 import { CustomCost } from '@/widgets/custom_cost';
 import { CustomScaffold } from '@/widgets/custom_scaffold';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
-import { Staged } from '@/widgets/staged';
+import { Staged, useStagedCount } from '@/widgets/staged';
 
 import { AirPlaneTicketCategrory, HotelCategrory, type ProjectCategrory } from './model/project_categrory';
 import { TravelCategrory } from './model/travel_categrory';
@@ -122,40 +122,45 @@ function TravelCard({ item }: { item: Travels }) {
   );
 }
 
-/** The tab strip over the sample grid; the selection is the view's own and does not change the grid. */
-function HomeTabbarView() {
+/** The tab strip over the sample grid; the selection is the strip's own and does not change the grid. */
+function HomeTabStrip() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const columns: Travels[][] = [[], []];
-  SAMPLE_TRAVELS.forEach((t, i) => columns[i % 2]?.push(t));
   return (
-    <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
-        {TABS.map((t, i) => {
-          const on = i === selectedIndex;
-          const color = on ? '#FFFFFF' : t === '精选酒店' ? '#F94B30' : '#303030';
-          return (
-            <Pressable
-              key={t}
-              style={[styles.tab, { backgroundColor: on ? '#507AFC' : '#FFFFFF' }]}
-              onPress={() => setSelectedIndex(i)}
-              accessibilityRole="tab"
-              aria-selected={on}
-              testID={`home-tab-${t}`}
-            >
-              <Text style={[styles.tabText, { color }]}>{t}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.grid}>
-        {columns.map((col, c) => (
-          <View key={c} style={styles.column}>
-            {col.map((t) => (
-              <TravelCard key={t.price} item={t} />
-            ))}
-          </View>
-        ))}
-      </View>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} role="tablist">
+      {TABS.map((t, i) => {
+        const on = i === selectedIndex;
+        const color = on ? '#FFFFFF' : t === '精选酒店' ? '#F94B30' : '#303030';
+        return (
+          <Pressable
+            key={t}
+            style={[styles.tab, { backgroundColor: on ? '#507AFC' : '#FFFFFF' }]}
+            onPress={() => setSelectedIndex(i)}
+            accessibilityRole="tab"
+            aria-selected={on}
+            testID={`home-tab-${t}`}
+          >
+            <Text style={[styles.tabText, { color }]}>{t}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The sample cards in two columns, the first row of them at once and one more card a task after it. */
+function SampleGrid() {
+  const shown = useStagedCount(SAMPLE_TRAVELS.length, 2);
+  const columns: Travels[][] = [[], []];
+  SAMPLE_TRAVELS.slice(0, shown).forEach((t, i) => columns[i % 2]?.push(t));
+  return (
+    <View style={styles.grid}>
+      {columns.map((col, c) => (
+        <View key={c} style={styles.column}>
+          {col.map((t) => (
+            <TravelCard key={t.price} item={t} />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
@@ -192,12 +197,12 @@ export function HomePage() {
       <View style={styles.panel}>
         <GradientFill colors={['#FFFFFF', '#F5F6F8']} begin={topCenter} end={bottomCenter} />
         <ScrollView style={StyleSheet.absoluteFill} testID="home-panel">
-          {/* the banner (whose turning starts with the page) and the first entry row with the page; the other rows and
-              the sample grid under them in the frames after, so that the page's first frame (which also runs its code
-              for the first time) stays short */}
-          <Staged first={3}>
+          {/* the search box with the page; the entry rows, the banner (whose turning starts when it is drawn), the tab
+              strip and the sample cards each in a task after it, so that no frame draws more than one of them (the
+              page's first one also runs its code for the first time) */}
+          <Staged first={2}>
             <View style={styles.rows}>
-              <Staged>
+              <Staged first={0}>
                 {ROWS.map((r) => (
                   <CategoryRow key={r.tile.label} record={r.record} tile={r.tile} />
                 ))}
@@ -205,7 +210,8 @@ export function HomePage() {
             </View>
             <View style={{ height: sw(12) }} />
             <HomeMiddleBannerView colors={BANNER_COLORS} />
-            <HomeTabbarView />
+            <HomeTabStrip />
+            <SampleGrid />
           </Staged>
         </ScrollView>
       </View>

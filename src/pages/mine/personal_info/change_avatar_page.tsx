@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/core/navigation';
@@ -52,27 +53,27 @@ export const ChangeAvatarPage = observer(function ChangeAvatarPage() {
     );
   }
   const cell = (screenWidth() - sw(16) * 2) / COLUMNS;
+  const cells = PRESET_AVATARS.map((a, i) => (
+    <View key={a.path} style={[styles.cell, { width: cell }]}>
+      <Pressable
+        onPress={() => void logic.selectAvatar(i)}
+        disabled={logic.busy}
+        accessibilityRole="radio"
+        aria-checked={logic.selectedIndex === i}
+        accessibilityLabel={`头像${i + 1}`}
+        style={[styles.frame, { borderColor: logic.selectedIndex === i ? FRAMED : 'transparent' }]}
+        testID={`change-avatar-preset-${i}`}
+      >
+        <LoadAssetImage name={pngName(a.path)} width={sw(50)} height={sw(50)} />
+      </Pressable>
+    </View>
+  ));
   return (
     <DefaultScaffold title="更改头像" testID="change-avatar-page">
       <View style={styles.grid} role="radiogroup">
-        {/* the first row with the page, each further picture in the task after */}
-        <Staged first={COLUMNS}>
-          {PRESET_AVATARS.map((a, i) => (
-            <View key={a.path} style={[styles.cell, { width: cell }]}>
-              <Pressable
-                onPress={() => void logic.selectAvatar(i)}
-                disabled={logic.busy}
-                accessibilityRole="radio"
-                aria-checked={logic.selectedIndex === i}
-                accessibilityLabel={`头像${i + 1}`}
-                style={[styles.frame, { borderColor: logic.selectedIndex === i ? FRAMED : 'transparent' }]}
-                testID={`change-avatar-preset-${i}`}
-              >
-                <LoadAssetImage name={pngName(a.path)} width={sw(50)} height={sw(50)} />
-              </Pressable>
-            </View>
-          ))}
-        </Staged>
+        {/* the first row in the task after the push (the page's own frame draws its bar and its buttons), each
+            further picture in the task after that */}
+        <Staged first={0}>{[<Fragment key="first-row">{cells.slice(0, COLUMNS)}</Fragment>, ...cells.slice(COLUMNS)]}</Staged>
       </View>
       <View style={styles.flex} />
       <View style={styles.buttons}>

@@ -7,6 +7,7 @@ import { mColorBlack9, mColorBlack9f } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { Staged } from '@/widgets/staged';
 
 import { SettingNewPasswordLogic, VerifyOldPasswordLogic } from './logics/setting_logics';
 import { FormHeadline, FormRow, formStyles, WideButton } from '../personal_info/widgets/form_parts';
@@ -60,17 +61,20 @@ export const VerifyOldPasswordPage = observer(function VerifyOldPasswordPage() {
   return (
     <DefaultScaffold title="" testID="verify-old-password-page">
       <View style={formStyles.page}>
-        <FormHeadline title="请输入原密码" line="请输入原密码，确认身份" />
-        <PasswordField
-          value={logic.password}
-          onChange={(t) => logic.setPassword(t)}
-          hint="请输入原密码"
-          obscure={logic.obscureText}
-          onEye={() => logic.switchObscureText()}
-          onClear={() => logic.clearInput()}
-          testID="old-password"
-        />
-        <WideButton text="下一步" active={logic.password !== ''} onTap={() => logic.tapNext()} testID="old-password-next" />
+        {/* the headline with the push; the field, the costly part, and the button each in a task of its own after it */}
+        <Staged>
+          <FormHeadline title="请输入原密码" line="请输入原密码，确认身份" />
+          <PasswordField
+            value={logic.password}
+            onChange={(t) => logic.setPassword(t)}
+            hint="请输入原密码"
+            obscure={logic.obscureText}
+            onEye={() => logic.switchObscureText()}
+            onClear={() => logic.clearInput()}
+            testID="old-password"
+          />
+          <WideButton text="下一步" active={logic.password !== ''} onTap={() => logic.tapNext()} testID="old-password-next" />
+        </Staged>
       </View>
     </DefaultScaffold>
   );
