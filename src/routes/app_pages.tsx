@@ -58,17 +58,17 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/invoice/invoice_routes').then((m) => m.InvoiceRoutes.invoiceReimburVoucher),
   ),
   [Routes.orderDetails]: lazy(Routes.orderDetails, () =>
-    import('@/pages/order/order_routes').then((m) => m.OrderRoutes.orderDetails),
+    import('@/pages/order/order_details_routes').then((m) => m.OrderDetailsRoutes.orderDetails),
   ),
   [Routes.checkCompleteInfo]: lazy(Routes.checkCompleteInfo, () =>
-    import('@/pages/order/order_routes').then((m) => m.OrderRoutes.checkCompleteInfo),
+    import('@/pages/order/check_complete_info_routes').then((m) => m.CheckCompleteInfoRoutes.checkCompleteInfo),
   ),
   [Routes.applyForUnsubscribe]: lazy(Routes.applyForUnsubscribe, () =>
     import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.applyForUnsubscribe),
   ),
   [Routes.order]: lazy(Routes.order, () => import('@/pages/order/order_routes').then((m) => m.OrderRoutes.order)),
   [Routes.serviceProgress]: lazy(Routes.serviceProgress, () =>
-    import('@/pages/order/order_routes').then((m) => m.OrderRoutes.serviceProgress),
+    import('@/pages/order/service_progress_routes').then((m) => m.ServiceProgressRoutes.serviceProgress),
   ),
   [Routes.travelShop]: lazy(Routes.travelShop, () =>
     import('@/pages/travel_shop/shop_routes').then((m) => m.ShopRoutes.travelShop),
