@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { LazyRouteDef, RouteDef, RouteSource } from '@/core/navigation';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
@@ -17,6 +19,23 @@ export type TableEntry<N extends TableRouteName> = (RouteDef | LazyRouteDef) & {
  * which must be the one of that name.
  */
 const lazy = <N extends TableRouteName>(name: N, load: () => Promise<NamedRouteDef<N>>): TableEntry<N> => ({ name, load });
+
+/**
+ * In the browser, settles with `value` in a task of its own after this one (a message, which a held clock does not
+ * stop); on the phone, where the code is part of the bundle, at once. For a page whose modules take long to run the
+ * first time: they run in the task its chunk arrives in, and the page's first frame is drawn in the next.
+ */
+function inNextTask<T>(value: T): Promise<T> {
+  if (Platform.OS !== 'web' || typeof MessageChannel === 'undefined') return Promise.resolve(value);
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve(value);
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /**
  * The route table: every named route with its page and binding, one entry per
@@ -58,17 +77,19 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/invoice/invoice_routes').then((m) => m.InvoiceRoutes.invoiceReimburVoucher),
   ),
   [Routes.orderDetails]: lazy(Routes.orderDetails, () =>
-    import('@/pages/order/order_routes').then((m) => m.OrderRoutes.orderDetails),
+    import('@/pages/order/order_details_routes').then((m) => m.OrderDetailsRoutes.orderDetails),
   ),
   [Routes.checkCompleteInfo]: lazy(Routes.checkCompleteInfo, () =>
-    import('@/pages/order/order_routes').then((m) => m.OrderRoutes.checkCompleteInfo),
+    import('@/pages/order/check_complete_info_routes').then((m) => m.CheckCompleteInfoRoutes.checkCompleteInfo),
   ),
   [Routes.applyForUnsubscribe]: lazy(Routes.applyForUnsubscribe, () =>
     import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.applyForUnsubscribe),
   ),
-  [Routes.order]: lazy(Routes.order, () => import('@/pages/order/order_routes').then((m) => m.OrderRoutes.order)),
+  [Routes.order]: lazy(Routes.order, () =>
+    import('@/pages/order/order_routes').then(inNextTask).then((m) => m.OrderRoutes.order),
+  ),
   [Routes.serviceProgress]: lazy(Routes.serviceProgress, () =>
-    import('@/pages/order/order_routes').then((m) => m.OrderRoutes.serviceProgress),
+    import('@/pages/order/service_progress_routes').then((m) => m.ServiceProgressRoutes.serviceProgress),
   ),
   [Routes.travelShop]: lazy(Routes.travelShop, () =>
     import('@/pages/travel_shop/shop_routes').then((m) => m.ShopRoutes.travelShop),

@@ -1,5 +1,17 @@
 import { Nav } from '@/core/navigation';
 
+/** A promise settled in a task of its own after this one (a message: a held clock does not stop it). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Lets the browser journeys open the test entry with `window.__openTestEntry()`:
  * a page on no live screen and in no route table, whose buttons open the pages
@@ -10,7 +22,11 @@ export function installTestEntry(): void {
   if (typeof window === 'undefined') return;
   (window as unknown as { __openTestEntry: (section?: string) => Promise<void> }).__openTestEntry = async (section?: string) => {
     void Nav.pushLazy(
-      () => import('./test_entry_page').then(({ TestEntryPage }) => ({ page: () => <TestEntryPage section={section} /> })),
+      () =>
+        import('./test_entry_page')
+          // the chunk's modules run in the task it arrives in; the page is drawn in the task after, not in the same frame
+          .then((m) => nextTask().then(() => m))
+          .then(({ TestEntryPage }) => ({ page: () => <TestEntryPage section={section} /> })),
       {
         name: '',
       },

@@ -4,6 +4,7 @@ import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
 import { mColorBlack3, mColorBlack9, mColorPageBg } from '@/style/style';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
+import { Staged } from '@/widgets/staged';
 
 import { InvoiceDetailsLogic } from './logics/invoice_details_logic';
 import { ELECTRONIC_INVOICE_NOTE } from './widgets/invoice_parts';
@@ -17,44 +18,47 @@ export function InvoiceDetailsPage() {
   return (
     <DefaultScaffold title="发票详情" titleColor="#1A1A1A" backgroundColor={mColorPageBg} testID="invoice-details-page">
       <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-        <View style={[styles.card, styles.status]}>
-          <Text style={styles.statusText}>发票开具中</Text>
-          <Text style={styles.price}>¥20</Text>
-        </View>
-
-        <View style={styles.card}>
-          <View style={styles.inline}>
-            <Text style={styles.typeText}>电子发票</Text>
-            <OutlinedTag text="免费" color={invoiceColors.accent} />
+        {/* the status with the page, each card under it in a task of its own after */}
+        <Staged>
+          <View style={[styles.card, styles.status]}>
+            <Text style={styles.statusText}>发票开具中</Text>
+            <Text style={styles.price}>¥20</Text>
           </View>
-          <Text style={styles.note}>{ELECTRONIC_INVOICE_NOTE}</Text>
-          <View style={styles.row}>
-            <Text style={styles.label}>发票抬头</Text>
-            <View style={styles.flex}>
-              <View style={styles.inline}>
-                <Text style={styles.value}>湖南*****科技有限公司</Text>
-                <OutlinedTag text="企业" color={invoiceColors.link} />
+
+          <View style={styles.card}>
+            <View style={styles.inline}>
+              <Text style={styles.typeText}>电子发票</Text>
+              <OutlinedTag text="免费" color={invoiceColors.accent} />
+            </View>
+            <Text style={styles.note}>{ELECTRONIC_INVOICE_NOTE}</Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>发票抬头</Text>
+              <View style={styles.flex}>
+                <View style={styles.inline}>
+                  <Text style={styles.value}>湖南*****科技有限公司</Text>
+                  <OutlinedTag text="企业" color={invoiceColors.link} />
+                </View>
+                <Text style={styles.sub}>税号：29429342934293</Text>
               </View>
-              <Text style={styles.sub}>税号：29429342934293</Text>
+            </View>
+            <View style={[styles.row, styles.middleRow]}>
+              <Text style={styles.label}>发票明细</Text>
+              <Text style={styles.value}>旅游服务费</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>开票方</Text>
+              <Text style={styles.value}>XXXX旅行社有限公司</Text>
             </View>
           </View>
-          <View style={[styles.row, styles.middleRow]}>
-            <Text style={styles.label}>发票明细</Text>
-            <Text style={styles.value}>旅游服务费</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>开票方</Text>
-            <Text style={styles.value}>XXXX旅行社有限公司</Text>
-          </View>
-        </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>接收方式</Text>
-          <View style={styles.row}>
-            <Text style={styles.label}>电子邮箱</Text>
-            <Text style={styles.value}>zh***@163.com</Text>
+          <View style={styles.card}>
+            <Text style={styles.heading}>接收方式</Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>电子邮箱</Text>
+              <Text style={styles.value}>zh***@163.com</Text>
+            </View>
           </View>
-        </View>
+        </Staged>
       </ScrollView>
     </DefaultScaffold>
   );

@@ -246,6 +246,21 @@ describe('the read-only pages', () => {
   });
 });
 
+describe('the pages drawn in parts', () => {
+  // what the page's first frame holds, what only a later task adds, and what the last part brings
+  it.each<[string, string[], string[]]>([
+    [Routes.invoiceDetails, ['发票开具中'], ['电子发票', '接收方式']],
+    [Routes.invoiceReimburVoucher, ['类型', '抬头', '税号', '删除'], ['公司地址', '银行账号', '设置为默认报销凭证抬头']],
+  ])('%s draws its top with the page and the rest in the tasks after, in full', async (route, first, later) => {
+    act(() => void Nav.toNamed(route));
+    render(<StackHost />);
+    for (const text of first) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of later) expect(screen.queryByText(text)).toBeNull();
+    await allStaged();
+    for (const text of [...first, ...later]) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
 describe('controllers and subscriptions', () => {
   const listening = () => AD_STREAMS.filter((s) => GroMoreUtils.getInstance()[s].hasListener);
 

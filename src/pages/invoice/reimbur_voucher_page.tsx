@@ -8,6 +8,7 @@ import { InputLimits } from '@/utils/input_limits';
 import { DefaultScaffold } from '@/widgets/default_scaffold';
 import { InkWell } from '@/widgets/ink_well';
 import { LoadAssetImage } from '@/widgets/load_asset_image';
+import { useStagedCount } from '@/widgets/staged';
 
 import { BUYER_TYPES, ReimburVoucherLogic } from './logics/reimbur_voucher_logic';
 import { invoiceColors } from './widgets/invoice_styles';
@@ -25,6 +26,11 @@ const FIELDS: readonly { key: string; label: string; hint: string; max: number; 
   { key: 'bank', label: '银行名称', hint: REQUIRED_OPTIONAL, max: InputLimits.bankName },
   { key: 'account', label: '银行账号', hint: REQUIRED_OPTIONAL, max: InputLimits.bankAccount },
 ];
+
+/** The type row, the text rows, and the note with the default switch. */
+const STAGED_PARTS = FIELDS.length + 2;
+/** The type row and the first two text rows. */
+const FIRST_PARTS = 3;
 
 /** A label followed by the info icon; a tap on either opens its explanation. */
 function ExplainedLabel({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
@@ -86,6 +92,10 @@ const DefaultSwitch = observer(function DefaultSwitch({ logic }: { logic: Reimbu
 /** "/invoice/reimburvoucher": the form for a new reimbursement-voucher header. */
 export function ReimburVoucherPage() {
   const logic = useController(ReimburVoucherLogic);
+  // the type row and the first fields with the page; each later field, then the note and the default switch,
+  // in a task of its own after (a text field is the costliest part to lay out)
+  const shown = useStagedCount(STAGED_PARTS, FIRST_PARTS);
+  const fieldsShown = Math.min(shown - 1, FIELDS.length);
   return (
     <DefaultScaffold
       title="新增报销凭证抬头"
@@ -104,7 +114,7 @@ export function ReimburVoucherPage() {
             <ExplainedLabel label="类型" onTap={() => logic.showInvoiceTypeDescriptionDialog()} testID="voucher-type-label" />
             <BuyerTypeChoices logic={logic} />
           </View>
-          {FIELDS.map((f, i) => (
+          {FIELDS.slice(0, fieldsShown).map((f, i) => (
             <View key={f.key} style={[styles.row, i < FIELDS.length - 1 && styles.rowLine]}>
               {f.explain ? (
                 <ExplainedLabel
@@ -121,13 +131,17 @@ export function ReimburVoucherPage() {
             </View>
           ))}
         </View>
-        <Text style={styles.note}>
-          为帮助您开具增值税专用发票，请您填写上述信息，并承诺向我们提供上述信息已取得填写单位的同意，否则无法为您开具专票。
-        </Text>
-        <View style={styles.defaultRow}>
-          <Text style={styles.defaultText}>设置为默认报销凭证抬头</Text>
-          <DefaultSwitch logic={logic} />
-        </View>
+        {shown > FIELDS.length + 1 && (
+          <>
+            <Text style={styles.note}>
+              为帮助您开具增值税专用发票，请您填写上述信息，并承诺向我们提供上述信息已取得填写单位的同意，否则无法为您开具专票。
+            </Text>
+            <View style={styles.defaultRow}>
+              <Text style={styles.defaultText}>设置为默认报销凭证抬头</Text>
+              <DefaultSwitch logic={logic} />
+            </View>
+          </>
+        )}
       </ScrollView>
       <View style={styles.bottomBar}>
         <InkWell

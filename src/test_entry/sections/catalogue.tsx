@@ -40,8 +40,10 @@ export const catalogueSection: TestEntrySection = {
   code: [
     // a page a part: each is a chunk of its own
     ...PAGES.filter((p) => p.route !== Routes.landmarkTicket).map((p) => () => Nav.prefetch(p.route)),
-    // the landmark page's list (the list library) before the page itself: both in one part is a long frame
+    // the landmark page's list (the list library) and the scenic detail its tickets open before the page itself:
+    // all of it in one part is a long frame
     () => Nav.loadCode(() => import('@/widgets/refresh_load_list')),
+    () => Nav.loadCode(() => import('@/pages/travel/open_scenic_detail')),
     () => Nav.prefetch(Routes.landmarkTicket),
     couponsCode,
   ],

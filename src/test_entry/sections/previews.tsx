@@ -1,5 +1,5 @@
 import { Nav } from '@/core/navigation';
-import type { OrderDetailsArguments } from '@/pages/order/order_routes';
+import type { OrderDetailsArguments } from '@/pages/order/order_details_routes';
 import { OrderType } from '@/pages/order/others/order_type';
 import { Routes } from '@/route_names/route_names';
 

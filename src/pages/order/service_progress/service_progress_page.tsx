@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/route_context';
 import { sp, sw } from '@/core/screen';
@@ -99,12 +99,10 @@ export function ServiceProgressPage() {
   return (
     <DefaultScaffold title="服务进度列表" testID="service-progress-page">
       <Text style={styles.heading}>已完成（1）</Text>
-      <FlatList
-        data={[0]}
-        keyExtractor={(i) => String(i)}
-        renderItem={() => <ListCell logic={logic} />}
-        contentContainerStyle={styles.list}
-      />
+      {/* one card: a plain scroll view, without the virtualized list's cells and the layouts they watch */}
+      <ScrollView contentContainerStyle={styles.list}>
+        <ListCell logic={logic} />
+      </ScrollView>
     </DefaultScaffold>
   );
 }

@@ -25,14 +25,13 @@ const CouponCard = observer(function CouponCard({ item, onTap, index }: { item: 
           <Text style={styles.money}>20</Text>
           <Text style={styles.unit}>元</Text>
         </Text>
-        <View style={{ height: sw(6) }} />
         <Text style={styles.condition}>无门槛立减</Text>
       </View>
       <AssetPathIcon icon="assets/images/travel/icon_coupon_seperate.png" width={sw(8)} height={sw(80)} />
       <View style={styles.info}>
-        <View style={{ flex: 1 }}>
+        {/* the gaps are the texts' margins, not views of their own: a sheet of cards draws fewer nodes */}
+        <View style={styles.fill}>
           <Text style={styles.title}>门票新客专享券</Text>
-          <View style={{ height: sw(10) }} />
           <Text style={styles.expire}>有效期至2024-05-30</Text>
         </View>
         <AssetPathIcon
@@ -193,10 +192,11 @@ const styles = StyleSheet.create({
   amount: { width: sw(108), alignItems: 'center', justifyContent: 'center' },
   money: { fontSize: sp(24), fontWeight: '600', color: '#E85443' },
   unit: { fontSize: sp(14), fontWeight: '600', color: '#E85443' },
-  condition: { fontSize: sp(12), color: '#E85443' },
+  condition: { fontSize: sp(12), color: '#E85443', marginTop: sw(6) },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20) },
   title: { fontSize: sp(14), fontWeight: '600', color: '#303030' },
-  expire: { fontSize: sp(12), color: '#999999' },
+  expire: { fontSize: sp(12), color: '#999999', marginTop: sw(10) },
+  fill: { flex: 1 },
   confirm: {
     height: sw(42),
     marginVertical: sw(12),

@@ -24,13 +24,12 @@ export function TicketSearchResultContainer({ item, index }: { item: TicketSearc
           <Text style={styles.typeText}>{item.travel_type}</Text>
         </View>
       </View>
-      <View style={{ width: sw(10) }} />
+      {/* the gaps are margins rather than views of their own: each card draws fewer nodes */}
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.title}
         </Text>
-        <View style={{ height: sw(4) }} />
-        <Text style={styles.grey12}>往返汽车 ｜ 高档酒店</Text>
+        <Text style={[styles.grey12, styles.line]}>往返汽车 ｜ 高档酒店</Text>
         <View style={styles.tags}>
           {item.tags.map((t, i) => (
             <View key={`${t}-${i}`} style={styles.tag}>
@@ -38,14 +37,12 @@ export function TicketSearchResultContainer({ item, index }: { item: TicketSearc
             </View>
           ))}
         </View>
-        <View style={{ height: sw(10) }} />
         <View style={styles.scoreRow}>
           <Text style={styles.score}>{numberText(item.score)}</Text>
           <Text style={styles.scoreUnit}> 分</Text>
-          <View style={{ width: sw(16) }} />
           <Text style={styles.sales}>月销{item.sales}</Text>
         </View>
-        <Text style={[styles.grey12, { marginTop: sw(4) }]}>湘江风光旅游专营店</Text>
+        <Text style={[styles.grey12, styles.line]}>湘江风光旅游专营店</Text>
         <View style={{ flex: 1 }} />
         <Text style={styles.city}>{item.city}</Text>
         <View style={styles.priceBox}>
@@ -78,16 +75,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: sw(4),
   },
   typeText: { color: '#FFFFFF', fontSize: sp(10) },
-  right: { flex: 1, height: sw(154), alignItems: 'flex-start' },
+  right: { flex: 1, height: sw(154), marginLeft: sw(10), alignItems: 'flex-start' },
   title: { fontSize: sp(14), fontWeight: '600', color: '#303030' },
   grey12: { fontSize: sp(12), color: '#999999' },
+  line: { marginTop: sw(4) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: sw(6), rowGap: sw(4), marginTop: sw(4) },
   tag: { paddingHorizontal: sw(6), paddingVertical: sw(4), borderWidth: 1, borderColor: '#DDDDDD', borderRadius: sw(2) },
   tagText: { fontSize: sp(12), color: '#303030' },
-  scoreRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  scoreRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: sw(10) },
   score: { fontSize: sp(18), fontWeight: '600', color: '#3662EC' },
   scoreUnit: { fontSize: sp(10), color: '#3662EC', paddingBottom: sw(2) },
-  sales: { fontSize: sp(12), color: '#303030', paddingBottom: sw(2) },
+  sales: { fontSize: sp(12), color: '#303030', paddingBottom: sw(2), marginLeft: sw(16) },
   city: { fontSize: sp(14), color: '#303030' },
   priceBox: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end' },
   currency: { fontSize: sp(14), fontWeight: '600', color: '#F94B30' },
