@@ -4,6 +4,7 @@ import type { LazyRouteDef, RouteDef, RouteSource } from '@/core/navigation';
 import { SplashBinding } from '@/pages/splash/splash_binding';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { Routes, type TableRouteName } from '@/route_names/route_names';
+import { nextTask } from '@/utils/next_task';
 
 import { NotFoundPage } from './placeholder_page';
 
@@ -21,20 +22,12 @@ export type TableEntry<N extends TableRouteName> = (RouteDef | LazyRouteDef) & {
 const lazy = <N extends TableRouteName>(name: N, load: () => Promise<NamedRouteDef<N>>): TableEntry<N> => ({ name, load });
 
 /**
- * In the browser, settles with `value` in a task of its own after this one (a message, which a held clock does not
- * stop); on the phone, where the code is part of the bundle, at once. For a page whose modules take long to run the
- * first time: they run in the task its chunk arrives in, and the page's first frame is drawn in the next.
+ * In the browser, settles with `value` in a task of its own after this one; on the phone, where the code is part of
+ * the bundle, at once. For a page whose modules take long to run the first time: they run in the task its chunk
+ * arrives in, and the page's first frame is drawn in the next.
  */
 function inNextTask<T>(value: T): Promise<T> {
-  if (Platform.OS !== 'web' || typeof MessageChannel === 'undefined') return Promise.resolve(value);
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve(value);
-    };
-    channel.port2.postMessage(null);
-  });
+  return Platform.OS === 'web' ? nextTask().then(() => value) : Promise.resolve(value);
 }
 
 /**

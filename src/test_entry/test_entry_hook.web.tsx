@@ -1,16 +1,5 @@
 import { Nav } from '@/core/navigation';
-
-/** A promise settled in a task of its own after this one (a message: a held clock does not stop it). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+import { nextTask } from '@/utils/next_task';
 
 /**
  * Lets the browser journeys open the test entry with `window.__openTestEntry()`:

@@ -1,24 +1,6 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
 
-/**
- * Runs `run` in a task of its own after the current one, so that the browser
- * may draw a frame in between; gives the cancelling function. A message to
- * oneself rather than a timer or an animation frame: those wait for the page's
- * clock, which the browser journeys hold still.
- */
-function afterThisTask(run: () => void): () => void {
-  if (typeof MessageChannel === 'undefined') {
-    const t = setTimeout(run, 0);
-    return () => clearTimeout(t);
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-  return () => channel.port1.close();
-}
+import { afterThisTask } from '@/utils/next_task';
 
 /**
  * How many of `count` parts to draw: `first` at once, then one more in each
