@@ -5,12 +5,22 @@ const BLOCK = 16;
 
 let keyOf: { raw: Uint8Array; key: Promise<CryptoKey> } | undefined;
 
-/** Whole quartets of the standard alphabet, padding only at the end: what `base64Decode` takes. */
-const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
+
+/**
+ * Whole quartets of the standard alphabet, padding only at the end: what `base64Decode` takes. Checked by a scan for
+ * a stray character and the place of the first "=", not by one pattern of quartets: on a list's answer of some
+ * hundred kilobytes such a pattern alone took tens of milliseconds on a slow phone.
+ */
+function isStrictBase64(text: string): boolean {
+  if (text.length % 4 !== 0 || NOT_BASE64.test(text)) return false;
+  const pad = text.indexOf('=');
+  return pad === -1 || pad === text.length - 1 || (pad === text.length - 2 && text.endsWith('=='));
+}
 
 /** The bytes of a Base64 text, by the browser's own decoder where the text is strict Base64; throws otherwise. */
 function bytesOf(text: string): Uint8Array {
-  if (typeof atob !== 'function' || !STRICT_BASE64.test(text)) return base64Decode(text);
+  if (typeof atob !== 'function' || !isStrictBase64(text)) return base64Decode(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
