@@ -24,7 +24,7 @@ const lazy = <N extends TableRouteName>(name: N, load: () => Promise<NamedRouteD
 /**
  * In the browser, settles with `value` in a task of its own after this one; on the phone, where the code is part of
  * the bundle, at once. For a page whose modules take long to run the first time: they run in the task its chunk
- * arrives in, and the page's first frame is drawn in the next.
+ * arrives in, and the page's first frame is drawn in the next (the order form, the shop, the city page).
  */
 function inNextTask<T>(value: T): Promise<T> {
   return Platform.OS === 'web' ? nextTask().then(() => value) : Promise.resolve(value);
@@ -44,7 +44,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
   [Routes.main]: lazy(Routes.main, () => import('@/pages/main/main_routes').then((m) => m.MainRoutes.main)),
   [Routes.home]: lazy(Routes.home, () => import('@/pages/home/home_routes').then((m) => m.HomeRoutes.home)),
   [Routes.citySelect]: lazy(Routes.citySelect, () =>
-    import('@/pages/city_select/city_select_routes').then((m) => m.CitySelectRoutes.citySelect),
+    import('@/pages/city_select/city_select_routes').then(inNextTask).then((m) => m.CitySelectRoutes.citySelect),
   ),
   [Routes.mine]: lazy(Routes.mine, () => import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.mine)),
   [Routes.feedback]: lazy(Routes.feedback, () => import('@/pages/mine/mine_routes').then((m) => m.MineRoutes.feedback)),
@@ -85,7 +85,7 @@ const pages: { readonly [N in TableRouteName]: TableEntry<N> } = {
     import('@/pages/order/service_progress_routes').then((m) => m.ServiceProgressRoutes.serviceProgress),
   ),
   [Routes.travelShop]: lazy(Routes.travelShop, () =>
-    import('@/pages/travel_shop/shop_routes').then((m) => m.ShopRoutes.travelShop),
+    import('@/pages/travel_shop/shop_routes').then(inNextTask).then((m) => m.ShopRoutes.travelShop),
   ),
   [Routes.travelShopSearch]: lazy(Routes.travelShopSearch, () =>
     import('@/pages/travel_shop/shop_search_routes').then((m) => m.ShopSearchRoutes.travelShopSearch),
